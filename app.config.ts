@@ -1,0 +1,65 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment so that each build (development, staging,
+// production) is configured without code changes. The defaults are for development
+// against the stand-in game server on this machine.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const ANDROID_PACKAGE = env('ANDROID_PACKAGE', 'com.zorvel.app');
+
+export const buildSettings = {
+  BASE_URL: env('BASE_URL', 'http://127.0.0.1:4000/'),
+  ENV: env('ENV', 'development'),
+  ANDROID_VERSION: env('ANDROID_VERSION', '1.0.0'),
+  ANDROID_BUILD: env('ANDROID_BUILD', '1'),
+  ANDROID_PACKAGE,
+  MIXPANEL_TOKEN: env('MIXPANEL_TOKEN', ''),
+  SENTRY_DSN: env('SENTRY_DSN', ''),
+  GOOGLE_WEB_CLIENT_ID: env('GOOGLE_WEB_CLIENT_ID', ''),
+  STORE_APP_URL: env('STORE_APP_URL', `market://details?id=${ANDROID_PACKAGE}`),
+  STORE_WEB_URL: env(
+    'STORE_WEB_URL',
+    `https://play.google.com/store/apps/details?id=${encodeURIComponent(ANDROID_PACKAGE)}`,
+  ),
+  ANDROID_STORE_LISTING_URL: env(
+    'ANDROID_STORE_LISTING_URL',
+    `https://play.google.com/store/apps/details?id=${encodeURIComponent(ANDROID_PACKAGE)}`,
+  ),
+  IOS_STORE_LISTING_URL: env('IOS_STORE_LISTING_URL', 'https://apps.apple.com/app/zorvel'),
+  COMMUNITY_INVITE_URL: env('COMMUNITY_INVITE_URL', 'https://discord.gg/zorvel'),
+  SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'support@zorvel.app'),
+  TERMS_URL: env('TERMS_URL', 'https://zorvel.app/terms'),
+  PRIVACY_URL: env('PRIVACY_URL', 'https://zorvel.app/privacy'),
+  STOCK_PICTURES_URL: env('STOCK_PICTURES_URL', 'http://127.0.0.1:4000/stock/'),
+} as const;
+
+export type BuildSettings = typeof buildSettings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zorvel',
+  slug: 'zorvel',
+  version: buildSettings.ANDROID_VERSION,
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  platforms: ['android', 'web'],
+  android: {
+    package: ANDROID_PACKAGE,
+    versionCode: Number(buildSettings.ANDROID_BUILD),
+  },
+  web: {
+    bundler: 'metro',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-image',
+    'expo-splash-screen',
+    'expo-video',
+    'expo-status-bar',
+  ],
+  extra: { buildSettings },
+});

@@ -1,0 +1,51 @@
+import { Hono } from 'hono';
+
+import type { Env } from './context';
+import { registerUserRoutes } from './routes/user';
+import type { RecordedRequest, World } from './world';
+
+const recordRequest = async (request: Request): Promise<RecordedRequest> => {
+  const url = new URL(request.url);
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
+  const copy = request.clone();
+  const contentType = request.headers.get('content-type') ?? '';
+  const recorded: RecordedRequest = {
+    method: request.method,
+    path: url.pathname,
+    search: url.search.replace(/^\?/, ''),
+    headers,
+    body: null,
+  };
+  if (contentType.startsWith('multipart/form-data')) {
+    // React Native's FormData typing lacks iteration; the runtime here is the platform's.
+    const form = (await copy.formData()) as unknown as Iterable<[string, string | File]>;
+    const fields: Record<string, unknown> = {};
+    for (const [name, value] of form) {
+      fields[name] = typeof value === 'string' ? value : { name: value.name, type: value.type };
+    }
+    recorded.form = fields;
+    recorded.body = '';
+    return recorded;
+  }
+  const text = await copy.text();
+  recorded.body = text === '' && copy.body === null ? null : text;
+  if (contentType.includes('application/json') && text !== '') recorded.json = JSON.parse(text);
+  return recorded;
+};
+
+// The stand-in game server over one world. Every request is journaled so tests can read
+// exactly what the app sent.
+export const createApp = (world: World): Hono<Env> => {
+  const app = new Hono<Env>();
+  app.use(async (c, next) => {
+    c.set('world', world);
+    world.requests.push(await recordRequest(c.req.raw));
+    await next();
+  });
+  registerUserRoutes(app);
+  app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
+  return app;
+};

@@ -1,0 +1,97 @@
+import type { Streak } from '../src/api/records/streak';
+import type { User, VersionCheck } from '../src/api/records/user';
+
+// The stand-in server's whole state. Everything is in memory and deterministic, so a
+// test or a browser session starts from the same believable world every time.
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  // The raw query string without "?", empty when there is none.
+  search: string;
+  headers: Record<string, string>;
+  // Raw body text; null when the request carried no body.
+  body: string | null;
+  json?: unknown;
+  form?: Record<string, unknown>;
+}
+
+export interface World {
+  users: Map<number, User>;
+  // Session tokens handed out at sign-in, mapped to the player they belong to.
+  sessions: Map<string, number>;
+  // Identity tokens of the sign-in provider, mapped to a player who has an account.
+  identities: Map<string, number>;
+  inviteCodes: Set<string>;
+  versionCheck: VersionCheck;
+  adminMessages: unknown[];
+  notifications: unknown[];
+  streaks: Map<number, Streak>;
+  devices: { userId: number; token: string }[];
+  feedback: { userId: number; feedback: unknown }[];
+  clickedNotifications: Set<string>;
+  requests: RecordedRequest[];
+  nextUserId: number;
+  nextSession: number;
+}
+
+export const DEV_PLAYER_ID = 1;
+
+const seedPlayer = (): User => ({
+  id: DEV_PLAYER_ID,
+  username: 'nova_rivers',
+  isBanned: false,
+  rateLimit: { isLimited: false, refreshesAt: '2026-12-30T00:00:00.000Z' },
+  throttling: { isThrottled: false, throttleDelayS: 0, actionsRegenerationDelayS: 0 },
+  featureFlags: { isDMsEnabled: true },
+  isReviewRewardClaimed: false,
+  referralCount: 2,
+});
+
+const seedStreak = (): Streak => ({
+  streakCount: 3,
+  lastStreakActionAt: '2026-12-29T18:00:00.000Z',
+  pastRewards: [
+    { id: 101, streakNumber: 1, isClaimed: true },
+    { id: 102, streakNumber: 3, isClaimed: false },
+  ],
+  futureRewards: [{ streakNumber: 5 }, { streakNumber: 7 }],
+});
+
+export const createWorld = (): World => {
+  const player = seedPlayer();
+  return {
+    users: new Map([[player.id, player]]),
+    sessions: new Map(),
+    identities: new Map([['dev-identity:nova_rivers', player.id]]),
+    inviteCodes: new Set(['ZORVEL-FRIENDS']),
+    versionCheck: {
+      isUnderMaintenance: false,
+      isVersionValid: true,
+      featureFlags: { isNewUsersAllowed: true },
+    },
+    adminMessages: [
+      {
+        id: 1,
+        text: 'Welcome to Zorvel! Your first scenario is waiting.',
+        createdAt: '2026-12-28T09:00:00.000Z',
+      },
+    ],
+    notifications: [],
+    streaks: new Map([[player.id, seedStreak()]]),
+    devices: [],
+    feedback: [],
+    clickedNotifications: new Set(),
+    requests: [],
+    nextUserId: 2,
+    nextSession: 1,
+  };
+};
+
+// Hands out a fresh session token for a player, as a successful sign-in does.
+export const openSession = (world: World, userId: number): string => {
+  const token = `session-${userId}-${world.nextSession}`;
+  world.nextSession += 1;
+  world.sessions.set(token, userId);
+  return token;
+};

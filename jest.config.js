@@ -1,0 +1,29 @@
+const preset = require('jest-expo/android/jest-preset');
+
+const [firstIgnore, ...otherIgnores] = preset.transformIgnorePatterns;
+
+module.exports = {
+  preset: 'jest-expo/android',
+  resolver: '<rootDir>/test/resolver.js',
+  moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs', 'cjs'],
+  transform: {
+    ...preset.transform,
+    '\\.mjs$': 'babel-jest',
+  },
+  transformIgnorePatterns: [
+    firstIgnore.replace(
+      '(?!(',
+      '(?!(rettime|@open-draft/deferred-promise|until-async|@notifee|react-native-toast-message|',
+    ),
+    ...otherIgnores,
+  ],
+  moduleNameMapper: {
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    ...preset.moduleNameMapper,
+    // msw's exports map has nothing for the react-native condition jest resolves with.
+    '^msw/node$': require.resolve('msw/node').replace(/index\.mjs$/, 'index.js'),
+  },
+  setupFiles: [...preset.setupFiles, '<rootDir>/test/setup-env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+};

@@ -1,0 +1,66 @@
+import type { AxiosResponse } from 'axios';
+
+// Calls hand back the parsed body only; the response code and headers stay behind.
+export const body = <T>(request: Promise<AxiosResponse<T>>): Promise<T> =>
+  request.then((response) => response.data);
+
+// Builds a path from a template, percent-encoding every value put into it, so typed text
+// or an odd id can never change which resource is asked for.
+export const path = (strings: TemplateStringsArray, ...values: (string | number)[]): string =>
+  strings.reduce(
+    (built, literal, index) =>
+      index < values.length
+        ? built + literal + encodeURIComponent(String(values[index]))
+        : built + literal,
+    '',
+  );
+
+type QueryValue = string | number | boolean;
+
+// A query written by the call in a fixed order, form-encoded; parameters whose condition
+// fails (or whose value is absent) are left out, and "?" only appears when one remains.
+export const orderedQuery = (
+  params: readonly (readonly [
+    name: string,
+    value: QueryValue | null | undefined,
+    include?: boolean,
+  ])[],
+): string => {
+  const query = new URLSearchParams();
+  for (const [name, value, include = true] of params) {
+    if (include && value !== undefined && value !== null) query.append(name, formText(value));
+  }
+  const text = query.toString();
+  return text ? `?${text}` : '';
+};
+
+// Multipart fields travel as text: numbers in decimal, flags as "true" or "false".
+export const formText = (value: QueryValue): string =>
+  typeof value === 'boolean' ? (value ? 'true' : 'false') : String(value);
+
+export const multipartSettings = {
+  headers: { 'Content-Type': 'multipart/form-data' },
+} as const;
+
+export interface PicturePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+// A local picture as a file part: named after the last path segment up to its first ".",
+// typed after its last extension. ".jpg" stays "image/jpg", which the server expects.
+export const picturePart = (uri: string): PicturePart => {
+  const segment = uri.slice(uri.lastIndexOf('/') + 1);
+  const firstDot = segment.indexOf('.');
+  const name = firstDot === -1 ? segment : segment.slice(0, firstDot);
+  const lastDot = segment.lastIndexOf('.');
+  const extension = lastDot === -1 ? '' : segment.slice(lastDot + 1);
+  return { uri, name, type: `image/${extension}` };
+};
+
+// React Native's FormData takes {uri, name, type} for a file; the DOM typing does not
+// know that form, hence the cast in this one place.
+export const appendPicture = (form: FormData, field: string, uri: string): void => {
+  form.append(field, picturePart(uri) as unknown as Blob);
+};

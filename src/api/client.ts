@@ -1,0 +1,82 @@
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { md5 } from 'js-md5';
+
+import { config } from '@/config';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { IdempotenceKey } from '@/storage/keys';
+import { readText, readToken, removeValue } from '@/storage/storage';
+
+// The product's internal code, also sent by the version check.
+export const APP_CODE = 'MIRROWEN';
+
+export const apiClient = axios.create({
+  baseURL: config.BASE_URL,
+  responseType: 'json',
+  withCredentials: true,
+  headers: {
+    version: deviceInfo.getVersion(),
+    build: deviceInfo.getBuildNumber(),
+    app: APP_CODE,
+  },
+});
+
+const READ_METHODS = new Set(['get', 'head', 'options']);
+
+// Reading and removing the pending key must be one step with respect to other requests
+// being prepared at the same time, or two of them could carry the same key.
+let idempotenceTurn: Promise<unknown> = Promise.resolve();
+
+const takeIdempotenceKey = (): Promise<string | null> => {
+  const taken = idempotenceTurn.then(async () => {
+    const key = await readText(IdempotenceKey);
+    if (!key) return null;
+    await removeValue(IdempotenceKey);
+    return key;
+  });
+  idempotenceTurn = taken.catch(() => undefined);
+  return taken;
+};
+
+export const prepareRequest = async (
+  request: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> => {
+  const headers = AxiosHeaders.from(request.headers);
+
+  const token = await readToken();
+  if (token) {
+    headers.set('Authorization', `Bearer ${token}`);
+  } else {
+    headers.delete('Authorization');
+  }
+
+  const uniqueId = await deviceInfo.getUniqueId();
+  headers.set('device-id', `md5/${md5(uniqueId)}`);
+  headers.set('device-model', deviceInfo.getModel());
+  headers.set('device-manufacturer', await deviceInfo.getManufacturer());
+  headers.set('device-brand', deviceInfo.getBrand());
+
+  // A read must not spend the key a composer made for the post it is about to send.
+  if (!READ_METHODS.has((request.method ?? 'get').toLowerCase())) {
+    const idempotenceKey = await takeIdempotenceKey();
+    if (idempotenceKey) headers.set('Idempotence-Key', idempotenceKey);
+  }
+
+  request.headers = headers;
+  return request;
+};
+
+// Errors are logged and reported by their callers; the bearer token must not travel
+// with them.
+export const redactError = (error: unknown): never => {
+  if (isAxiosError(error)) {
+    const headers = error.config?.headers;
+    if (headers?.has('Authorization')) headers.set('Authorization', '[redacted]');
+    if (error.request !== undefined) {
+      Object.defineProperty(error, 'request', { value: error.request, enumerable: false });
+    }
+  }
+  throw error;
+};
+
+apiClient.interceptors.request.use(prepareRequest);
+apiClient.interceptors.response.use(undefined, redactError);

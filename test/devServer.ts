@@ -1,0 +1,43 @@
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { buildSettings } from '../app.config';
+import { createApp } from '../devserver/app';
+import { createWorld, openSession, type RecordedRequest, type World } from '../devserver/world';
+import { writeToken } from '../src/storage/storage';
+
+// The stand-in game server, answering the app's real requests in-process. Each test gets
+// a fresh world; a test that needs an odd answer overrides a route with server.use(...).
+export const BASE_URL = buildSettings.BASE_URL.replace(/\/$/, '');
+
+let world: World = createWorld();
+let app = createApp(world);
+
+export const resetWorld = (): World => {
+  world = createWorld();
+  app = createApp(world);
+  return world;
+};
+
+export const getWorld = (): World => world;
+
+export const server = setupServer(http.all(`${BASE_URL}/*`, ({ request }) => app.fetch(request)));
+
+// The requests the app sent since the world was made, oldest first.
+export const sentRequests = (): RecordedRequest[] => world.requests;
+
+export const lastRequest = (): RecordedRequest => {
+  const request = world.requests.at(-1);
+  if (!request) throw new Error('No request reached the stand-in server');
+  return request;
+};
+
+// Signs a player in as a completed sign-in would: a session on the server, the token on
+// the device.
+export const signInAs = async (userId: number): Promise<string> => {
+  const token = openSession(world, userId);
+  await writeToken(token);
+  return token;
+};
+
+export const apiUrl = (path: string): string => `${BASE_URL}/${path.replace(/^\//, '')}`;

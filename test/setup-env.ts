@@ -1,0 +1,38 @@
+// Module mocks shared by every test: the libraries' own jest mocks where they have one,
+// small in-memory stand-ins where they do not.
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: { extra: { buildSettings: jest.requireActual('../app.config').buildSettings } },
+  },
+}));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('expo-secure-store', () => jest.requireActual('./mocks/expoSecureStore'));
+
+jest.mock('react-native-device-info', () => {
+  const libraryMock = jest.requireActual(
+    'react-native-device-info/jest/react-native-device-info-mock',
+  );
+  const { testDevice } = jest.requireActual('./device');
+  return {
+    __esModule: true,
+    default: {
+      ...libraryMock,
+      getUniqueId: jest.fn(() => Promise.resolve(testDevice.uniqueId)),
+      getModel: jest.fn(() => testDevice.model),
+      getManufacturer: jest.fn(() => Promise.resolve(testDevice.manufacturer)),
+      getBrand: jest.fn(() => testDevice.brand),
+      getVersion: jest.fn(() => testDevice.version),
+      getBuildNumber: jest.fn(() => testDevice.buildNumber),
+    },
+  };
+});
