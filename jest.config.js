@@ -26,4 +26,5 @@ module.exports = {
   setupFiles: [...preset.setupFiles, '<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  clearMocks: true,
 };

@@ -36,6 +36,8 @@ const recordRequest = async (request: Request): Promise<RecordedRequest> => {
   return recorded;
 };
 
+const JOURNAL_LIMIT = 1000;
+
 // The stand-in game server over one world. Every request is journaled so tests can read
 // exactly what the app sent.
 export const createApp = (world: World): Hono<Env> => {
@@ -43,6 +45,8 @@ export const createApp = (world: World): Hono<Env> => {
   app.use(async (c, next) => {
     c.set('world', world);
     world.requests.push(await recordRequest(c.req.raw));
+    // A long-running server keeps only the recent past.
+    if (world.requests.length > JOURNAL_LIMIT) world.requests.shift();
     await next();
   });
   registerUserRoutes(app);

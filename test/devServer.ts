@@ -13,7 +13,12 @@ export const BASE_URL = buildSettings.BASE_URL.replace(/\/$/, '');
 let world: World = createWorld();
 let app = createApp(world);
 
+// Every request that reached the network, whether the stand-in server or an override
+// answered it.
+let networkLog: { method: string; path: string; at: number }[] = [];
+
 export const resetWorld = (): World => {
+  networkLog = [];
   world = createWorld();
   app = createApp(world);
   return world;
@@ -22,6 +27,13 @@ export const resetWorld = (): World => {
 export const getWorld = (): World => world;
 
 export const server = setupServer(http.all(`${BASE_URL}/*`, ({ request }) => app.fetch(request)));
+
+server.events.on('request:start', ({ request }) => {
+  networkLog.push({ method: request.method, path: new URL(request.url).pathname, at: Date.now() });
+});
+
+export const requestsTo = (path: string) =>
+  networkLog.filter((entry) => entry.path === `/${path.replace(/^\//, '')}`);
 
 // The requests the app sent since the world was made, oldest first.
 export const sentRequests = (): RecordedRequest[] => world.requests;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetWorld, server } from './devServer';
+import { clearTestQueryClients } from './queryClient';
 import { resetStores } from './stores';
 
 const secureStoreMock = jest.requireMock<{ __reset: () => void }>('expo-secure-store');
@@ -14,6 +15,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  clearTestQueryClients();
+  server.resetHandlers();
+});
 
 afterAll(() => server.close());

@@ -1,0 +1,144 @@
+import { createHash } from 'node:crypto';
+
+import { isAxiosError } from 'axios';
+import { http, HttpResponse } from 'msw';
+
+import { ApiCheckSession } from '@/api/calls/app';
+import { ApiAuthInviteCode } from '@/api/calls/auth';
+import { ApiLogout, ApiPostFeedback } from '@/api/calls/account';
+import { apiClient } from '@/api/client';
+import { getErrorResponse } from '@/api/errors';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { IdempotenceKey } from '@/storage/keys';
+import { readText, writeText, writeToken } from '@/storage/storage';
+import { testDevice } from '@test/device';
+import { apiUrl, getWorld, lastRequest, sentRequests, server, signInAs } from '@test/devServer';
+
+const KEY = '3f1c9e2a-7b4d-4c8e-9a6f-1d2e3b4c5a6f';
+const expectedDeviceId = `md5/${createHash('md5').update(testDevice.uniqueId, 'utf8').digest('hex')}`;
+
+describe('request headers', () => {
+  test.each([
+    ['a stored token', async () => void (await signInAs(1)), true],
+    ['no token', () => Promise.resolve(), false],
+    ['an empty token', async () => writeToken(''), false],
+  ])('with %s', async (_, arrange, expectsAuthorization) => {
+    await arrange();
+
+    await ApiCheckSession().catch(() => undefined);
+
+    const { headers } = lastRequest();
+    if (expectsAuthorization) {
+      expect(headers.authorization).toMatch(/^Bearer session-1-\d+$/);
+    } else {
+      expect(headers).not.toHaveProperty('authorization');
+    }
+    expect(headers).toMatchObject({
+      'device-id': expectedDeviceId,
+      'device-model': testDevice.model,
+      'device-manufacturer': testDevice.manufacturer,
+      'device-brand': testDevice.brand,
+      version: testDevice.version,
+      build: testDevice.buildNumber,
+      app: 'MIRROWEN',
+    });
+  });
+
+  test('the raw device identifier never leaves the device', async () => {
+    await ApiCheckSession().catch(() => undefined);
+    await ApiCheckSession().catch(() => undefined);
+
+    const [first, second] = sentRequests();
+    expect(first?.headers['device-id']).toBe(second?.headers['device-id']);
+    expect(first?.headers['device-id']).toMatch(/^md5\/[0-9a-f]{32}$/);
+    expect(JSON.stringify(first)).not.toContain(testDevice.uniqueId);
+  });
+
+  test('a sign-in takes effect from the next request on', async () => {
+    await expect(ApiCheckSession()).rejects.toMatchObject({ response: { status: 401 } });
+    await signInAs(1);
+    await expect(ApiCheckSession()).resolves.toMatchObject({ id: 1 });
+  });
+});
+
+describe('idempotence key', () => {
+  beforeEach(() => signInAs(1));
+
+  test('goes with exactly one write and is then forgotten', async () => {
+    await writeText(IdempotenceKey, KEY);
+
+    await Promise.all([ApiPostFeedback({ text: 'one' }), ApiPostFeedback({ text: 'two' })]);
+    await ApiLogout();
+
+    const keys = sentRequests().map((request) => request.headers['idempotence-key']);
+    expect(keys.filter((key) => key === KEY)).toHaveLength(1);
+    expect(keys.filter((key) => key !== undefined)).toHaveLength(1);
+    await expect(readText(IdempotenceKey)).resolves.toBeNull();
+  });
+
+  test('is not spent by a read', async () => {
+    await writeText(IdempotenceKey, KEY);
+
+    await ApiCheckSession();
+    await ApiPostFeedback({ text: 'after a read' });
+
+    const [read, write] = sentRequests();
+    expect(read?.headers).not.toHaveProperty('idempotence-key');
+    expect(write?.headers['idempotence-key']).toBe(KEY);
+  });
+});
+
+describe('paths', () => {
+  test('a path written with a leading slash resolves under the base address', async () => {
+    await ApiAuthInviteCode({ inviteCode: 'ZORVEL-FRIENDS' });
+    await ApiCheckSession().catch(() => undefined);
+
+    expect(sentRequests().map((request) => request.path)).toEqual([
+      '/user/auth/check-invite-code',
+      '/user/auth/check-session',
+    ]);
+  });
+});
+
+describe('failures', () => {
+  test.each([404, 500])('an answer %i rejects with its code and parsed body', async (status) => {
+    server.use(
+      http.get(apiUrl('user/auth/check-session'), () =>
+        HttpResponse.json({ message: 'nope', code: 7 }, { status }),
+      ),
+    );
+
+    const error = await ApiCheckSession().catch((e: unknown) => e);
+
+    expect(getErrorResponse(error)).toEqual({ status, data: { message: 'nope', code: 7 } });
+  });
+
+  test('an unreachable server rejects with no response', async () => {
+    server.use(http.get(apiUrl('user/auth/check-session'), () => HttpResponse.error()));
+
+    const error = await ApiCheckSession().catch((e: unknown) => e);
+
+    expect(isAxiosError(error)).toBe(true);
+    expect(getErrorResponse(error)).toBeUndefined();
+  });
+
+  test('a failed call does not carry the bearer token', async () => {
+    const token = await signInAs(1);
+    server.use(
+      http.get(apiUrl('user/auth/check-session'), () => HttpResponse.json({}, { status: 500 })),
+    );
+
+    const error = await ApiCheckSession().catch((e: unknown) => e);
+
+    expect(isAxiosError(error) && error.config?.headers.Authorization).toBe('[redacted]');
+    expect(JSON.stringify(error)).not.toContain(token);
+  });
+
+  test('a failing storage read stops the request before it is sent', async () => {
+    const readFailure = new Error('storage unavailable');
+    jest.spyOn(keyValueStorage, 'getItem').mockRejectedValueOnce(readFailure);
+
+    await expect(apiClient.post('user/account/feedback', {})).rejects.toBe(readFailure);
+    expect(getWorld().requests).toHaveLength(0);
+  });
+});
