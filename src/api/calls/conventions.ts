@@ -1,5 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
+// An id as a caller holds it; either form travels the same way.
+export type Id = string | number;
+
 // Calls hand back the parsed body only; the response code and headers stay behind.
 export const body = <T>(request: Promise<AxiosResponse<T>>): Promise<T> =>
   request.then((response) => response.data);

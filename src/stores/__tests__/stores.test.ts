@@ -1,3 +1,4 @@
+import type { InventoryEntry } from '@/api/records/item';
 import type { User } from '@/api/records/user';
 import { hasCoffeeItems, initialActionState, useActionStore } from '@/stores/actionStore';
 import { initialActivityState, useActivityStore } from '@/stores/activityStore';
@@ -75,10 +76,16 @@ test('the activity reset clears both fields', () => {
   expect(useActivityStore.getState()).toMatchObject(initialActivityState);
 });
 
+const coffee = (quantity: number): InventoryEntry => ({
+  item: { id: 1, name: 'Coffee', type: 'ENERGY_BOOST', boostValue: 8, isGiftingRestricted: false },
+  quantity,
+  giftableQuantity: 0,
+});
+
 test.each([
   [null, false],
-  [{ item: { id: 1, type: 'ENERGY_BOOST' }, quantity: 0 }, false],
-  [{ item: { id: 1, type: 'ENERGY_BOOST' }, quantity: 1 }, true],
+  [coffee(0), false],
+  [coffee(1), true],
 ])('hasCoffeeItems with %j is %s', (coffeeItem, expected) => {
   expect(hasCoffeeItems({ coffeeItem })).toBe(expected);
 });

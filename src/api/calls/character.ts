@@ -1,0 +1,105 @@
+import type { RollAnswer, UnlockableCharacters } from '@/api/records/character';
+import type { UpcomingMilestones } from '@/api/records/milestone';
+import type { ScenarioCharacterDetail } from '@/api/records/profile';
+
+import { apiClient } from '@/api/client';
+import { body, type Id, multipartSettings, path } from '@/api/calls/conventions';
+
+// Characters inside one scenario. One path, scenario/{scenarioId}/character/{handleId},
+// serves three writes told apart by their bodies alone: a multipart form, `spendSkillPoints`
+// or `doCompleteMilestone`.
+
+// The form holds either the single field "characterId" or a new character's fields and
+// its picture "photo".
+export const ApiPostScenarioCharacter = ({
+  scenarioId,
+  formData,
+}: {
+  scenarioId: Id;
+  formData: FormData;
+}): Promise<unknown> =>
+  body(
+    apiClient.post<unknown>(path`scenario/${scenarioId}/character`, formData, multipartSettings),
+  );
+
+export const ApiGetScenarioCharacter = ({
+  scenarioId,
+  handleId,
+}: {
+  scenarioId: Id;
+  handleId: Id;
+}): Promise<ScenarioCharacterDetail> =>
+  body(apiClient.get<ScenarioCharacterDetail>(path`scenario/${scenarioId}/character/${handleId}`));
+
+// The form holds only the fields and pictures that changed.
+export const ApiUpdateScenarioCharacter = ({
+  scenarioId,
+  handleId,
+  formData,
+}: {
+  scenarioId: Id;
+  handleId: Id;
+  formData: FormData;
+}): Promise<unknown> =>
+  body(
+    apiClient.put<unknown>(
+      path`scenario/${scenarioId}/character/${handleId}`,
+      formData,
+      multipartSettings,
+    ),
+  );
+
+export interface SpendSkillPointsInput {
+  handleId: string;
+  scenarioId: Id;
+  // One entry per skill of the main character; 0 for the untouched ones.
+  spendSkillPoints: { skillId: Id; delta: number }[];
+}
+
+export const ApiSpendSkillPoints = (input: SpendSkillPointsInput): Promise<unknown> =>
+  body(
+    apiClient.put<unknown>(path`scenario/${input.scenarioId}/character/${input.handleId}`, input),
+  );
+
+export interface CompleteMilestoneInput {
+  handleId: string;
+  scenarioId: Id;
+  doCompleteMilestone: true;
+}
+
+export const ApiCompleteMilestone = (input: CompleteMilestoneInput): Promise<unknown> =>
+  body(
+    apiClient.put<unknown>(path`scenario/${input.scenarioId}/character/${input.handleId}`, input),
+  );
+
+export const ApiGetUpcomingMilestones = (scenarioId: Id): Promise<UpcomingMilestones> =>
+  body(apiClient.get<UpcomingMilestones>(path`scenario/${scenarioId}/upcoming-milestones`));
+
+export const ApiGetUnlockableCharacters = (scenarioId: Id): Promise<UnlockableCharacters> =>
+  body(apiClient.get<UnlockableCharacters>(path`scenario/${scenarioId}/character/unlock`));
+
+export const ApiRollCharacters = (scenarioId: Id): Promise<RollAnswer> =>
+  body(apiClient.put<RollAnswer>(path`scenario/${scenarioId}/character/unlock-roll`));
+
+export const ApiUnlockCharacter = (input: { scenarioId: Id; characterId: Id }): Promise<unknown> =>
+  body(apiClient.post<unknown>(path`scenario/${input.scenarioId}/character/unlock`, input));
+
+// The form: "handle", "name", "bio", "description" (when not empty), "gender",
+// "followerCount", "isPublic" and the picture "photo".
+export const ApiUnlockCustomCharacter = ({
+  scenarioId,
+  formData,
+}: {
+  scenarioId: Id;
+  formData: FormData;
+}): Promise<unknown> =>
+  body(
+    apiClient.post<unknown>(
+      path`scenario/${scenarioId}/character/unlock`,
+      formData,
+      multipartSettings,
+    ),
+  );
+
+export const ApiCopyCharacterSet = (scenarioId: Id): Promise<unknown> =>
+  body(apiClient.post<unknown>(path`scenario/${scenarioId}/character/copy-character-set`));

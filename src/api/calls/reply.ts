@@ -1,0 +1,65 @@
+import type { RepliesPage, Reply } from '@/api/records/reply';
+
+import { apiClient } from '@/api/client';
+import { body, type Id, path } from '@/api/calls/conventions';
+
+// The client never asks the server to generate replies while reading them; that is a
+// separate call.
+export const ApiGetRepliesToPost = ({
+  scenarioId,
+  postId,
+  replyId,
+  limit,
+  offset,
+}: {
+  scenarioId: Id;
+  postId: Id;
+  replyId?: Id | null;
+  limit: number;
+  offset: number;
+}): Promise<RepliesPage> =>
+  body(
+    apiClient.get<RepliesPage>(path`scenario/${scenarioId}/post/${postId}/replies`, {
+      params: { generateMoreIfMissing: false, limit, offset, replyId },
+    }),
+  );
+
+export interface NewReplyInput {
+  scenarioId: Id;
+  postId: Id;
+  text: string;
+}
+
+// The whole record travels, the ids included.
+export const ApiReplyToPost = (input: NewReplyInput): Promise<Reply> =>
+  body(
+    apiClient.post<Reply>(path`scenario/${input.scenarioId}/post/${input.postId}/replies`, input),
+  );
+
+export const ApiLikeReply = ({
+  scenarioId,
+  postId,
+  replyId,
+  doLike,
+}: {
+  scenarioId: Id;
+  postId: Id;
+  replyId: Id;
+  doLike: boolean;
+}): Promise<unknown> =>
+  body(
+    apiClient.put<unknown>(path`scenario/${scenarioId}/post/${postId}/replies/${replyId}`, {
+      doLike,
+    }),
+  );
+
+// Its caller stores a fresh idempotence key just before, so a repeated press cannot make
+// the server generate twice.
+export const ApiGenerateReplies = ({
+  scenarioId,
+  postId,
+}: {
+  scenarioId: Id;
+  postId: Id;
+}): Promise<unknown> =>
+  body(apiClient.post<unknown>(path`scenario/${scenarioId}/post/${postId}/generate-replies`));
