@@ -1,6 +1,22 @@
 import { Hono } from 'hono';
 
 import type { Env } from './context';
+import { registerActionRoutes } from './routes/action';
+import { registerActivityRoutes } from './routes/activity';
+import { registerAnnotationRoutes } from './routes/annotation';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerCharacterRoutes } from './routes/character';
+import { registerCharacterSetRoutes } from './routes/characterSet';
+import { registerChatRoutes } from './routes/chat';
+import { registerEventRoutes } from './routes/event';
+import { registerFeedRoutes } from './routes/feed';
+import { registerItemRoutes } from './routes/item';
+import { registerNotificationRoutes } from './routes/notification';
+import { registerProfileRoutes } from './routes/profile';
+import { registerReplyRoutes } from './routes/reply';
+import { registerScenarioRoutes } from './routes/scenario';
+import { registerUniverseRoutes } from './routes/universe';
+import { registerUploadRoutes } from './routes/uploads';
 import { registerUserRoutes } from './routes/user';
 import type { RecordedRequest, World } from './world';
 
@@ -49,7 +65,24 @@ export const createApp = (world: World): Hono<Env> => {
     if (world.requests.length > JOURNAL_LIMIT) world.requests.shift();
     await next();
   });
+  // Within a module, fixed path segments are registered before the ids that would take them.
   registerUserRoutes(app);
+  registerScenarioRoutes(app);
+  registerProfileRoutes(app);
+  registerCharacterRoutes(app);
+  registerFeedRoutes(app);
+  registerReplyRoutes(app);
+  registerEventRoutes(app);
+  registerNotificationRoutes(app);
+  registerActionRoutes(app);
+  registerAnnotationRoutes(app);
+  registerActivityRoutes(app);
+  registerChatRoutes(app);
+  registerCatalogueRoutes(app);
+  registerUniverseRoutes(app);
+  registerCharacterSetRoutes(app);
+  registerItemRoutes(app);
+  registerUploadRoutes(app);
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return app;
 };

@@ -1,5 +1,7 @@
 import type { Streak } from '../src/api/records/streak';
 import type { User, VersionCheck } from '../src/api/records/user';
+import type { Game } from './game';
+import { seedGame } from './seed';
 
 // The stand-in server's whole state. Everything is in memory and deterministic, so a
 // test or a browser session starts from the same believable world every time.
@@ -16,7 +18,7 @@ export interface RecordedRequest {
   form?: Record<string, unknown>;
 }
 
-export interface World {
+export interface World extends Game {
   users: Map<number, User>;
   // Session tokens handed out at sign-in, mapped to the player they belong to.
   sessions: Map<string, number>;
@@ -48,6 +50,18 @@ const seedPlayer = (): User => ({
   referralCount: 2,
 });
 
+// A second player, so that items can be given to someone.
+const seedFriend = (): User => ({
+  id: 2,
+  username: 'kai_moreno',
+  isBanned: false,
+  rateLimit: { isLimited: false, refreshesAt: '2026-12-30T00:00:00.000Z' },
+  throttling: { isThrottled: false, throttleDelayS: 0, actionsRegenerationDelayS: 0 },
+  featureFlags: { isDMsEnabled: true },
+  isReviewRewardClaimed: true,
+  referralCount: 0,
+});
+
 const seedStreak = (): Streak => ({
   streakCount: 3,
   lastStreakActionAt: '2026-12-29T18:00:00.000Z',
@@ -60,10 +74,18 @@ const seedStreak = (): Streak => ({
 
 export const createWorld = (): World => {
   const player = seedPlayer();
+  const friend = seedFriend();
   return {
-    users: new Map([[player.id, player]]),
+    ...seedGame(),
+    users: new Map([
+      [player.id, player],
+      [friend.id, friend],
+    ]),
     sessions: new Map(),
-    identities: new Map([['dev-identity:nova_rivers', player.id]]),
+    identities: new Map([
+      ['dev-identity:nova_rivers', player.id],
+      ['dev-identity:kai_moreno', friend.id],
+    ]),
     inviteCodes: new Set(['ZORVEL-FRIENDS']),
     versionCheck: {
       isUnderMaintenance: false,
@@ -83,7 +105,7 @@ export const createWorld = (): World => {
     feedback: [],
     clickedNotifications: new Set(),
     requests: [],
-    nextUserId: 2,
+    nextUserId: 3,
     nextSession: 1,
   };
 };

@@ -1,3 +1,5 @@
+import './deviceFormData';
+
 // Module mocks shared by every test: the libraries' own jest mocks where they have one,
 // small in-memory stand-ins where they do not.
 

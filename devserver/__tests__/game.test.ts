@@ -1,0 +1,138 @@
+import * as activity from '@/api/calls/activity';
+import { appendPicture } from '@/api/calls/conventions';
+import * as event from '@/api/calls/event';
+import * as feed from '@/api/calls/feed';
+import * as item from '@/api/calls/item';
+import * as profile from '@/api/calls/profile';
+import * as scenario from '@/api/calls/scenario';
+import { getErrorResponse } from '@/api/errors';
+import { getWorld, signInAs } from '@test/devServer';
+
+// The stand-in server keeps a flow playable: what one call changes, the next one sees.
+
+const refusalOf = (request: Promise<unknown>) =>
+  request.then(
+    () => undefined,
+    (error: unknown) => getErrorResponse(error),
+  );
+
+beforeEach(() => signInAs(1));
+
+test('a post spends energy and leads the feed; with no energy left it is refused as such', async () => {
+  const economy = getWorld().actionEconomies.get(1);
+  if (economy) economy.actionBarCount = 1;
+
+  const post = await feed.ApiPostScenarioFeed({ scenarioId: '1', text: 'Hello harbor!' });
+  const page = await feed.ApiGetScenarioFeed({ scenarioId: 1 });
+  const refusal = await refusalOf(feed.ApiPostScenarioFeed({ scenarioId: '1', text: 'Again' }));
+
+  expect(page.posts[0]).toEqual(post);
+  expect(await scenario.ApiGetActionEconomy()).toMatchObject({ actionBarCount: 0 });
+  // Without the rate limit's code 1003: the app reads it as energy spent.
+  expect(refusal).toEqual({ status: 429, data: { message: 'Out of actions' } });
+});
+
+test("another player's scenario is refused as one they are not part of", async () => {
+  await signInAs(2);
+
+  expect(await refusalOf(scenario.ApiGetActiveScenario({ scenarioId: 1 }))).toEqual({
+    status: 403,
+    data: { message: 'User is not part of this scenario' },
+  });
+});
+
+test('a like counts once and can be taken back', async () => {
+  const likes = async () => (await feed.ApiGetPost({ scenarioId: 1, postId: 104 })).likeCount;
+  const before = await likes();
+
+  await feed.ApiLikePost({ scenarioId: 1, postId: '104', doLike: true });
+  await feed.ApiLikePost({ scenarioId: 1, postId: '104', doLike: true });
+  const liked = await likes();
+  await feed.ApiLikePost({ scenarioId: 1, postId: '104', doLike: false });
+
+  expect([liked, await likes()]).toEqual([before + 1, before]);
+});
+
+test('a step moves the clock on and brings an event, which an answer settles', async () => {
+  await scenario.ApiInitScenario({ scenarioId: 1, triggerEvent: { id: 201, userAction: 'Sing' } });
+  expect(await event.ApiGetScenarioPassTimeEvent(1)).toEqual([]);
+
+  await scenario.ApiInitScenario({ scenarioId: 1 });
+
+  const active = await scenario.ApiGetActiveScenario({ scenarioId: 1 });
+  expect(active.simulationTime).toEqual({ day: 3, hour: 18 });
+  expect(await event.ApiGetScenarioPassTimeEvent(1)).toEqual([
+    expect.objectContaining({ scenarioId: 1, description: expect.any(String) }),
+  ]);
+});
+
+test('an activity is played move by move and ended without spending energy', async () => {
+  const ref = { scenarioId: 1, activityId: 401 };
+  const energyBefore = (await scenario.ApiGetActionEconomy()).actionBarCount;
+
+  await activity.ApiBeginActivity(ref);
+  await activity.ApiPostActivityEntry({
+    ...ref,
+    activityEntryInput: { textHint: 'Ask about the lighthouse', triggerAiEntry: true },
+  });
+  const played = await activity.ApiGetActivityById(ref);
+  await scenario.ApiInitScenario({ scenarioId: 1, freeAction: true });
+  const ended = await activity.ApiGetActivityById(ref);
+
+  expect(played.aiEntriesRemaining).toBe(4);
+  expect(played.entries.map((entry) => entry.type)).toEqual([
+    'NARRATION',
+    'USER_ROLEPLAY',
+    'NARRATION',
+  ]);
+  expect(played.entries[1]).toMatchObject({ textHint: 'Ask about the lighthouse' });
+  expect(ended).toMatchObject({ isOngoing: false, isOver: true });
+  expect(ended.associatedAction).toMatchObject({ scoreChanges: expect.any(Array) });
+  expect((await scenario.ApiGetActionEconomy()).actionBarCount).toBe(energyBefore);
+});
+
+test('an uploaded picture is served back from the address its record gives', async () => {
+  const formData = new FormData();
+  appendPicture(formData, 'photo', 'file:///cache/IMG_20.jpg');
+
+  await profile.ApiUpdateOtherAccountPhoto({ scenarioId: 1, handleId: 13, formData });
+  const { photo } = await profile.ApiGetProfileById({ scenarioId: 1, handleId: 13 });
+  const served = await fetch(photo?.url ?? '');
+
+  expect(served.status).toBe(200);
+  expect(served.headers.get('content-type')).toBe('image/jpg');
+});
+
+test.each([
+  {
+    gift: { itemId: 1, quantity: 1, toUsername: 'nobody_here' },
+    status: 404,
+  },
+  // The bracelet may be used but not given away.
+  {
+    gift: { itemId: 4, quantity: 1, toUsername: 'kai_moreno' },
+    status: 400,
+  },
+  {
+    gift: { itemId: 1, quantity: 3, toUsername: 'kai_moreno' },
+    status: 400,
+  },
+])(
+  'a gift of $gift.quantity × item $gift.itemId to $gift.toUsername is refused with $status',
+  async ({ gift, status }) => {
+    expect((await refusalOf(item.ApiGiftItem(gift)))?.status).toBe(status);
+    expect((await item.ApiGetInventory()).items.map(({ quantity }) => quantity)).toEqual([2, 1, 0]);
+  },
+);
+
+test('a gift moves the items to the other player', async () => {
+  await item.ApiGiftItem({ itemId: 1, quantity: 2, toUsername: 'kai_moreno' });
+  const given = await item.ApiGetInventory();
+  await signInAs(2);
+  const received = await item.ApiGetInventory();
+
+  expect(given.items[0]).toMatchObject({ item: { id: 1 }, quantity: 0, giftableQuantity: 0 });
+  expect(received.items).toEqual([
+    expect.objectContaining({ item: expect.objectContaining({ id: 1 }), quantity: 2 }),
+  ]);
+});

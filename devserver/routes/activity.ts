@@ -1,0 +1,224 @@
+import type { Hono } from 'hono';
+
+import type { Activity, ActivityInvite } from '../../src/api/records/activity';
+import { roleplayLines, take } from '../content';
+import type { Env } from '../context';
+import {
+  badRequest,
+  findCharacter,
+  inScenario,
+  newId,
+  notFound,
+  nowIso,
+  numberQuery,
+  outOfActions,
+  type PlayContext,
+  readJson,
+  spendAction,
+} from '../play';
+import type { World } from '../world';
+
+const WINDOW_DAYS = 20;
+const MOVES_PER_BUY = 3;
+
+interface ActivityFields {
+  simulationTime: { day?: unknown; hour?: unknown };
+  title: unknown;
+  description: unknown;
+  invites: { handleId?: unknown }[];
+}
+
+const findActivity = ({ play }: PlayContext, activityId: string | undefined) =>
+  play.activities.find((activity) => String(activity.id) === activityId);
+
+// The characters asked along answer at once here; they all come.
+const invitesFor = (
+  world: World,
+  context: PlayContext,
+  requested: unknown,
+  kept: ActivityInvite[] = [],
+): ActivityInvite[] | undefined => {
+  if (!Array.isArray(requested)) return undefined;
+  const invites: ActivityInvite[] = [];
+  for (const { handleId } of requested as { handleId?: unknown }[]) {
+    const previous = kept.find((invite) => String(invite.handleId) === String(handleId));
+    if (previous) {
+      invites.push(previous);
+      continue;
+    }
+    const character = findCharacter(context.play, handleId);
+    if (!character) return undefined;
+    invites.push({
+      id: newId(world),
+      handleId: character.handleId,
+      profile: character.profile,
+      isAccepted: true,
+      isRefused: false,
+      isParticipating: true,
+      reason: 'Sounds fun, see you there!',
+    });
+  }
+  return invites;
+};
+
+const isTime = (time: ActivityFields['simulationTime'] | undefined) =>
+  typeof time?.day === 'number' &&
+  typeof time.hour === 'number' &&
+  time.day >= 1 &&
+  time.hour >= 0 &&
+  time.hour <= 23;
+
+export const registerActivityRoutes = (app: Hono<Env>): void => {
+  // The answer states the window it covers; the schedule pages by it.
+  app.get('/scenario/:scenarioId/activity', (c) => {
+    const context = inScenario(c);
+    if (context instanceof Response) return context;
+    const fromDay = numberQuery(c, 'fromDay', 1);
+    const toDay = numberQuery(c, 'toDay', fromDay + WINDOW_DAYS - 1);
+    return c.json({
+      activities: context.play.activities.filter(
+        ({ simulationTime: { day } }) => day >= fromDay && day <= toDay,
+      ),
+      fromDay,
+      toDay,
+    });
+  });
+
+  app.post('/scenario/:scenarioId/activity', async (c) => {
+    const context = inScenario(c);
+    if (context instanceof Response) return context;
+    const { world, play } = context;
+    const input = await readJson<ActivityFields>(c);
+    const invites = invitesFor(world, context, input.invites);
+    if (!isTime(input.simulationTime) || typeof input.title !== 'string' || !invites) {
+      return badRequest(c, 'An activity needs a time, a title and invited characters');
+    }
+    const activity: Activity = {
+      id: newId(world),
+      scenarioId: play.scenario.id,
+      title: input.title,
+      description: typeof input.description === 'string' ? input.description : '',
+      simulationTime: {
+        day: input.simulationTime?.day as number,
+        hour: input.simulationTime?.hour as number,
+      },
+      invites,
+      isOngoing: false,
+      isOver: false,
+      entries: [],
+      isAiEntryBeingGenerated: false,
+      aiEntriesRemaining: 5,
+      movesRemaining: 6,
+      associatedAction: null,
+    };
+    play.activities.push(activity);
+    return c.json(activity);
+  });
+
+  app.get('/scenario/:scenarioId/activity/:activityId', (c) => {
+    const context = inScenario(c);
+    if (context instanceof Response) return context;
+    const activity = findActivity(context, c.req.param('activityId'));
+    return activity ? c.json(activity) : notFound(c, 'Activity');
+  });
+
+  app.put('/scenario/:scenarioId/activity/:activityId', async (c) => {
+    const context = inScenario(c);
+    if (context instanceof Response) return context;
+    const activity = findActivity(context, c.req.param('activityId'));
+    if (!activity) return notFound(c, 'Activity');
+    if (activity.isOngoing || activity.isOver) return badRequest(c, 'The activity has begun');
+    const input = await readJson<ActivityFields>(c);
+    const invites = invitesFor(context.world, context, input.invites, activity.invites);
+    if (!isTime(input.simulationTime) || typeof input.title !== 'string' || !invites) {
+      return badRequest(c, 'An activity needs a time, a title and invited characters');
+    }
+    activity.title = input.title;
+    if (typeof input.description === 'string') activity.description = input.description;
+    activity.simulationTime = {
+      day: input.simulationTime?.day as number,
+      hour: input.simulationTime?.hour as number,
+    };
+    activity.invites = invites;
+    return c.json({ success: true });
+  });
+
+  app.post('/scenario/:scenarioId/activity/:activityId/begin', (c) => {
+    const context = inScenario(c);
+    if (context instanceof Response) return context;
+    const { world, play } = context;
+    const activity = findActivity(context, c.req.param('activityId'));
+    if (!activity) return notFound(c, 'Activity');
+    if (activity.isOver) return badRequest(c, 'The activity is over');
+    if (play.activities.some((other) => other !== activity && other.isOngoing)) {
+      return badRequest(c, 'Another activity is ongoing');
+    }
+    if (!activity.isOngoing) {
+      activity.isOngoing = true;
+      const line = take(roleplayLines, 0);
+      activity.entries.push({
+        id: newId(world),
+        activityId: activity.id,
+        type: 'NARRATION',
+        text: `${activity.title} begins. ${line.text}`,
+        textHint: null,
+        isPending: false,
+        createdAt: nowIso(),
+        suggestions: [...line.suggestions],
+      });
+    }
+    return c.json(activity);
+  });
+
+  app.post('/scenario/:scenarioId/activity/:activityId/entry', async (c) => {
+    const context = inScenario(c);
+    if (context instanceof Response) return context;
+    const { world } = context;
+    const activity = findActivity(context, c.req.param('activityId'));
+    if (!activity) return notFound(c, 'Activity');
+    if (!activity.isOngoing) return badRequest(c, 'The activity is not ongoing');
+    if (activity.aiEntriesRemaining <= 0) return badRequest(c, 'No moves left');
+    const { text, textHint } = await readJson<{ text: unknown; textHint: unknown }>(c);
+    const move = typeof text === 'string' ? text : typeof textHint === 'string' ? textHint : '';
+    if (!move) return badRequest(c, 'A move needs text or a hint');
+    const createdAt = nowIso();
+    activity.entries.push({
+      id: newId(world),
+      activityId: activity.id,
+      type: 'USER_ROLEPLAY',
+      // A hint is written out as the player's move.
+      text:
+        typeof text === 'string' ? text : `You ${move.charAt(0).toLowerCase()}${move.slice(1)}.`,
+      textHint: typeof textHint === 'string' ? textHint : null,
+      isPending: false,
+      createdAt,
+    });
+    const line = take(roleplayLines, activity.entries.length);
+    activity.entries.push({
+      id: newId(world),
+      activityId: activity.id,
+      type: 'NARRATION',
+      text: line.text,
+      textHint: null,
+      isPending: false,
+      createdAt,
+      suggestions: [...line.suggestions],
+    });
+    activity.aiEntriesRemaining -= 1;
+    return c.json({ success: true });
+  });
+
+  // More moves for energy, while the activity still allows them.
+  app.post('/scenario/:scenarioId/activity/:activityId/add-ai-entries-remaining', (c) => {
+    const context = inScenario(c);
+    if (context instanceof Response) return context;
+    const activity = findActivity(context, c.req.param('activityId'));
+    if (!activity) return notFound(c, 'Activity');
+    if (activity.movesRemaining <= 0) return badRequest(c, 'No more moves can be added');
+    if (!spendAction(context.world, context.user.id)) return outOfActions(c);
+    const added = Math.min(MOVES_PER_BUY, activity.movesRemaining);
+    activity.aiEntriesRemaining += added;
+    activity.movesRemaining -= added;
+    return c.json({ success: true });
+  });
+};

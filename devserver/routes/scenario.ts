@@ -1,0 +1,294 @@
+import type { Hono } from 'hono';
+
+import type { Profile } from '../../src/api/records/profile';
+import type { Scenario } from '../../src/api/records/scenario';
+import { characterPosts, firstMilestone, passTimeEvents, take } from '../content';
+import type { Env } from '../context';
+import type { Play } from '../game';
+import {
+  advanceClock,
+  badRequest,
+  economyOf,
+  formField,
+  inScenario,
+  newId,
+  notFound,
+  nowIso,
+  numberQuery,
+  outOfActions,
+  pageOf,
+  profileRef,
+  readForm,
+  readJson,
+  recordAction,
+  signedIn,
+  spendAction,
+  storePicture,
+} from '../play';
+import type { World } from '../world';
+
+const newPlay = (world: World, ownerId: number, scenario: Scenario): Play => ({
+  ownerId,
+  scenario,
+  otherProfiles: [],
+  descriptions: new Map(),
+  posts: [],
+  replies: new Map(),
+  pendingEvents: [],
+  notifications: [],
+  actions: [],
+  activities: [],
+  chats: [],
+  messages: new Map(),
+  chatMoves: new Map(),
+  upcomingMilestones: [
+    { number: 2, isCharacterUnlockMilestone: false },
+    { number: 3, isCharacterUnlockMilestone: true },
+  ],
+  steps: 0,
+  rolls: 0,
+});
+
+// What one step of the simulation does here: time moves on, a character posts and, when
+// none is waiting, a new event asks for the player's answer.
+const step = (world: World, play: Play): void => {
+  const { scenario } = play;
+  const turn = play.steps;
+  play.steps += 1;
+  advanceClock(play, 3);
+  if (!scenario.mainCharacter.activeMilestone)
+    scenario.mainCharacter.activeMilestone = firstMilestone();
+  if (scenario.characters.length > 0) {
+    const poster = take(scenario.characters, turn).profile;
+    play.posts.unshift({
+      id: newId(world),
+      scenarioId: scenario.id,
+      handleId: poster.id,
+      text: take(characterPosts, turn),
+      postedAt: nowIso(),
+      simulationTime: { ...scenario.simulationTime },
+      simulationDurationS: 3 * 3600,
+      likeCount: 0,
+      userLiked: false,
+      replyCount: 0,
+      repostCount: 0,
+      viewCount: 0,
+      poster: profileRef(poster),
+    });
+  }
+  if (play.pendingEvents.length === 0) {
+    const event = take(passTimeEvents, turn);
+    play.pendingEvents.push({
+      id: newId(world),
+      scenarioId: scenario.id,
+      description: event.description,
+      actionSuggestions: [...event.actionSuggestions],
+    });
+  }
+};
+
+export const registerScenarioRoutes = (app: Hono<Env>): void => {
+  app.get('/scenario/user-scenarios', (c) => {
+    const user = signedIn(c);
+    if (user instanceof Response) return user;
+    const plays = [...c.get('world').plays.values()].filter((play) => play.ownerId === user.id);
+    return c.json(plays.map((play) => play.scenario));
+  });
+
+  app.get('/scenario/action-economy', (c) => {
+    const user = signedIn(c);
+    if (user instanceof Response) return user;
+    return c.json(economyOf(c.get('world'), user.id));
+  });
+
+  app.get('/template', (c) => {
+    const user = signedIn(c);
+    if (user instanceof Response) return user;
+    const userId = c.req.query('userId');
+    const templates = c
+      .get('world')
+      .templates.filter((entry) => userId === undefined || String(entry.ownerId) === userId)
+      .map((entry) => entry.template);
+    return c.json({
+      templates: pageOf(templates, numberQuery(c, 'offset', 0), numberQuery(c, 'limit', 20)),
+    });
+  });
+
+  app.post('/scenario', async (c) => {
+    const user = signedIn(c);
+    if (user instanceof Response) return user;
+    const world = c.get('world');
+    const form = await readForm(c);
+    if (!form) return badRequest(c, 'Expected a multipart form');
+    const universe = world.universes.find(
+      (candidate) => String(candidate.id) === formField(form, 'universeId'),
+    );
+    const mainHandle = formField(form, 'mainHandle');
+    const mainName = formField(form, 'mainName');
+    if (!universe || !mainHandle || !mainName) {
+      return badRequest(c, 'A universe, a handle and a name are required');
+    }
+    const scenarioId = newId(world);
+    const profile: Profile = {
+      id: newId(world),
+      scenarioId,
+      name: mainName,
+      handle: mainHandle,
+      bio: formField(form, 'bio') ?? '',
+      photo: (await storePicture(c, form, 'photo')) ?? null,
+      cover: null,
+      followerCount: Number(formField(form, 'mainFollowerCount') ?? 0) || 0,
+      followingCount: 0,
+      humorScore: 0,
+      auraScore: 0,
+      goalScore: 0,
+      isVerified: false,
+      isCharacter: false,
+      relationships: null,
+    };
+    const scenario: Scenario = {
+      id: scenarioId,
+      isActive: false,
+      universe: { id: universe.id, name: universe.name },
+      universeDescription: null,
+      simulationTime: { day: 1, hour: 8 },
+      isStepInProgress: false,
+      mainCharacter: {
+        handleId: profile.id,
+        profile,
+        goal: formField(form, 'goal') ?? '',
+        description: `${mainName}, new in ${universe.name}.`,
+        intro: `Your story in ${universe.name} begins today.`,
+        level: 1,
+        experience: 0,
+        levelUpExperienceRequired: 100,
+        levelUpProgress: 0,
+        skillPoints: 0,
+        skills: [
+          { id: 1, name: 'Charisma', level: 10, levelDescription: 'A friendly face', reason: '' },
+          { id: 2, name: 'Creativity', level: 10, levelDescription: 'Full of ideas', reason: '' },
+        ],
+        characterUnlocksAvailable: 1,
+        eventExperienceGrantedRange: [10, 25],
+        // Prepared by the first simulation step.
+        activeMilestone: null,
+        relationships: [],
+      },
+      characters: [],
+    };
+    const play = newPlay(world, user.id, scenario);
+    play.mainGender = formField(form, 'mainGender');
+    const characterSetId = formField(form, 'characterSetId');
+    if (characterSetId) play.characterSetId = Number(characterSetId);
+    world.plays.set(scenarioId, play);
+    universe.scenarioCount += 1;
+    const template = world.templates.find(
+      (entry) => String(entry.template.id) === formField(form, 'templateId'),
+    );
+    if (template) template.template.scenarioCount += 1;
+    return c.json(scenario);
+  });
+
+  app.get('/scenario/:scenarioId', (c) => {
+    const context = inScenario(c);
+    if (context instanceof Response) return context;
+    return c.json(context.play.scenario);
+  });
+
+  app.put('/scenario/:scenarioId', async (c) => {
+    const context = inScenario(c);
+    if (context instanceof Response) return context;
+    const { world, user, play } = context;
+    const edit = await readJson<{ isActive: boolean; goal: string; universeDescription: string }>(
+      c,
+    );
+    if (typeof edit.isActive === 'boolean') {
+      // One scenario is played at a time.
+      if (edit.isActive) {
+        for (const other of world.plays.values()) {
+          if (other.ownerId === user.id) other.scenario.isActive = false;
+        }
+      }
+      play.scenario.isActive = edit.isActive;
+    }
+    if (typeof edit.goal === 'string') play.scenario.mainCharacter.goal = edit.goal;
+    if (typeof edit.universeDescription === 'string') {
+      play.scenario.universeDescription = edit.universeDescription;
+    }
+    return c.json({ success: true });
+  });
+
+  app.delete('/scenario/:scenarioId', (c) => {
+    const context = inScenario(c);
+    if (context instanceof Response) return context;
+    context.world.plays.delete(Number(context.play.scenario.id));
+    return c.json({ success: true });
+  });
+
+  app.post('/scenario/:scenarioId/step', async (c) => {
+    const context = inScenario(c);
+    if (context instanceof Response) return context;
+    const { world, user, play } = context;
+    const input = await readJson<{
+      triggerEvent: { id?: unknown; userAction?: unknown };
+      freeAction: boolean;
+    }>(c);
+
+    if (input.freeAction === true) {
+      for (const activity of play.activities.filter((candidate) => candidate.isOngoing)) {
+        activity.isOngoing = false;
+        activity.isOver = true;
+        activity.associatedAction = recordAction(world, play, {
+          description: `Activity: ${activity.title}`,
+          outcome: 'You part ways with a story to tell.',
+          scoreChanges: [{ scoreName: 'experience', delta: 10, reason: 'A memorable outing.' }],
+          activityId: activity.id,
+        });
+      }
+      return c.json({ success: true });
+    }
+
+    if (input.triggerEvent) {
+      const { id, userAction } = input.triggerEvent;
+      const event = play.pendingEvents.find((candidate) => String(candidate.id) === String(id));
+      if (!event) return notFound(c, 'Event');
+      if (!spendAction(world, user.id)) return outOfActions(c);
+      play.pendingEvents = play.pendingEvents.filter((candidate) => candidate !== event);
+      recordAction(world, play, {
+        description: `Answered: ${typeof userAction === 'string' ? userAction : ''}`,
+        outcome: 'Word of what you did spreads through town.',
+        scoreChanges: [{ scoreName: 'followers', delta: 25, reason: 'A bold move.' }],
+        eventId: event.id,
+      });
+      advanceClock(play, 1);
+      return c.json({ success: true });
+    }
+
+    if (!spendAction(world, user.id)) return outOfActions(c);
+    step(world, play);
+    return c.json({ success: true });
+  });
+
+  app.post('/scenario/:scenarioId/publish-as-template', async (c) => {
+    const context = inScenario(c);
+    if (context instanceof Response) return context;
+    const { world, user, play } = context;
+    const form = await readForm(c);
+    const title = form && formField(form, 'title');
+    if (!form || !title) return badRequest(c, 'A title is required');
+    const template = {
+      id: newId(world),
+      title,
+      description: formField(form, 'description') ?? null,
+      photo: (await storePicture(c, form, 'photo')) ?? null,
+      universe: { ...play.scenario.universe },
+      mainGender: play.mainGender ?? 'nonbinary',
+      bio: play.scenario.mainCharacter.profile.bio,
+      goal: play.scenario.mainCharacter.goal,
+      originalScenarioId: play.scenario.id,
+      scenarioCount: 0,
+    };
+    world.templates.push({ ownerId: user.id, template });
+    return c.json(template);
+  });
+};

@@ -1,0 +1,569 @@
+import type { ActionEconomy } from '../src/api/records/actionEconomy';
+import type { Character } from '../src/api/records/character';
+import type { Item } from '../src/api/records/item';
+import type { Profile } from '../src/api/records/profile';
+import type { Reply } from '../src/api/records/reply';
+import type { Scenario, ScenarioCharacter } from '../src/api/records/scenario';
+import type { CatalogueEntry, Game, Play } from './game';
+
+// The seeded game: one scenario in progress for the development player, set in a harbour
+// city at night, with two characters, a short feed, a pending event, a planned activity
+// and one conversation. Ids below 1000 are seeded; the server counts up from 1000.
+
+export const SEED_SCENARIO_ID = 1;
+export const SEED_TIME = '2026-12-29T18:00:00.000Z';
+
+const catalogueCharacters: (Character & { universeId: number; followerCount: number })[] = [
+  {
+    id: 1,
+    universeId: 1,
+    name: 'Mara Quinn',
+    handle: 'maraquinn',
+    bio: 'Barista at the Lantern Café. Sings jazz on Fridays.',
+    description:
+      'Warm, quick-witted and a little guarded. Came to Neon Harbor to sing and stayed for the night shifts.',
+    tags: ['Neon Harbor', 'music'],
+    followerCount: 12400,
+  },
+  {
+    id: 2,
+    universeId: 1,
+    name: 'Theo Lang',
+    handle: 'theolang',
+    bio: 'Street photographer chasing the perfect neon reflection.',
+    description: 'Patient and observant; talks little, notices everything.',
+    tags: ['Neon Harbor', 'art'],
+    followerCount: 8300,
+  },
+  {
+    id: 3,
+    universeId: 1,
+    name: 'Iris Vale',
+    handle: 'irisvale',
+    bio: "Hosts the harbor's late-night radio show.",
+    description: '',
+    tags: ['Neon Harbor', 'radio', 'music'],
+    followerCount: 20900,
+  },
+  {
+    id: 4,
+    universeId: 1,
+    name: 'Jun Park',
+    handle: 'junpark',
+    bio: 'Bike courier who knows every shortcut in town.',
+    tags: ['Neon Harbor', 'sports'],
+    followerCount: 2100,
+  },
+  {
+    id: 5,
+    universeId: 2,
+    name: 'Ava Stone',
+    handle: 'avastone',
+    bio: 'Student council president with a secret band.',
+    tags: ['Willowbrook High', 'school', 'music'],
+    followerCount: 5600,
+  },
+  {
+    id: 6,
+    universeId: 2,
+    name: 'Leo Grant',
+    handle: 'leogrant',
+    bio: 'Captain of the swim team. Terrible at chemistry.',
+    tags: ['Willowbrook High', 'sports'],
+    followerCount: 4700,
+  },
+];
+
+const seedCatalogue = (): CatalogueEntry[] =>
+  catalogueCharacters.map(({ universeId, followerCount, ...character }) => ({
+    character: { ...character, tags: [...character.tags] },
+    universeId,
+    isPublic: true,
+    followerCount,
+  }));
+
+const profile = (fields: Partial<Profile> & Pick<Profile, 'id' | 'name' | 'handle'>): Profile => ({
+  scenarioId: SEED_SCENARIO_ID,
+  bio: '',
+  photo: null,
+  cover: null,
+  followerCount: 0,
+  followingCount: 0,
+  humorScore: 0,
+  auraScore: 0,
+  goalScore: 0,
+  isVerified: false,
+  isCharacter: true,
+  relationships: null,
+  ...fields,
+});
+
+const ref = ({ id, name, handle, photo, isVerified, isCharacter }: Profile) => ({
+  id,
+  name,
+  handle,
+  photo,
+  isVerified,
+  isCharacter,
+});
+
+const espresso: Item = {
+  id: 1,
+  name: 'Double Espresso',
+  type: 'ENERGY_BOOST',
+  boostValue: 8,
+  photo: null,
+  isGiftingRestricted: false,
+};
+const auraCandle: Item = {
+  id: 2,
+  name: 'Aura Candle',
+  type: 'AURA_BOOST',
+  boostValue: 10,
+  photo: null,
+  isGiftingRestricted: false,
+};
+const jokeBook: Item = {
+  id: 3,
+  name: 'Joke Book',
+  type: 'HUMOR_BOOST',
+  boostValue: 10,
+  photo: null,
+  isGiftingRestricted: false,
+};
+const bracelet: Item = {
+  id: 4,
+  name: 'Friendship Bracelet',
+  type: 'RELATIONSHIP_BOOST',
+  boostValue: 15,
+  photo: null,
+  isGiftingRestricted: true,
+};
+
+export const freshEconomy = (): ActionEconomy => ({
+  actionBarCount: 4,
+  actionBarSize: 5,
+  spentActions: [
+    {
+      at: '2026-12-29T17:30:00.000Z',
+      refreshesAt: '2026-12-29T18:30:00.000Z',
+      isLimitedByDailyCap: false,
+    },
+  ],
+  isDailyLimitReached: false,
+  dailyRemainingToday: 20,
+  dailyResetDate: '2026-12-30T00:00:00.000Z',
+});
+
+const seedPlay = (): Play => {
+  const nova = profile({
+    id: 10,
+    name: 'Nova Rivers',
+    handle: 'novarivers',
+    bio: 'Singer-songwriter. New in town, loud about it.',
+    followerCount: 320,
+    followingCount: 2,
+    humorScore: 12,
+    auraScore: 25,
+    goalScore: 8,
+    isCharacter: false,
+  });
+  const mara = profile({
+    id: 11,
+    name: 'Mara Quinn',
+    handle: 'maraquinn',
+    bio: 'Barista at the Lantern Café. Sings jazz on Fridays.',
+    followerCount: 12400,
+    followingCount: 310,
+    isVerified: true,
+  });
+  const theo = profile({
+    id: 12,
+    name: 'Theo Lang',
+    handle: 'theolang',
+    bio: 'Street photographer chasing the perfect neon reflection.',
+    followerCount: 8300,
+    followingCount: 95,
+  });
+  const harborWatch = profile({
+    id: 13,
+    name: 'Harbor Watch',
+    handle: 'harborwatch',
+    bio: 'Ferry times, street closures and gossip from the docks.',
+    followerCount: 54000,
+    isCharacter: false,
+  });
+
+  const characters: ScenarioCharacter[] = [
+    {
+      characterId: 1,
+      handleId: 11,
+      profile: mara,
+      userRelationship: {
+        relationshipHandleId: 11,
+        score: 35,
+        currentFeeling: 'curious',
+        status: 'New friends',
+      },
+    },
+    {
+      characterId: 2,
+      handleId: 12,
+      profile: theo,
+      userRelationship: {
+        relationshipHandleId: 12,
+        score: 10,
+        currentFeeling: 'amused',
+        status: 'Acquaintances',
+      },
+    },
+  ];
+
+  const scenario: Scenario = {
+    id: SEED_SCENARIO_ID,
+    isActive: false,
+    universe: { id: 1, name: 'Neon Harbor' },
+    universeDescription: null,
+    simulationTime: { day: 3, hour: 14 },
+    isStepInProgress: false,
+    mainCharacter: {
+      handleId: 10,
+      profile: nova,
+      goal: 'Headline the Lantern Café',
+      description: 'A newcomer to Neon Harbor who wants to make a name in its music scene.',
+      intro:
+        'You step off the night ferry with a guitar case and two hundred followers. Neon Harbor hums: cafés, rooftops and a stage that could change everything.',
+      level: 2,
+      experience: 40,
+      levelUpExperienceRequired: 100,
+      levelUpProgress: 0.4,
+      skillPoints: 5,
+      skills: [
+        {
+          id: 1,
+          name: 'Charisma',
+          level: 30,
+          levelDescription: 'People remember your name',
+          reason: 'You talk your way into the best seats.',
+        },
+        {
+          id: 2,
+          name: 'Creativity',
+          level: 45,
+          levelDescription: 'Songs come easily',
+          reason: 'You write a chorus a day.',
+        },
+        {
+          id: 3,
+          name: 'Humor',
+          level: 20,
+          levelDescription: 'Occasionally funny',
+          reason: 'Your jokes land, sometimes.',
+        },
+      ],
+      characterUnlocksAvailable: 1,
+      eventExperienceGrantedRange: [10, 25],
+      activeMilestone: {
+        id: '2',
+        number: 2,
+        description: 'Get your first gig',
+        isRequirementsMet: false,
+        isCharacterUnlockMilestone: false,
+        skillRequirements: [{ skill: { name: 'Charisma', level: 30 }, requiredLevel: 35 }],
+        quests: [
+          {
+            id: 21,
+            description: 'Post about your first night in the city',
+            isCompleted: false,
+            experienceGranted: 15,
+            postSuggestion: 'First night in Neon Harbor and the skyline is unreal ✨',
+          },
+          {
+            id: 22,
+            description: "Reply to one of Mara's posts",
+            isCompleted: true,
+            experienceGranted: 10,
+          },
+        ],
+      },
+      relationships: [],
+    },
+    characters,
+  };
+
+  const rooftopReply: Reply = {
+    id: 151,
+    handleId: 11,
+    text: 'That rooftop is my secret spot too 😄',
+    likeCount: 3,
+    userLiked: false,
+    poster: ref(mara),
+  };
+
+  return {
+    ownerId: 1,
+    scenario,
+    mainGender: 'female',
+    otherProfiles: [harborWatch],
+    descriptions: new Map([
+      [11, catalogueCharacters[0]?.description ?? ''],
+      [12, catalogueCharacters[1]?.description ?? ''],
+    ]),
+    posts: [
+      {
+        id: 104,
+        scenarioId: SEED_SCENARIO_ID,
+        handleId: 11,
+        text: 'Fresh batch of cold brew and a new song stuck in my head. Come by the Lantern tonight ☕🎷',
+        postedAt: '2026-12-29T17:40:00.000Z',
+        simulationTime: { day: 3, hour: 13 },
+        simulationDurationS: 3600,
+        likeCount: 48,
+        userLiked: false,
+        replyCount: 0,
+        repostCount: 4,
+        viewCount: 610,
+        poster: ref(mara),
+      },
+      {
+        id: 103,
+        scenarioId: SEED_SCENARIO_ID,
+        handleId: 10,
+        text: 'Day three in Neon Harbor. Found a rooftop with the best view of the bay.',
+        postedAt: '2026-12-29T17:10:00.000Z',
+        simulationTime: { day: 3, hour: 10 },
+        simulationDurationS: 3600,
+        likeCount: 12,
+        userLiked: false,
+        replyCount: 1,
+        repostCount: 0,
+        viewCount: 140,
+        poster: ref(nova),
+      },
+      {
+        id: 102,
+        scenarioId: SEED_SCENARIO_ID,
+        handleId: 12,
+        text: 'Rain on the boardwalk makes every sign glow twice. {@}[maraquinn](11) you have to see this.',
+        postedAt: '2026-12-29T16:20:00.000Z',
+        simulationTime: { day: 2, hour: 21 },
+        simulationDurationS: 3600,
+        likeCount: 87,
+        userLiked: true,
+        replyCount: 0,
+        repostCount: 9,
+        viewCount: 1320,
+        poster: ref(theo),
+      },
+      {
+        id: 101,
+        scenarioId: SEED_SCENARIO_ID,
+        handleId: 13,
+        text: 'Ferry timetable changed again. Last boat now leaves at 23:40, plan ahead!',
+        postedAt: '2026-12-29T15:00:00.000Z',
+        simulationTime: { day: 1, hour: 9 },
+        simulationDurationS: 3600,
+        likeCount: 230,
+        userLiked: false,
+        replyCount: 0,
+        repostCount: 41,
+        viewCount: 5400,
+        poster: ref(harborWatch),
+      },
+    ],
+    replies: new Map([[103, [rooftopReply]]]),
+    pendingEvents: [
+      {
+        id: 201,
+        scenarioId: SEED_SCENARIO_ID,
+        description:
+          "A power cut plunges the Lantern Café into darkness halfway through Mara's set. Everyone looks at you.",
+        actionSuggestions: ['Start singing without a mic', 'Light the stage with phone torches'],
+      },
+    ],
+    notifications: [
+      {
+        id: 302,
+        type: 'ACTIVITY_INVITE_RESPONSE',
+        title: 'Theo Lang is in',
+        text: '{@}[theolang](12) accepted your invite to Sunset photo walk',
+        data: { scenarioId: '1', activityId: '401', name: 'theolang' },
+        refProfiles: [{ id: 12, handle: 'theolang', photo: null }],
+      },
+      {
+        id: 301,
+        type: 'REPLY',
+        title: 'Mara Quinn replied',
+        text: '{@}[maraquinn](11) replied to your post',
+        data: { scenarioId: '1', postId: '103', replyId: '151', name: 'maraquinn' },
+        refProfiles: [{ id: 11, handle: 'maraquinn', photo: null }],
+      },
+    ],
+    actions: [
+      {
+        id: 502,
+        description: 'Chat with Mara Quinn',
+        outcome: '{@}[maraquinn](11) saved you a seat by the stage.',
+        createdAt: '2026-12-29T17:50:00.000Z',
+        scoreChanges: [{ scoreName: '@maraquinn', delta: 3, reason: 'Mara likes that you asked.' }],
+        relationshipDeltas: [
+          {
+            profile: {
+              id: 11,
+              handle: 'maraquinn',
+              name: 'Mara Quinn',
+              photo: null,
+              isVerified: true,
+            },
+            relationship: { score: 35 },
+          },
+        ],
+        chatId: 601,
+      },
+      {
+        id: 501,
+        description:
+          'Posted: Day three in Neon Harbor. Found a rooftop with the best view of the bay.',
+        outcome:
+          'Locals shared your rooftop photo and {@}[maraquinn](11) admitted it is her spot too.',
+        createdAt: '2026-12-29T17:12:00.000Z',
+        scoreChanges: [
+          { scoreName: 'followers', delta: 40, reason: 'People love a good view.' },
+          { scoreName: 'aura', delta: 2, reason: 'You seem to know the city already.' },
+          { scoreName: 'experience', delta: 15, reason: 'Quest progress.' },
+        ],
+        followerCountDelta: 40,
+        humorDelta: null,
+        auraDelta: 2,
+        relationshipDeltas: [],
+        postId: 103,
+      },
+    ],
+    activities: [
+      {
+        id: 401,
+        scenarioId: SEED_SCENARIO_ID,
+        title: 'Sunset photo walk',
+        description: 'Walk the boardwalk with Theo and take photos for my cover art.',
+        simulationTime: { day: 4, hour: 18 },
+        invites: [
+          {
+            id: 411,
+            handleId: 12,
+            profile: theo,
+            isAccepted: true,
+            isRefused: false,
+            isParticipating: true,
+            reason: 'Golden hour on the boardwalk? Count me in.',
+          },
+        ],
+        isOngoing: false,
+        isOver: false,
+        entries: [],
+        isAiEntryBeingGenerated: false,
+        aiEntriesRemaining: 5,
+        movesRemaining: 6,
+        associatedAction: null,
+      },
+    ],
+    chats: [{ id: 601, characterHandleId: 11 }],
+    messages: new Map([
+      [
+        601,
+        [
+          {
+            id: 701,
+            chatId: 601,
+            senderId: 10,
+            createdAt: '2026-12-29T17:45:00.000Z',
+            content: 'Hey! Is the Lantern open late tonight?',
+            type: 'USER_MESSAGE',
+            isPending: false,
+            status: 'READ',
+          },
+          {
+            id: 702,
+            chatId: 601,
+            senderId: 11,
+            createdAt: '2026-12-29T17:46:00.000Z',
+            content: 'Until 2am. I saved you a seat by the stage 🎷',
+            type: 'AI_RESPONSE',
+            isPending: false,
+            currentFeeling: 'excited',
+            scoreDelta: 3,
+            shortDescription: 'Mara likes that you asked.',
+          },
+        ],
+      ],
+    ]),
+    chatMoves: new Map([[601, 5]]),
+    upcomingMilestones: [
+      { number: 3, isCharacterUnlockMilestone: true },
+      { number: 4, isCharacterUnlockMilestone: false },
+      { number: 5, isCharacterUnlockMilestone: false },
+    ],
+    steps: 0,
+    rolls: 0,
+  };
+};
+
+export const seedGame = (): Game => {
+  const play = seedPlay();
+  const catalogue = seedCatalogue();
+  // Copies, so that one world's changes never reach the next.
+  const [coffee, candle, jokes, friendship] = [espresso, auraCandle, jokeBook, bracelet].map(
+    (item): Item => ({ ...item }),
+  ) as [Item, Item, Item, Item];
+  return {
+    universes: [
+      { id: 1, name: 'Neon Harbor', scenarioCount: 1, characterCount: 4, isBeingBuilt: false },
+      { id: 2, name: 'Willowbrook High', scenarioCount: 0, characterCount: 2, isBeingBuilt: false },
+    ],
+    catalogue,
+    plays: new Map([[SEED_SCENARIO_ID, play]]),
+    templates: [
+      {
+        ownerId: 2,
+        template: {
+          id: 801,
+          title: 'Swim Season',
+          description: 'Make the varsity team before the winter meet.',
+          photo: null,
+          universe: { id: 2, name: 'Willowbrook High' },
+          mainGender: 'male',
+          bio: 'Transfer student, fast in the water, slow with names.',
+          goal: 'Win the winter meet',
+          originalScenarioId: 77,
+          scenarioCount: 14,
+        },
+      },
+    ],
+    characterSets: [
+      {
+        ownerId: 1,
+        set: {
+          id: 901,
+          universeId: 1,
+          characters: catalogue
+            .filter(({ character }) => character.id === 3 || character.id === 4)
+            .map(({ character }) => character),
+        },
+      },
+    ],
+    items: [coffee, candle, jokes, friendship],
+    inventories: new Map([
+      [
+        1,
+        [
+          { item: coffee, quantity: 2, giftableQuantity: 2 },
+          { item: friendship, quantity: 1, giftableQuantity: 0 },
+          { item: candle, quantity: 0, giftableQuantity: 0 },
+        ],
+      ],
+    ]),
+    actionEconomies: new Map([[1, freshEconomy()]]),
+    annotations: [],
+    uploads: new Map(),
+    nextId: 1000,
+  };
+};
