@@ -4,7 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // production) is configured without code changes. The defaults are for development
 // against the stand-in game server on this machine.
 const env = (name: string, fallback: string): string => {
-  const value = process.env[name];
+  // expo-modules-core widens process.env to any once an Expo module's types are loaded.
+  const value = process.env[name] as string | undefined;
   return value === undefined || value === '' ? fallback : value;
 };
 

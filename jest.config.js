@@ -22,6 +22,8 @@ module.exports = {
     ...preset.moduleNameMapper,
     // msw's exports map has nothing for the react-native condition jest resolves with.
     '^msw/node$': require.resolve('msw/node').replace(/index\.mjs$/, 'index.js'),
+    // expo-font imports expo-asset, which npm left nested under expo/ rather than hoisted.
+    '^expo-asset$': '<rootDir>/node_modules/expo/node_modules/expo-asset',
   },
   setupFiles: [...preset.setupFiles, '<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],

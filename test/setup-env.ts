@@ -38,3 +38,11 @@ jest.mock('react-native-device-info', () => {
     },
   };
 });
+
+// Fonts count as loaded: icon components would otherwise load their font after the first
+// render and update outside act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
