@@ -7,7 +7,17 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'web-build/*', 'coverage/*', 'android/*'],
+    ignores: [
+      'dist/*',
+      'dist-web/*',
+      'dist-e2e/*',
+      'e2e-artifacts/*',
+      'node_modules/*',
+      '.expo/*',
+      'web-build/*',
+      'coverage/*',
+      'android/*',
+    ],
   },
   {
     files: ['*.config.js', 'test/*.js'],

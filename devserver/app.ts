@@ -17,6 +17,7 @@ import { registerReplyRoutes } from './routes/reply';
 import { registerScenarioRoutes } from './routes/scenario';
 import { registerUniverseRoutes } from './routes/universe';
 import { registerUploadRoutes } from './routes/uploads';
+import { registerDevRoutes } from './routes/dev';
 import { registerUserRoutes } from './routes/user';
 import type { RecordedRequest, World } from './world';
 
@@ -83,6 +84,7 @@ export const createApp = (world: World): Hono<Env> => {
   registerCharacterSetRoutes(app);
   registerItemRoutes(app);
   registerUploadRoutes(app);
+  registerDevRoutes(app);
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return app;
 };

@@ -46,3 +46,41 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Sentry's real module leaves a timer running that would hold jest open.
+jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
+
+jest.mock('mixpanel-react-native', () => jest.requireActual('./mocks/mixpanel'));
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+
+jest.mock('@react-native-firebase/messaging', () =>
+  jest.requireActual('./mocks/firebaseMessaging'),
+);
+
+jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+
+// Animation documents are drawn natively; in tests a plain view stands in, carrying the
+// playing options so that a test can read them.
+jest.mock('lottie-react-native', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: ({ autoPlay, loop }: { autoPlay?: boolean; loop?: boolean }) =>
+      createElement(View, { testID: 'animation', autoPlay, loop } as object),
+  };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);

@@ -25,13 +25,19 @@ export const retryDelay = (failuresBefore: number): number =>
 export const createQueryClient = (): QueryClient =>
   new QueryClient({
     defaultOptions: {
+      // Requests are sent even when the device reports no connection: a failure without
+      // an answer while offline is what shows the server-down screen. Returns to the
+      // foreground refresh only what the foreground cycle invalidates.
       queries: {
         retry: (failuresBefore, error) => failuresBefore <= 3 && isServerError(error),
         retryDelay,
+        networkMode: 'always',
+        refetchOnWindowFocus: false,
       },
       mutations: {
         retry: (failuresBefore, error) => failuresBefore < 3 && isServerError(error),
         retryDelay,
+        networkMode: 'always',
       },
     },
   });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StatusBar, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { useAuthStore } from '@/stores/authStore';
+import { selectIsThrottlingBannerShown, useAuthStore } from '@/stores/authStore';
 
 import { styles } from './styles';
 
@@ -21,9 +21,7 @@ export default function SafeAreaView({
   style,
   ...rest
 }: SafeAreaViewProps) {
-  const isBannerShown = useAuthStore(
-    (s) => s.throttling?.isThrottled === true && !s.isThrottlingBannerHidden,
-  );
+  const isBannerShown = useAuthStore(selectIsThrottlingBannerShown);
   const paddingTop =
     isBannerShown && !neverReducePadding ? REDUCED_TOP_PADDING : (StatusBar.currentHeight ?? 0);
 

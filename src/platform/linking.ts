@@ -9,3 +9,12 @@ export const openLink = async (url: string): Promise<void> => {
     console.log('[ERROR opening link]: ', error);
   }
 };
+
+// Whether an installed app can open the address (the store app for market: links).
+export const canOpenLink = async (url: string): Promise<boolean> => {
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return false;
+  }
+};

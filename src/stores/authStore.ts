@@ -32,3 +32,7 @@ export const initialAuthState: AuthState = {
 };
 
 export const useAuthStore = createFieldStore<AuthState>(initialAuthState);
+
+// The throttling banner shows while the server slows the player down, until closed.
+export const selectIsThrottlingBannerShown = (s: AuthState): boolean =>
+  s.throttling?.isThrottled === true && !s.isThrottlingBannerHidden;

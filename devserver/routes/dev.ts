@@ -1,0 +1,59 @@
+import type { Hono } from 'hono';
+
+import type { Env } from '../context';
+import { DEV_PLAYER_ID } from '../world';
+
+// Puts the world into a gate state, so that every gate screen can be reproduced in the
+// browser and in tests. Only the stand-in server has this route; it changes nothing but
+// the world in memory.
+export interface GateControl {
+  playerId?: number;
+  maintenance?: boolean;
+  versionInvalid?: boolean;
+  newUsersAllowed?: boolean;
+  // A ban with its reason; false lifts it.
+  banned?: { reason?: string } | false;
+  // Seconds until the rate limit ends; 0 lifts it.
+  rateLimitedForSeconds?: number;
+  // Seconds of throttling delay; null ends throttling.
+  throttleDelayS?: number | null;
+}
+
+export const registerDevRoutes = (app: Hono<Env>): void => {
+  app.put('/__dev/gate', async (c) => {
+    const world = c.get('world');
+    const control = await c.req.json<GateControl>();
+    const user = world.users.get(control.playerId ?? DEV_PLAYER_ID);
+    if (!user) return c.json({ message: 'No such player' }, 404);
+
+    if (control.maintenance !== undefined) {
+      world.versionCheck.isUnderMaintenance = control.maintenance;
+    }
+    if (control.versionInvalid !== undefined) {
+      world.versionCheck.isVersionValid = !control.versionInvalid;
+    }
+    if (control.newUsersAllowed !== undefined) {
+      world.versionCheck.featureFlags = { isNewUsersAllowed: control.newUsersAllowed };
+    }
+    if (control.banned !== undefined) {
+      user.isBanned = control.banned !== false;
+      if (control.banned === false) delete user.banReason;
+      else if (control.banned.reason !== undefined) user.banReason = control.banned.reason;
+    }
+    if (control.rateLimitedForSeconds !== undefined) {
+      const seconds = control.rateLimitedForSeconds;
+      user.rateLimit = {
+        isLimited: seconds > 0,
+        refreshesAt: new Date(Date.now() + seconds * 1000).toISOString(),
+      };
+    }
+    if (control.throttleDelayS !== undefined) {
+      user.throttling = {
+        ...user.throttling,
+        isThrottled: control.throttleDelayS !== null,
+        throttleDelayS: control.throttleDelayS ?? 0,
+      };
+    }
+    return c.json({ versionCheck: world.versionCheck, user });
+  });
+};

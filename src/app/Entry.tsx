@@ -1,0 +1,61 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { defaultShouldDehydrateQuery, type Query } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+
+import { connectQueryManagersToApp } from '@/api/appLifecycle';
+import { ApiCheckSessionKey, ApiCheckVersionKey } from '@/api/keys';
+import { queryClient } from '@/api/queryClient';
+import '@/lib/dates';
+import { navigationRef } from '@/navigation/navigationRef';
+import { holdLaunchScreen } from '@/platform/launchScreen';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { NavTheme } from '@/theme/theme';
+import { toastConfig } from '@/theme/toastConfig';
+
+import AnimatedSplashScreen from './AnimatedSplashScreen';
+import App from './App';
+
+holdLaunchScreen();
+connectQueryManagersToApp();
+
+const persister = createAsyncStoragePersister({ storage: keyValueStorage });
+
+// The gate is decided on fresh answers only: a version or session answer from an earlier
+// run must never stand in for the server's word today.
+const gateKeys: readonly unknown[] = [ApiCheckSessionKey, ApiCheckVersionKey];
+const shouldDehydrateQuery = (query: Query): boolean =>
+  defaultShouldDehydrateQuery(query) && !gateKeys.includes(query.queryKey[0]);
+
+// Everything below the persisted cache; tests draw it over a cache of their own.
+export function AppTree() {
+  return (
+    <AnimatedSplashScreen>
+      <NavigationContainer ref={navigationRef} theme={NavTheme}>
+        <GestureHandlerRootView style={styles.root}>
+          <ActionSheetProvider>
+            <App />
+          </ActionSheetProvider>
+        </GestureHandlerRootView>
+      </NavigationContainer>
+      <Toast config={toastConfig} position="top" />
+    </AnimatedSplashScreen>
+  );
+}
+
+export default function Entry() {
+  return (
+    <PersistQueryClientProvider
+      client={queryClient}
+      persistOptions={{ persister, dehydrateOptions: { shouldDehydrateQuery } }}
+    >
+      <AppTree />
+    </PersistQueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

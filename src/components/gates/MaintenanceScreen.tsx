@@ -1,0 +1,41 @@
+import { StatusBar } from 'expo-status-bar';
+import LottieView from 'lottie-react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import maintenanceAnimation from '@/assets/animations/maintenance.json';
+import Text from '@/components/Text';
+import { pHeight } from '@/theme/theme';
+
+import { gateStyles } from './gateStyles';
+import { useSwallowBackButton } from './useSwallowBackButton';
+
+export default function MaintenanceScreen() {
+  useSwallowBackButton();
+  return (
+    <SafeAreaView style={gateStyles.screen}>
+      <StatusBar style="light" />
+      <View style={gateStyles.column}>
+        <Text bold white style={styles.title}>
+          Be right back!
+        </Text>
+        <Text lg secondary style={gateStyles.spaced}>
+          {"We're down for maintenance right now, but we'll be back up soon."}
+        </Text>
+        <LottieView
+          source={maintenanceAnimation}
+          autoPlay
+          loop={false}
+          style={{ height: pHeight(30), aspectRatio: 1 }}
+        />
+        <Text xl style={gateStyles.spaced}>
+          Thanks for your patience!
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, textAlign: 'center' },
+});

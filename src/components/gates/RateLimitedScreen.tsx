@@ -1,0 +1,91 @@
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import LottieView from 'lottie-react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import highTrafficAnimation from '@/assets/animations/highTraffic.json';
+import Text from '@/components/Text';
+import { getCheckSessionKey } from '@/hooks/auth/keys';
+import dayjs from '@/lib/dates';
+import { useAuthStore } from '@/stores/authStore';
+import { pHeight, pWidth, THEME } from '@/theme/theme';
+
+const RECHECK_DELAY_MS = 5000;
+
+const secondsUntil = (moment: string): number => dayjs(moment).diff(dayjs(), 'second');
+
+export const formatRemaining = (seconds: number): string => {
+  const shown = Math.max(seconds, 0);
+  return `${Math.floor(shown / 60)}:${String(shown % 60).padStart(2, '0')}`;
+};
+
+// Deliberately not cancelled when the screen goes: the session check must still run, or
+// nothing would lift the limit.
+const scheduleRecheck = (queryClient: QueryClient): void => {
+  setTimeout(() => {
+    void queryClient.invalidateQueries({ queryKey: getCheckSessionKey() });
+  }, RECHECK_DELAY_MS);
+};
+
+export default function RateLimitedScreen() {
+  const queryClient = useQueryClient();
+  const refreshesAt = useAuthStore((s) => s.rateLimit?.refreshesAt);
+  const [remaining, setRemaining] = useState(0);
+
+  useEffect(() => {
+    // The start value 0 must be drawn (and schedule its re-check) before the clock's first
+    // reading replaces it, so the reading is taken here rather than during the draw.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (refreshesAt) setRemaining(secondsUntil(refreshesAt));
+    const ticker = setInterval(() => {
+      if (!refreshesAt) return;
+      const seconds = secondsUntil(refreshesAt);
+      setRemaining(seconds > 0 ? seconds : 0);
+    }, 1000);
+    return () => clearInterval(ticker);
+  }, [refreshesAt]);
+
+  useEffect(() => {
+    if (remaining <= 0) scheduleRecheck(queryClient);
+  }, [remaining, queryClient]);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <View style={styles.column}>
+        <Text xl bold style={styles.narrow}>
+          {"We're experiencing high traffic right now 🫠"}
+        </Text>
+        <LottieView
+          source={highTrafficAnimation}
+          autoPlay
+          loop
+          style={{ width: pWidth(50), height: pWidth(50) }}
+        />
+        <Text lg style={[styles.narrow, { marginTop: -pWidth(2) }]}>
+          {"We'll check again in"}
+        </Text>
+        <Text xxxl bold style={styles.timer}>
+          {formatRemaining(remaining)}
+        </Text>
+        {remaining <= 0 ? (
+          <Text sm secondary style={styles.timer}>
+            checking again...
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: THEME.black, paddingTop: 24 },
+  column: {
+    paddingTop: pHeight(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  narrow: { width: '60%', textAlign: 'center' },
+  timer: { textAlign: 'center', marginTop: 5 },
+});

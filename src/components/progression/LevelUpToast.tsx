@@ -1,0 +1,4 @@
+// The level-up toast is drawn here once progression lands.
+export default function LevelUpToast() {
+  return null;
+}

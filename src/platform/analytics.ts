@@ -1,0 +1,35 @@
+import { Mixpanel } from 'mixpanel-react-native';
+
+export type AnalyticsValue = string | number | boolean | null;
+export type AnalyticsProperties = Record<string, AnalyticsValue>;
+
+export interface AnalyticsSettings {
+  token: string;
+  // Automatic events are recorded, and the SDK kept quiet, only in production builds.
+  isProduction: boolean;
+}
+
+export interface AnalyticsService {
+  track: (eventName: string, properties?: AnalyticsProperties) => void;
+  identify: (distinctId: string) => Promise<void>;
+  setProfileProperty: (name: string, value: AnalyticsValue) => void;
+  flush: () => void;
+}
+
+export const createAnalyticsService = ({
+  token,
+  isProduction,
+}: AnalyticsSettings): AnalyticsService => {
+  const mixpanel = new Mixpanel(token, isProduction);
+  mixpanel.setLoggingEnabled(!isProduction);
+  // Nothing waits for the SDK to start; it queues what is tracked meanwhile.
+  mixpanel.init().catch((error: unknown) => {
+    console.warn('Analytics failed to start:', error);
+  });
+  return {
+    track: (eventName, properties) => mixpanel.track(eventName, properties),
+    identify: (distinctId) => mixpanel.identify(distinctId),
+    setProfileProperty: (name, value) => mixpanel.getPeople().set(name, value),
+    flush: () => mixpanel.flush(),
+  };
+};

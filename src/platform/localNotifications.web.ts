@@ -1,0 +1,11 @@
+// The browser build shows no system notifications, so there are no taps to route.
+export interface LocalNotificationEvent {
+  type: number;
+  detail: { notification?: { data?: Record<string, string | number | object> } };
+}
+
+export const registerBackgroundNotificationHandler = (
+  handler: (event: LocalNotificationEvent) => Promise<void>,
+): void => {
+  void handler;
+};

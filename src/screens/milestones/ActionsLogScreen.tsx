@@ -1,0 +1,5 @@
+import PlaceholderScreen from '@/components/PlaceholderScreen';
+
+export default function ActionsLogScreen() {
+  return <PlaceholderScreen title="Actions log" />;
+}
