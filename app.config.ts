@@ -11,8 +11,10 @@ const env = (name: string, fallback: string): string => {
 
 const ANDROID_PACKAGE = env('ANDROID_PACKAGE', 'com.zorvel.app');
 
+const BASE_URL = env('BASE_URL', 'http://127.0.0.1:4000/');
+
 export const buildSettings = {
-  BASE_URL: env('BASE_URL', 'http://127.0.0.1:4000/'),
+  BASE_URL,
   ENV: env('ENV', 'development'),
   ANDROID_VERSION: env('ANDROID_VERSION', '1.0.0'),
   ANDROID_BUILD: env('ANDROID_BUILD', '1'),
@@ -34,7 +36,7 @@ export const buildSettings = {
   SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'support@zorvel.app'),
   TERMS_URL: env('TERMS_URL', 'https://zorvel.app/terms'),
   PRIVACY_URL: env('PRIVACY_URL', 'https://zorvel.app/privacy'),
-  STOCK_PICTURES_URL: env('STOCK_PICTURES_URL', 'http://127.0.0.1:4000/stock/'),
+  STOCK_PICTURES_URL: env('STOCK_PICTURES_URL', new URL('stock/', BASE_URL).toString()),
 } as const;
 
 export type BuildSettings = typeof buildSettings;

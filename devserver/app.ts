@@ -12,6 +12,7 @@ import { registerEventRoutes } from './routes/event';
 import { registerFeedRoutes } from './routes/feed';
 import { registerItemRoutes } from './routes/item';
 import { registerNotificationRoutes } from './routes/notification';
+import { registerPictureRoutes } from './routes/pictures';
 import { registerProfileRoutes } from './routes/profile';
 import { registerReplyRoutes } from './routes/reply';
 import { registerScenarioRoutes } from './routes/scenario';
@@ -85,6 +86,7 @@ export const createApp = (world: World): Hono<Env> => {
   registerItemRoutes(app);
   registerUploadRoutes(app);
   registerDevRoutes(app);
+  registerPictureRoutes(app);
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   return app;
 };

@@ -1,13 +1,14 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { HOST, startGameServer, startWebServer } from '../devserver/serve';
+import type { GateControl } from '../devserver/routes/dev';
 import type { World } from '../devserver/world';
+import { exportWebBuild } from '../scripts/webBuild';
 
 // The browser build is made once for every end-to-end file, pointed at this port.
 export const GAME_PORT = 4100;
@@ -16,13 +17,7 @@ const root = path.resolve(__dirname, '..');
 const buildDir = path.join(root, 'dist-e2e');
 export const screenshotDir = path.join(root, 'e2e-artifacts');
 
-export const buildForE2E = (): void => {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', BASE_URL: `http://${HOST}:${GAME_PORT}/` },
-  });
-};
+export const buildForE2E = (): void => exportWebBuild(buildDir, `http://${HOST}:${GAME_PORT}/`);
 
 const findChromium = (): string => {
   const candidates = [
@@ -38,6 +33,8 @@ const findChromium = (): string => {
 export interface Session {
   page: Page;
   world: World;
+  // Puts the world into a gate state through the stand-in server's control route.
+  setGate: (control: GateControl) => Promise<void>;
   close: () => Promise<void>;
   screenshot: (name: string) => Promise<void>;
 }
@@ -48,9 +45,11 @@ export const openApp = async (): Promise<Session> => {
   const web = await startWebServer(WEB_PORT, path.relative(process.cwd(), buildDir));
   const userDataDir = await mkdtemp(path.join(tmpdir(), 'zorvel-e2e-'));
   const isRoot = process.getuid?.() === 0;
-  const browser: Browser = await chromium.launch({
+  const context: BrowserContext = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
+    // A phone-sized window, as the app is laid out for.
+    viewport: { width: 412, height: 915 },
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -58,22 +57,30 @@ export const openApp = async (): Promise<Session> => {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      `--user-data-dir=${userDataDir}`,
       ...(isRoot ? ['--no-sandbox'] : []),
     ],
   });
-  // A phone-sized window, as the app is laid out for.
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(`http://${HOST}:${WEB_PORT}/`);
   return {
     page,
     world: game.world,
+    setGate: async (control) => {
+      const response = await fetch(`http://${HOST}:${GAME_PORT}/__dev/gate`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(control),
+      });
+      if (!response.ok) throw new Error(`Gate control refused: ${response.status}`);
+    },
     screenshot: async (name) => {
+      // The logo fades out over the interface for a second after each start.
+      await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
       mkdirSync(screenshotDir, { recursive: true });
       await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
     },
     close: async () => {
-      await browser.close();
+      await context.close();
       await new Promise<void>((resolve) => web.server.close(() => resolve()));
       await new Promise<void>((resolve) => game.server.close(() => resolve()));
       await rm(userDataDir, { recursive: true, force: true });

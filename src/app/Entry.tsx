@@ -12,6 +12,8 @@ import { ApiCheckSessionKey, ApiCheckVersionKey } from '@/api/keys';
 import { queryClient } from '@/api/queryClient';
 import '@/lib/dates';
 import { navigationRef } from '@/navigation/navigationRef';
+import AlertHost from '@/platform/AlertHost';
+import { setUpAnimations } from '@/platform/animations';
 import { holdLaunchScreen } from '@/platform/launchScreen';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { NavTheme } from '@/theme/theme';
@@ -21,6 +23,7 @@ import AnimatedSplashScreen from './AnimatedSplashScreen';
 import App from './App';
 
 holdLaunchScreen();
+setUpAnimations();
 connectQueryManagersToApp();
 
 const persister = createAsyncStoragePersister({ storage: keyValueStorage });
@@ -43,6 +46,7 @@ export function AppTree() {
         </GestureHandlerRootView>
       </NavigationContainer>
       <Toast config={toastConfig} position="top" />
+      <AlertHost />
     </AnimatedSplashScreen>
   );
 }

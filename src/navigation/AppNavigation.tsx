@@ -103,19 +103,22 @@ export default function AppNavigation() {
     navigate(isUserLoggedIn === true ? Routes.Home : Routes.Auth);
   }, [isUserLoggedIn, isUserBanned]);
 
-  if (isAppUnderMaintenance) return <MaintenanceScreen />;
-  if (isServerDown) return <ServerDownScreen />;
-  if (isUserBanned) return <BannedScreen />;
-  if (isRateLimited) return <RateLimitedScreen />;
-  if (isUserLoggedIn === undefined) return <Loading />;
+  // The gate screens keep clear of the system bars too, so the safe-area provider stands
+  // above them as well as above the interface.
+  return <SafeAreaProvider>{renderGateOrInterface()}</SafeAreaProvider>;
 
-  return (
-    <SafeAreaProvider>
+  function renderGateOrInterface() {
+    if (isAppUnderMaintenance) return <MaintenanceScreen />;
+    if (isServerDown) return <ServerDownScreen />;
+    if (isUserBanned) return <BannedScreen />;
+    if (isRateLimited) return <RateLimitedScreen />;
+    if (isUserLoggedIn === undefined) return <Loading />;
+    return (
       <SnackbarProvider>
         <LevelUpToast />
         {isUserLoggedIn ? <ThrottlingBanner /> : null}
         <RootStack isUserLoggedIn={isUserLoggedIn} />
       </SnackbarProvider>
-    </SafeAreaProvider>
-  );
+    );
+  }
 }

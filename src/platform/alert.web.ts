@@ -1,32 +1,43 @@
+import { create } from 'zustand';
+
 import type { AlertButton, AlertOptions } from './alertTypes';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
-// React Native's Alert does nothing in a browser; the page's own dialogs stand in. A
-// choice becomes a confirm dialog: OK runs the last non-cancel button, Cancel runs the
-// cancel button (or, when there is none, the first of two or more choices).
+export interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+interface AlertQueue {
+  alerts: PendingAlert[];
+}
+
+// React Native's Alert does nothing in a browser, and the page's own dialogs would stop
+// the page; alerts wait in this queue and the alert host draws the oldest in the page.
+export const useAlertQueue = create<AlertQueue>(() => ({ alerts: [] }));
+
+let nextId = 1;
+
 export const showAlert = (
   title: string,
   message?: string,
   buttons?: AlertButton[],
   _options?: AlertOptions,
 ): void => {
-  const text = message ? `${title}\n\n${message}` : title;
-  const cancel = buttons?.find((button) => button.style === 'cancel');
-  const choices = (buttons ?? []).filter((button) => button !== cancel);
-  const confirmButton = choices.at(-1);
-  const refuseButton = cancel ?? (choices.length > 1 ? choices[0] : undefined);
+  const alert: PendingAlert = {
+    id: nextId,
+    title,
+    message,
+    // Without buttons the system shows its own dismiss button.
+    buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+  };
+  nextId += 1;
+  useAlertQueue.setState((s) => ({ alerts: [...s.alerts, alert] }));
+};
 
-  if (!refuseButton) {
-    window.alert(text);
-    (confirmButton ?? cancel)?.onPress?.();
-    return;
-  }
-  if (!confirmButton) {
-    window.alert(text);
-    refuseButton.onPress?.();
-    return;
-  }
-  if (window.confirm(text)) confirmButton.onPress?.();
-  else refuseButton.onPress?.();
+export const dismissAlert = (id: number): void => {
+  useAlertQueue.setState((s) => ({ alerts: s.alerts.filter((alert) => alert.id !== id) }));
 };

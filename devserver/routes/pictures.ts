@@ -1,0 +1,30 @@
+import type { Hono } from 'hono';
+
+import type { Env } from '../context';
+
+const PALETTE = ['#479BEA', '#D787FF', '#E53B80', '#12DEA4', '#FF8C00', '#FFCC4D', '#FC4C4C'];
+
+// A plain portrait drawn for a number, so that stock pictures need no files and every
+// number always gives the same face.
+export const portraitSvg = (seed: number): string => {
+  const background = PALETTE[seed % PALETTE.length] ?? '#479BEA';
+  const shirt = PALETTE[(seed * 3 + 2) % PALETTE.length] ?? '#2F2F2F';
+  const skin = ['#F1C27D', '#E0AC69', '#C68642', '#8D5524', '#FFDBAC'][seed % 5] ?? '#F1C27D';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+<rect width="256" height="256" fill="${background}"/>
+<ellipse cx="128" cy="236" rx="92" ry="70" fill="${shirt}"/>
+<circle cx="128" cy="112" r="52" fill="${skin}"/>
+<path d="M76 104 Q128 ${40 + (seed % 20)} 180 104 L180 92 Q128 40 76 92 Z" fill="#2F2F2F"/>
+</svg>`;
+};
+
+export const registerPictureRoutes = (app: Hono<Env>): void => {
+  app.get('/stock/npc_photos/:file', (c) => {
+    const seed = Number.parseInt(c.req.param('file'), 10);
+    if (!Number.isFinite(seed)) return c.json({ message: 'Not found' }, 404);
+    return c.body(portraitSvg(seed), 200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=86400',
+    });
+  });
+};

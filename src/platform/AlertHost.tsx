@@ -1,0 +1,4 @@
+// On a phone the system draws alerts itself.
+export default function AlertHost() {
+  return null;
+}
