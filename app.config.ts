@@ -36,6 +36,9 @@ export const buildSettings = {
   SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'support@zorvel.app'),
   TERMS_URL: env('TERMS_URL', 'https://zorvel.app/terms'),
   PRIVACY_URL: env('PRIVACY_URL', 'https://zorvel.app/privacy'),
+  SENTRY_URL: env('SENTRY_URL', 'https://sentry.io/'),
+  SENTRY_PROJECT: env('SENTRY_PROJECT', 'zorvel-android'),
+  SENTRY_ORG: env('SENTRY_ORG', 'zorvel'),
   STOCK_PICTURES_URL: env('STOCK_PICTURES_URL', new URL('stock/', BASE_URL).toString()),
 } as const;
 
@@ -63,6 +66,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-splash-screen',
     'expo-video',
     'expo-status-bar',
+    // Uploads source maps for crash reports at native build time.
+    [
+      '@sentry/react-native/expo',
+      {
+        url: buildSettings.SENTRY_URL,
+        project: buildSettings.SENTRY_PROJECT,
+        organization: buildSettings.SENTRY_ORG,
+      },
+    ],
   ],
   extra: { buildSettings },
 });
