@@ -7,3 +7,6 @@ export const registerBackgroundNotificationHandler = (
 ): void => {
   notifee.onBackgroundEvent(handler);
 };
+
+// The number on the app icon.
+export const setBadgeCount = (count: number): Promise<void> => notifee.setBadgeCount(count);

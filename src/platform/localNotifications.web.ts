@@ -9,3 +9,9 @@ export const registerBackgroundNotificationHandler = (
 ): void => {
   void handler;
 };
+
+// A browser tab has no icon badge.
+export const setBadgeCount = (count: number): Promise<void> => {
+  void count;
+  return Promise.resolve();
+};

@@ -1,0 +1,110 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Octicons from '@expo/vector-icons/Octicons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Routes } from '@/navigation/routes';
+import { lightImpact } from '@/platform/haptics';
+import { setBadgeCount } from '@/platform/localNotifications';
+import { useUserStore } from '@/stores/userStore';
+import { pWidth, THEME } from '@/theme/theme';
+
+import SafeAreaView from './SafeAreaView';
+
+const HIT_SLOP = 20;
+
+type IconDraw = (color: string) => ReactNode;
+
+// In the order the home tabs are registered; a tab's position is its index in the bar.
+const tabs: { route: string; label: string; icon: IconDraw }[] = [
+  {
+    route: Routes.TabHome,
+    label: 'Home',
+    icon: (color) => <Ionicons name="home" size={20} color={color} />,
+  },
+  {
+    route: Routes.TabMilestones,
+    label: 'Milestones',
+    icon: (color) => <MaterialCommunityIcons name="bullseye-arrow" size={24} color={color} />,
+  },
+  {
+    route: Routes.TabSchedule,
+    label: 'Schedule',
+    icon: (color) => <AntDesign name="calendar" size={20} color={color} />,
+  },
+  {
+    route: Routes.TabNotifications,
+    label: 'Notifications',
+    icon: (color) => <Octicons name="bell-fill" size={20} color={color} />,
+  },
+  {
+    route: Routes.TabAccount,
+    label: 'Account',
+    icon: (color) => <AntDesign name="user" size={24} color={color} />,
+  },
+];
+
+export default function CustomTabBar({ state, navigation }: BottomTabBarProps) {
+  const haveNewNotifications = useUserStore((s) => s.haveNewNotifications);
+
+  const onPress = async (route: string) => {
+    lightImpact();
+    if (route === Routes.TabNotifications) {
+      // Without a reset badge the dot would come back with the next foreground check.
+      await setBadgeCount(0);
+      if (useUserStore.getState().haveNewNotifications) {
+        useUserStore.getState().setHaveNewNotifications(false);
+      }
+    }
+    navigation.navigate(route);
+  };
+
+  return (
+    <SafeAreaView style={styles.bar}>
+      <View style={styles.row}>
+        {tabs.map(({ route, label, icon }, position) => (
+          <Pressable
+            key={route}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: position === state.index }}
+            hitSlop={HIT_SLOP}
+            onPress={() => {
+              onPress(route).catch((error: unknown) => {
+                console.warn('Could not reset the badge:', error);
+              });
+            }}
+          >
+            {icon(position === state.index ? THEME.white : THEME.gray)}
+            {route === Routes.TabNotifications && haveNewNotifications ? (
+              <View testID="new-notifications-dot" style={styles.dot} />
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flex: 0,
+    backgroundColor: THEME.black,
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingHorizontal: pWidth(15),
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: THEME.danger,
+  },
+});

@@ -1,0 +1,10 @@
+import * as Haptics from 'expo-haptics';
+
+// A failed knock is never worth telling the player about.
+export const lightImpact = (): void => {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+};
+
+export const heavyImpact = (): void => {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
+};
