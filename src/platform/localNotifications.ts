@@ -1,4 +1,4 @@
-import notifee, { type Event } from '@notifee/react-native';
+import notifee, { AndroidImportance, type Event } from '@notifee/react-native';
 
 export type LocalNotificationEvent = Event;
 
@@ -10,3 +10,18 @@ export const registerBackgroundNotificationHandler = (
 
 // The number on the app icon.
 export const setBadgeCount = (count: number): Promise<void> => notifee.setBadgeCount(count);
+
+export const requestNotificationPermission = async (): Promise<void> => {
+  await notifee.requestPermission();
+};
+
+// Channels take only an id, a name and high importance; the rest is the service's default.
+export const createChannel = async (id: string): Promise<void> => {
+  await notifee.createChannel({ id, name: id, importance: AndroidImportance.HIGH });
+};
+
+// Events of notifications shown while the app is in the foreground; returns the
+// operation that ends the subscription.
+export const onForegroundNotificationEvent = (
+  handler: (event: LocalNotificationEvent) => void,
+): (() => void) => notifee.onForegroundEvent(handler);

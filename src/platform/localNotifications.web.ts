@@ -15,3 +15,18 @@ export const setBadgeCount = (count: number): Promise<void> => {
   void count;
   return Promise.resolve();
 };
+
+// The browser build shows no system notifications: asking changes nothing.
+export const requestNotificationPermission = (): Promise<void> => Promise.resolve();
+
+export const createChannel = (id: string): Promise<void> => {
+  void id;
+  return Promise.resolve();
+};
+
+export const onForegroundNotificationEvent = (
+  handler: (event: LocalNotificationEvent) => void,
+): (() => void) => {
+  void handler;
+  return () => undefined;
+};
