@@ -24,7 +24,11 @@ export interface World extends Game {
   sessions: Map<string, number>;
   // Identity tokens of the sign-in provider, mapped to a player who has an account.
   identities: Map<string, number>;
-  inviteCodes: Set<string>;
+  // The administrators' special invite codes, each with the sign-ups it still admits.
+  inviteCodes: Map<string, number>;
+  // Who joined on whose share code, and from which device: a referrer is rewarded once
+  // per device.
+  referrals: { referrerId: number; deviceId: string; userId: number }[];
   versionCheck: VersionCheck;
   adminMessages: unknown[];
   notifications: unknown[];
@@ -35,9 +39,13 @@ export interface World extends Game {
   requests: RecordedRequest[];
   nextUserId: number;
   nextSession: number;
+  nextNewcomer: number;
 }
 
 export const DEV_PLAYER_ID = 1;
+
+// Identity tokens of the stand-in sign-in provider: the prefix, then the handle wished for.
+export const DEV_IDENTITY_PREFIX = 'dev-identity:';
 
 const seedPlayer = (): User => ({
   id: DEV_PLAYER_ID,
@@ -83,10 +91,15 @@ export const createWorld = (): World => {
     ]),
     sessions: new Map(),
     identities: new Map([
-      ['dev-identity:nova_rivers', player.id],
-      ['dev-identity:kai_moreno', friend.id],
+      [`${DEV_IDENTITY_PREFIX}${player.username}`, player.id],
+      [`${DEV_IDENTITY_PREFIX}${friend.username}`, friend.id],
     ]),
-    inviteCodes: new Set(['ZORVEL-FRIENDS']),
+    // The last code drop is used up.
+    inviteCodes: new Map([
+      ['ZORVEL-FRIENDS', 50],
+      ['WINTER-DROP', 0],
+    ]),
+    referrals: [],
     versionCheck: {
       isUnderMaintenance: false,
       isVersionValid: true,
@@ -107,6 +120,7 @@ export const createWorld = (): World => {
     requests: [],
     nextUserId: 3,
     nextSession: 1,
+    nextNewcomer: 1,
   };
 };
 

@@ -58,6 +58,12 @@ jest.mock('@react-native-firebase/messaging', () =>
   jest.requireActual('./mocks/firebaseMessaging'),
 );
 
+jest.mock('@react-native-firebase/auth', () => jest.requireActual('./mocks/firebaseAuth'));
+
+// Google Sign-In's own mock of its native module, so its JavaScript runs as shipped.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 
 // Animation documents are drawn natively; in tests a plain view stands in, carrying the

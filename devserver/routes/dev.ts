@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { Env } from '../context';
-import { DEV_PLAYER_ID } from '../world';
+import { DEV_IDENTITY_PREFIX, DEV_PLAYER_ID, type World } from '../world';
 
 // Puts the world into a gate state, so that every gate screen can be reproduced in the
 // browser and in tests. Only the stand-in server has this route; it changes nothing but
@@ -19,7 +19,44 @@ export interface GateControl {
   throttleDelayS?: number | null;
 }
 
+// What the browser build's sign-in gets instead of a Google account: the identity token
+// of the account asked for by handle (a player's own when they have one, otherwise one
+// that can create an account under that handle), or a brand-new identity when none is
+// asked for.
+export interface DevIdentityRequest {
+  account?: string;
+}
+
+export interface DevIdentity {
+  idToken: string;
+  subject: string;
+  hasAccount: boolean;
+}
+
+const freshIdentity = (world: World): string => {
+  let identity: string;
+  do {
+    identity = `${DEV_IDENTITY_PREFIX}newcomer_${world.nextNewcomer}`;
+    world.nextNewcomer += 1;
+  } while (world.identities.has(identity));
+  return identity;
+};
+
 export const registerDevRoutes = (app: Hono<Env>): void => {
+  app.post('/__dev/google-identity', async (c) => {
+    const world = c.get('world');
+    // A request without a body asks for a new identity.
+    const { account } = await c.req.json<DevIdentityRequest>().catch(() => ({ account: '' }));
+    const handle = typeof account === 'string' ? account.trim() : '';
+    const idToken = handle ? `${DEV_IDENTITY_PREFIX}${handle}` : freshIdentity(world);
+    const identity: DevIdentity = {
+      idToken,
+      subject: `dev-subject:${idToken.slice(DEV_IDENTITY_PREFIX.length)}`,
+      hasAccount: world.identities.has(idToken),
+    };
+    return c.json(identity);
+  });
+
   app.put('/__dev/gate', async (c) => {
     const world = c.get('world');
     const control = await c.req.json<GateControl>();

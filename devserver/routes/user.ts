@@ -2,16 +2,22 @@ import type { Hono } from 'hono';
 
 import type { User } from '../../src/api/records/user';
 import { currentUser, type Env, unauthorized } from '../context';
-import { openSession, type World } from '../world';
+import { DEV_IDENTITY_PREFIX, openSession, type World } from '../world';
 
 const signInResult = (world: World, user: User) => ({ token: openSession(world, user.id), user });
+
+const HANDLE = /^[a-z0-9_.]{3,30}$/i;
+
+const isTaken = (world: World, username: string): boolean =>
+  [...world.users.values()].some((user) => user.username === username);
 
 const newPlayer = (world: World, identity: string): User => {
   const id = world.nextUserId;
   world.nextUserId += 1;
+  const wished = identity.slice(DEV_IDENTITY_PREFIX.length);
   const user: User = {
     id,
-    username: `player_${id}`,
+    username: HANDLE.test(wished) && !isTaken(world, wished) ? wished : `player_${id}`,
     isBanned: false,
     rateLimit: { isLimited: false, refreshesAt: '2026-12-30T00:00:00.000Z' },
     throttling: { isThrottled: false, throttleDelayS: 0, actionsRegenerationDelayS: 0 },
@@ -24,6 +30,42 @@ const newPlayer = (world: World, identity: string): User => {
   return user;
 };
 
+// A share code is a player's handle; a special invite code is one of the administrators'.
+type CodeDecision =
+  | { admitted: true; inviteCode?: { code: string; usesLeft: number }; referrer?: User }
+  | { admitted: false; status: 400 | 403; body: { message: string; code?: number } };
+
+const SIGNUPS_BLOCKED = 1304;
+const INVALID_CODE = 1301;
+
+const refusal = (status: 400 | 403, message: string, code?: number): CodeDecision => ({
+  admitted: false,
+  status,
+  body: code === undefined ? { message } : { message, code },
+});
+
+const signupsBlocked = () =>
+  refusal(403, 'New user signups are blocked without a special invite code', SIGNUPS_BLOCKED);
+const invalidShareCode = () => refusal(403, 'Invalid share code', INVALID_CODE);
+
+const decideCode = (world: World, code: string): CodeDecision => {
+  const usesLeft = code ? world.inviteCodes.get(code) : undefined;
+  if (usesLeft !== undefined) {
+    return usesLeft > 0
+      ? { admitted: true, inviteCode: { code, usesLeft } }
+      : refusal(400, 'This code drop has reached its limit of invitations');
+  }
+  if (world.versionCheck.featureFlags?.isNewUsersAllowed !== true) {
+    return signupsBlocked();
+  }
+  if (!code) return { admitted: true };
+  const referrer = [...world.users.values()].find((user) => user.username === code);
+  return referrer ? { admitted: true, referrer } : invalidShareCode();
+};
+
+const hasRewarded = (world: World, referrer: User, deviceId: string): boolean =>
+  world.referrals.some((r) => r.referrerId === referrer.id && r.deviceId === deviceId);
+
 export const registerUserRoutes = (app: Hono<Env>): void => {
   app.get('/user/auth/check-session', (c) => {
     const user = currentUser(c);
@@ -32,24 +74,33 @@ export const registerUserRoutes = (app: Hono<Env>): void => {
 
   app.get('/user/auth/check-version', (c) => c.json(c.get('world').versionCheck));
 
+  // Creates an account; an identity that already has one is refused.
   app.put('/user/auth/login', async (c) => {
     const world = c.get('world');
     const form = await c.req.formData();
     const googleJWT = form.get('googleJWT');
-    if (typeof googleJWT !== 'string' || !googleJWT) {
-      return c.json({ message: 'Missing identity' }, 400);
+    if (typeof googleJWT !== 'string' || !googleJWT.startsWith(DEV_IDENTITY_PREFIX)) {
+      return c.json({ message: 'Invalid identity token' }, 401);
     }
-    const knownId = world.identities.get(googleJWT);
-    if (knownId !== undefined) {
-      const user = world.users.get(knownId);
-      if (user) return c.json(signInResult(world, user));
+    if (world.identities.has(googleJWT)) {
+      return c.json({ message: 'An account already exists for this identity' }, 409);
     }
     const inviteCode = form.get('inviteCode');
-    const invited = typeof inviteCode === 'string' && world.inviteCodes.has(inviteCode);
-    if (!invited && !world.versionCheck.featureFlags?.isNewUsersAllowed) {
-      return c.json({ message: 'New accounts need an invite code', code: 1304 }, 403);
+    const decision = decideCode(world, typeof inviteCode === 'string' ? inviteCode : '');
+    if (!decision.admitted) return c.json(decision.body, decision.status);
+
+    if (decision.inviteCode) {
+      world.inviteCodes.set(decision.inviteCode.code, decision.inviteCode.usesLeft - 1);
     }
-    return c.json(signInResult(world, newPlayer(world, googleJWT)));
+    const user = newPlayer(world, googleJWT);
+    if (decision.referrer) {
+      const deviceId = c.req.header('device-id') ?? '';
+      if (!hasRewarded(world, decision.referrer, deviceId)) {
+        world.referrals.push({ referrerId: decision.referrer.id, deviceId, userId: user.id });
+      }
+      decision.referrer.referralCount += 1;
+    }
+    return c.json(signInResult(world, user));
   });
 
   app.put('/user/auth/google-sign-in', async (c) => {
@@ -64,11 +115,24 @@ export const registerUserRoutes = (app: Hono<Env>): void => {
     c.json({ message: 'Apple sign-in is not offered here' }, 400),
   );
 
+  // Says whether a code would be taken at sign-up, and whether its owner can still be
+  // rewarded for a player joining from this device.
   app.put('/user/auth/check-invite-code', async (c) => {
+    const world = c.get('world');
     const { inviteCode } = await c.req.json<{ inviteCode?: string }>();
-    return inviteCode && c.get('world').inviteCodes.has(inviteCode)
-      ? c.json({ isValid: true })
-      : c.json({ message: 'Invalid invite code', code: 1301 }, 403);
+    const code = typeof inviteCode === 'string' ? inviteCode : '';
+    const isOpen = world.versionCheck.featureFlags?.isNewUsersAllowed === true;
+    // An empty box is no code at all, so it cannot be taken as one.
+    const decision = code
+      ? decideCode(world, code)
+      : isOpen
+        ? invalidShareCode()
+        : signupsBlocked();
+    if (!decision.admitted) return c.json(decision.body, decision.status);
+    const deviceId = c.req.header('device-id') ?? '';
+    return c.json({
+      canGrantReward: decision.referrer ? !hasRewarded(world, decision.referrer, deviceId) : true,
+    });
   });
 
   app.put('/user/auth/claim-review-reward', (c) => {

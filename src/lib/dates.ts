@@ -37,3 +37,6 @@ dayjs.locale({
 });
 
 export default dayjs;
+
+// The device's time-zone name (an IANA zone such as "Europe/Lisbon").
+export const deviceTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;

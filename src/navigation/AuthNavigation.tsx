@@ -1,7 +1,24 @@
-import PlaceholderScreen from '@/components/PlaceholderScreen';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 
+import LandingScreen from '@/screens/auth/LandingScreen';
+import LoginScreen from '@/screens/auth/LoginScreen';
+
+import { Routes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+// What a signed-out player can see: the landing screen, and the login screen over it.
 export function AuthNavigation() {
-  return <PlaceholderScreen title="Welcome" />;
+  return (
+    <>
+      <StatusBar style="light" />
+      <Stack.Navigator initialRouteName={Routes.AuthLanding} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Routes.AuthLanding} component={LandingScreen} />
+        <Stack.Screen name={Routes.AuthLogin} component={LoginScreen} />
+      </Stack.Navigator>
+    </>
+  );
 }
 
 // Registered by the root stack under "Stack-Auth".

@@ -1,6 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import {
   getMessaging,
+  getToken,
   type RemoteMessage,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
@@ -12,3 +13,7 @@ export const registerBackgroundMessageHandler = (
 ): void => {
   setBackgroundMessageHandler(getMessaging(getApp()), handler);
 };
+
+// The device's registration token with the push service. Null only where a platform has
+// no push service at all.
+export const getPushToken = (): Promise<string | null> => getToken(getMessaging(getApp()));

@@ -9,3 +9,6 @@ export const registerBackgroundMessageHandler = (
 ): void => {
   void handler;
 };
+
+// No push service, so no token: a made-up one would have the server push to nowhere.
+export const getPushToken = (): Promise<string | null> => Promise.resolve(null);

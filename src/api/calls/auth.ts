@@ -19,9 +19,10 @@ export const ApiAuthAppleSignIn = (credentials: AppleCredentials): Promise<SignI
 export const ApiAuthGoogleSignIn = (args: { googleJWT: string }): Promise<SignInResult> =>
   body(apiClient.put<SignInResult>('user/auth/google-sign-in', args));
 
+// The answer for a code the server takes: whether its owner (for a share code) can still
+// be rewarded for the player signing up.
 export interface InviteCodeCheck {
-  isValid?: boolean;
-  [field: string]: unknown;
+  canGrantReward: boolean;
 }
 
 export const ApiAuthInviteCode = (args: { inviteCode: string }): Promise<InviteCodeCheck> =>

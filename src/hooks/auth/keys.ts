@@ -1,5 +1,17 @@
-import { ApiCheckSessionKey, ApiCheckVersionKey } from '@/api/keys';
+import {
+  ApiAuthAppleSignInKey,
+  ApiAuthGoogleSignInKey,
+  ApiAuthInviteCodeKey,
+  ApiAuthLoginKey,
+  ApiCheckSessionKey,
+  ApiCheckVersionKey,
+} from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
 
 export const getCheckSessionKey = () => buildQueryKey(ApiCheckSessionKey);
 export const getCheckVersionKey = () => buildQueryKey(ApiCheckVersionKey);
+
+export const getLoginKey = () => buildQueryKey(ApiAuthLoginKey);
+export const getGoogleSignInKey = () => buildQueryKey(ApiAuthGoogleSignInKey);
+export const getAppleSignInKey = () => buildQueryKey(ApiAuthAppleSignInKey);
+export const getInviteCodeCheckKey = () => buildQueryKey(ApiAuthInviteCodeKey);

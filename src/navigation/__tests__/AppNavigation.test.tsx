@@ -51,9 +51,9 @@ describe('splash and session gate', () => {
       }),
     );
     renderApp();
-    expect(screen.queryByText('Welcome')).toBeNull();
+    expect(screen.queryByText('already have an account? log in here')).toBeNull();
     await settle();
-    expect(screen.getByText('Welcome')).toBeOnTheScreen();
+    expect(screen.getByText('already have an account? log in here')).toBeOnTheScreen();
   });
 
   it('keeps the interface back while the session check is unanswered', async () => {
@@ -65,7 +65,7 @@ describe('splash and session gate', () => {
     );
     renderApp();
     await advance(5000);
-    expect(screen.queryByText('Welcome')).toBeNull();
+    expect(screen.queryByText('already have an account? log in here')).toBeNull();
     expect(screen.getByTestId('splash-overlay')).toBeOnTheScreen();
   });
 
@@ -77,14 +77,14 @@ describe('splash and session gate', () => {
     expect(screen.queryByTestId('splash-overlay')).toBeNull();
     act(() => useAuthStore.setState({ isCheckingIfUserIsLoggedIn: true }));
     expect(screen.queryByTestId('splash-overlay')).toBeNull();
-    expect(screen.getByText('Welcome')).toBeOnTheScreen();
+    expect(screen.getByText('already have an account? log in here')).toBeOnTheScreen();
   });
 
   it('shows the sign-in stack on a 401', async () => {
     renderApp();
     await settle();
     expect(useAuthStore.getState().isUserLoggedIn).toBe(false);
-    expect(screen.getByText('Welcome')).toBeOnTheScreen();
+    expect(screen.getByText('already have an account? log in here')).toBeOnTheScreen();
   });
 
   it('shows the signed-in interface for a valid session', async () => {
@@ -279,7 +279,7 @@ describe('throttling banner', () => {
         throttling: { isThrottled: true, throttleDelayS: 1, actionsRegenerationDelayS: 0 },
       }),
     );
-    expect(screen.getByText('Welcome')).toBeOnTheScreen();
+    expect(screen.getByText('already have an account? log in here')).toBeOnTheScreen();
     expect(screen.queryByText(/Experiencing/)).toBeNull();
   });
 });
@@ -314,6 +314,6 @@ describe('navigation reference', () => {
     renderApp();
     await settle();
     act(() => navigate(Routes.HomeViewPost, { postId: 1 }));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.Auth);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AuthLanding);
   });
 });

@@ -20,7 +20,7 @@ interface Case {
 const loginForm = () => {
   const form = new FormData();
   form.append('timezone', 'Europe/Paris');
-  form.append('googleJWT', 'dev-identity:nova_rivers');
+  form.append('googleJWT', 'dev-identity:luna_vale');
   return form;
 };
 
@@ -155,8 +155,8 @@ test('the log-in call sends its multipart form and resolves to the sign-in resul
   const request = lastRequest();
   expect(request).toMatchObject({ method: 'PUT', path: '/user/auth/login' });
   expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-  expect(request.form).toEqual({ timezone: 'Europe/Paris', googleJWT: 'dev-identity:nova_rivers' });
-  expect(result).toMatchObject({ token: expect.any(String), user: { id: 1 } });
+  expect(request.form).toEqual({ timezone: 'Europe/Paris', googleJWT: 'dev-identity:luna_vale' });
+  expect(result).toMatchObject({ token: expect.any(String), user: { username: 'luna_vale' } });
 });
 
 test('values written into a path cannot reach another resource', async () => {

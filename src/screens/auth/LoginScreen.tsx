@@ -1,0 +1,136 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getErrorStatus } from '@/api/errors';
+import { trackJourneyStep } from '@/analytics/client';
+import { LOGIN_SCREEN, ONBOARDING_USER_JOURNEY } from '@/analytics/events';
+import { BackTopHeader, Button, Loading, SafeAreaView, Text } from '@/components';
+import { config } from '@/config';
+import { getGoogleIdToken, isGoogleSignInInterrupted } from '@/hooks/auth/googleIdentity';
+import { useAppleSignIn } from '@/hooks/auth/useAppleSignIn';
+import { useGoogleSignIn } from '@/hooks/auth/useGoogleSignIn';
+import { useLogin } from '@/hooks/auth/useLogin';
+import { Routes } from '@/navigation/routes';
+import { configureGoogleSignIn } from '@/platform/googleSignIn';
+import { showAlert } from '@/platform/alert';
+import { pWidth, THEME } from '@/theme/theme';
+
+import ShareCodeContainer from './ShareCodeContainer';
+
+configureGoogleSignIn(config.GOOGLE_WEB_CLIENT_ID);
+
+type LoginRoute = RouteProp<{ [Routes.AuthLogin]: { isLogin?: boolean } | undefined }>;
+
+const failureMessage = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+const isRefusal = (status: number | undefined): boolean =>
+  status !== undefined && status >= 400 && status <= 499;
+
+export default function LoginScreen() {
+  const isLogin = useRoute<LoginRoute>().params?.isLogin === true;
+  const [isSigningIn, setIsSigningIn] = useState(false);
+  const [shareCode, setShareCode] = useState('');
+  const login = useLogin();
+  const googleSignIn = useGoogleSignIn();
+  // Offered as an operation; no button of this screen starts it.
+  useAppleSignIn();
+
+  useEffect(() => {
+    trackJourneyStep(ONBOARDING_USER_JOURNEY, LOGIN_SCREEN);
+  }, []);
+
+  const handleGoogleSignIn = async () => {
+    setIsSigningIn(true);
+    let googleJWT: string;
+    try {
+      googleJWT = await getGoogleIdToken();
+    } catch (error) {
+      setIsSigningIn(false);
+      if (!isGoogleSignInInterrupted(error)) showAlert('Error', failureMessage(error));
+      return;
+    }
+    // On success the loading view stays until the signed-in interface replaces this screen.
+    googleSignIn.mutate(
+      { googleJWT },
+      {
+        onError: (error) => {
+          setIsSigningIn(false);
+          // Only a refusal says there is no such account; a server fault or a lost answer
+          // says nothing about it.
+          if (isRefusal(getErrorStatus(error))) {
+            showAlert(
+              'Error',
+              "You don't have an account with Zorvel yet. Please create one first.",
+            );
+          } else {
+            showAlert('Error', failureMessage(error));
+          }
+        },
+      },
+    );
+  };
+
+  const handleCreateAccount = async () => {
+    setIsSigningIn(true);
+    try {
+      const googleJWT = await getGoogleIdToken();
+      // The running call keeps the loading view up from here.
+      setIsSigningIn(false);
+      await login.mutateAsync({ googleJWT, inviteCode: shareCode });
+    } catch (error) {
+      setIsSigningIn(false);
+      if (isGoogleSignInInterrupted(error)) return;
+      const status = getErrorStatus(error);
+      if (status === 409) showAlert('Error', 'This account already exists. Please login');
+      if (status !== 403) showAlert('Error', failureMessage(error));
+    }
+  };
+
+  if (isSigningIn || login.isPending) return <Loading />;
+
+  const wide = { width: pWidth(100) - 40 };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <BackTopHeader>Log in</BackTopHeader>
+      <View style={styles.body}>
+        {isLogin ? (
+          <Button
+            style={[styles.googleButton, wide]}
+            textColor={THEME.black}
+            textStyle={styles.googleText}
+            onPress={() => void handleGoogleSignIn()}
+          >
+            Sign In with Google
+          </Button>
+        ) : (
+          <>
+            <ShareCodeContainer shareCode={shareCode} setShareCode={setShareCode} />
+            <Button
+              style={[styles.googleButton, wide]}
+              textColor={THEME.black}
+              textStyle={styles.googleText}
+              onPress={() => void handleCreateAccount()}
+            >
+              Create account with Google
+            </Button>
+          </>
+        )}
+        <Text lightGray style={[styles.notice, { maxWidth: pWidth(90) }]}>
+          {'This app is a simulation and'}
+          {' all character interactions are made up.'}
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: THEME.darkGray },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
+  googleButton: { backgroundColor: THEME.white },
+  googleText: { fontSize: 18 },
+  notice: { textAlign: 'center' },
+});
