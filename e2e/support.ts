@@ -10,9 +10,10 @@ import type { GateControl } from '../devserver/routes/dev';
 import type { World } from '../devserver/world';
 import { exportWebBuild } from '../scripts/webBuild';
 
-// The browser build is made once for every end-to-end file, pointed at this port.
-export const GAME_PORT = 4100;
-const WEB_PORT = 4101;
+// The browser build is made once for every end-to-end file, pointed at the game port the
+// runner chose (free ports, so that several checkouts can run their tests at once).
+export const GAME_PORT = Number((process.env.E2E_GAME_PORT as string | undefined) ?? 4100);
+const WEB_PORT = Number((process.env.E2E_WEB_PORT as string | undefined) ?? 4101);
 const root = path.resolve(__dirname, '..');
 const buildDir = path.join(root, 'dist-e2e');
 export const screenshotDir = path.join(root, 'e2e-artifacts');

@@ -14,7 +14,7 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 export const navigate = (name: string, params?: RouteParams): void => {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(
-    CommonActions.navigate(params === undefined ? { name } : { name, params }),
+    params === undefined ? CommonActions.navigate(name) : CommonActions.navigate(name, params),
   );
 };
 
