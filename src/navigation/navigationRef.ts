@@ -13,9 +13,7 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export const navigate = (name: string, params?: RouteParams): void => {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
-    CommonActions.navigate(params === undefined ? { name } : { name, params }),
-  );
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 };
 
 export const navigateReset = (index: number, routes: { name: string; params?: RouteParams }[]) => {
