@@ -9,3 +9,4 @@ export { default as LongLoadingBarComponent } from './LongLoadingBarComponent';
 export { default as MaintenanceScreen } from './gates/MaintenanceScreen';
 export { default as SafeAreaView } from './SafeAreaView';
 export { default as Text } from './Text';
+export { default as WiggleView } from './WiggleView';
