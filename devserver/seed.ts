@@ -6,11 +6,14 @@ import type { Reply } from '../src/api/records/reply';
 import type { Scenario, ScenarioCharacter } from '../src/api/records/scenario';
 import type { CatalogueEntry, Game, Play } from './game';
 
-// The seeded game: one scenario in progress for the development player, set in a harbour
-// city at night, with two characters, a short feed, a pending event, a planned activity
-// and one conversation. Ids below 1000 are seeded; the server counts up from 1000.
+// The seeded game: the development player's scenario in progress, set in a harbour city at
+// night, with two characters, a short feed, a pending event, a planned activity and one
+// conversation; beside it two scenarios they are not playing, one of them published as a
+// template. Ids below 1000 are seeded; the server counts up from 1000.
 
 export const SEED_SCENARIO_ID = 1;
+export const PUBLISHED_SCENARIO_ID = 2;
+export const NEW_SCENARIO_ID = 3;
 export const SEED_TIME = '2026-12-29T18:00:00.000Z';
 
 const catalogueCharacters: (Character & { universeId: number; followerCount: number })[] = [
@@ -82,8 +85,11 @@ const seedCatalogue = (): CatalogueEntry[] =>
     followerCount,
   }));
 
-const profile = (fields: Partial<Profile> & Pick<Profile, 'id' | 'name' | 'handle'>): Profile => ({
-  scenarioId: SEED_SCENARIO_ID,
+const profile = (
+  fields: Partial<Profile> & Pick<Profile, 'id' | 'name' | 'handle'>,
+  scenarioId: number = SEED_SCENARIO_ID,
+): Profile => ({
+  scenarioId,
   bio: '',
   photo: null,
   cover: null,
@@ -221,7 +227,7 @@ const seedPlay = (): Play => {
 
   const scenario: Scenario = {
     id: SEED_SCENARIO_ID,
-    isActive: false,
+    isActive: true,
     universe: { id: 1, name: 'Neon Harbor' },
     universeDescription: null,
     simulationTime: { day: 3, hour: 14 },
@@ -507,6 +513,192 @@ const seedPlay = (): Play => {
   };
 };
 
+// A scenario with its accounts and a first post, and nothing else going on yet.
+const sidePlay = (scenario: Scenario, firstPost: string, mainGender: string): Play => {
+  const poster = scenario.characters[0]?.profile ?? scenario.mainCharacter.profile;
+  return {
+    ownerId: 1,
+    scenario,
+    mainGender,
+    otherProfiles: [],
+    descriptions: new Map(),
+    posts: [
+      {
+        id: 100 + Number(scenario.id) * 10,
+        scenarioId: scenario.id,
+        handleId: poster.id,
+        text: firstPost,
+        postedAt: '2026-12-28T20:00:00.000Z',
+        simulationTime: { ...scenario.simulationTime },
+        simulationDurationS: 3600,
+        likeCount: 6,
+        userLiked: false,
+        replyCount: 0,
+        repostCount: 0,
+        viewCount: 90,
+        poster: ref(poster),
+      },
+    ],
+    replies: new Map(),
+    pendingEvents: [],
+    notifications: [],
+    actions: [],
+    activities: [],
+    chats: [],
+    messages: new Map(),
+    chatMoves: new Map(),
+    upcomingMilestones: [{ number: 4, isCharacterUnlockMilestone: false }],
+    steps: 0,
+    rolls: 0,
+  };
+};
+
+const character = (profile: Profile, characterId: number, score: number): ScenarioCharacter => ({
+  characterId,
+  handleId: profile.id,
+  profile,
+  userRelationship: {
+    relationshipHandleId: profile.id,
+    score,
+    currentFeeling: 'friendly',
+    status: 'Classmates',
+  },
+});
+
+const mainCharacterOf = (
+  profile: Profile,
+  fields: Pick<Scenario['mainCharacter'], 'goal' | 'description' | 'intro' | 'level'> &
+    Partial<Scenario['mainCharacter']>,
+): Scenario['mainCharacter'] => ({
+  handleId: profile.id,
+  profile,
+  experience: 0,
+  levelUpExperienceRequired: 100,
+  levelUpProgress: 0,
+  skillPoints: 0,
+  skills: [
+    { id: 1, name: 'Charisma', level: 15, levelDescription: 'A friendly face', reason: '' },
+    { id: 2, name: 'Creativity', level: 15, levelDescription: 'Full of ideas', reason: '' },
+  ],
+  characterUnlocksAvailable: 0,
+  eventExperienceGrantedRange: [10, 25],
+  activeMilestone: null,
+  relationships: [],
+  ...fields,
+});
+
+// Played for a while and published as a template.
+const seedSwimPlay = (): Play => {
+  const id = PUBLISHED_SCENARIO_ID;
+  const sam = profile(
+    {
+      id: 20,
+      name: 'Sam Ortiz',
+      handle: 'samortiz',
+      bio: 'New on the swim team. Faster in the water than on land.',
+      followerCount: 5000,
+      followingCount: 2,
+      isCharacter: false,
+    },
+    id,
+  );
+  const ava = profile(
+    {
+      id: 21,
+      name: 'Ava Stone',
+      handle: 'avastone',
+      bio: 'Student council president with a secret band.',
+      followerCount: 5600,
+    },
+    id,
+  );
+  const leo = profile(
+    {
+      id: 22,
+      name: 'Leo Grant',
+      handle: 'leogrant',
+      bio: 'Captain of the swim team. Terrible at chemistry.',
+      followerCount: 4700,
+    },
+    id,
+  );
+  return sidePlay(
+    {
+      id,
+      isActive: false,
+      universe: { id: 2, name: 'Willowbrook High' },
+      universeDescription: null,
+      simulationTime: { day: 5, hour: 16 },
+      isStepInProgress: false,
+      mainCharacter: mainCharacterOf(sam, {
+        goal: 'Make varsity before the winter meet',
+        description: 'A transfer student who swims like a torpedo and forgets every name.',
+        intro: 'First day at Willowbrook High, and the pool smells like chlorine and chances.',
+        level: 3,
+        activeMilestone: {
+          id: '3',
+          number: 3,
+          description: 'Win your first race',
+          isRequirementsMet: false,
+          isCharacterUnlockMilestone: false,
+          skillRequirements: [],
+          quests: [],
+        },
+      }),
+      characters: [character(ava, 5, 20), character(leo, 6, 45)],
+    },
+    'Practice at 6am again. Whoever invented morning laps owes me sleep 😴',
+    'nonbinary',
+  );
+};
+
+// Just started: nothing has happened yet.
+const seedRadioPlay = (): Play => {
+  const id = NEW_SCENARIO_ID;
+  const rio = profile(
+    {
+      id: 30,
+      name: 'Rio Blake',
+      handle: 'rioblake',
+      bio: 'Night-shift DJ hoping for a slot on the radio.',
+      followerCount: 40,
+      followingCount: 1,
+      isCharacter: false,
+    },
+    id,
+  );
+  const iris = profile(
+    {
+      id: 31,
+      name: 'Iris Vale',
+      handle: 'irisvale',
+      bio: "Hosts the harbor's late-night radio show.",
+      followerCount: 20900,
+      isVerified: true,
+    },
+    id,
+  );
+  return sidePlay(
+    {
+      id,
+      isActive: false,
+      universe: { id: 1, name: 'Neon Harbor' },
+      universeDescription: null,
+      simulationTime: { day: 0, hour: 22 },
+      isStepInProgress: false,
+      mainCharacter: mainCharacterOf(rio, {
+        goal: 'Get a show on Harbor Radio',
+        description: 'Spins records in a basement club and dreams of the airwaves.',
+        intro: 'The club empties at four. You pack your crates and look up at the radio mast.',
+        level: 1,
+      }),
+      characters: [character(iris, 3, 0)],
+    },
+    'Tonight on the late show: rain, regrets and requests. Lines are open 📻',
+    'male',
+  );
+};
+
 export const seedGame = (): Game => {
   const play = seedPlay();
   const catalogue = seedCatalogue();
@@ -516,11 +708,15 @@ export const seedGame = (): Game => {
   ) as [Item, Item, Item, Item];
   return {
     universes: [
-      { id: 1, name: 'Neon Harbor', scenarioCount: 1, characterCount: 4, isBeingBuilt: false },
-      { id: 2, name: 'Willowbrook High', scenarioCount: 0, characterCount: 2, isBeingBuilt: false },
+      { id: 1, name: 'Neon Harbor', scenarioCount: 2, characterCount: 4, isBeingBuilt: false },
+      { id: 2, name: 'Willowbrook High', scenarioCount: 1, characterCount: 2, isBeingBuilt: false },
     ],
     catalogue,
-    plays: new Map([[SEED_SCENARIO_ID, play]]),
+    plays: new Map([
+      [SEED_SCENARIO_ID, play],
+      [PUBLISHED_SCENARIO_ID, seedSwimPlay()],
+      [NEW_SCENARIO_ID, seedRadioPlay()],
+    ]),
     templates: [
       {
         ownerId: 2,
@@ -535,6 +731,21 @@ export const seedGame = (): Game => {
           goal: 'Win the winter meet',
           originalScenarioId: 77,
           scenarioCount: 14,
+        },
+      },
+      {
+        ownerId: 1,
+        template: {
+          id: 802,
+          title: 'Varsity Dreams',
+          description: 'Swim your way onto the varsity team.',
+          photo: null,
+          universe: { id: 2, name: 'Willowbrook High' },
+          mainGender: 'nonbinary',
+          bio: 'New on the swim team. Faster in the water than on land.',
+          goal: 'Make varsity before the winter meet',
+          originalScenarioId: PUBLISHED_SCENARIO_ID,
+          scenarioCount: 3,
         },
       },
     ],

@@ -28,7 +28,7 @@ void describe('gate screens in the browser', () => {
 
   void it('shows each gate and leaves it again when the state clears', async () => {
     const { page, setGate, screenshot } = session;
-    await expectText('Home');
+    await expectText('Main Menu');
 
     await setGate({ maintenance: true });
     await page.reload();
@@ -36,7 +36,7 @@ void describe('gate screens in the browser', () => {
     await screenshot('gate-maintenance');
     await setGate({ maintenance: false });
     await page.reload();
-    await expectText('Home');
+    await expectText('Main Menu');
 
     await setGate({ banned: { reason: 'Posting spam in every scenario' } });
     await page.reload();
@@ -45,7 +45,7 @@ void describe('gate screens in the browser', () => {
     await screenshot('gate-banned');
     await setGate({ banned: false });
     await page.reload();
-    await expectText('Home');
+    await expectText('Main Menu');
 
     await setGate({ rateLimitedForSeconds: 125 });
     await page.reload();
@@ -54,7 +54,7 @@ void describe('gate screens in the browser', () => {
     await screenshot('gate-rate-limited');
     await setGate({ rateLimitedForSeconds: 0 });
     await page.reload();
-    await expectText('Home');
+    await expectText('Main Menu');
   });
 
   void it('shows the throttling banner until it is closed', async () => {

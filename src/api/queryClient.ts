@@ -49,7 +49,8 @@ const isNotInScenario = (error: unknown): boolean =>
 // The server no longer counts the player in the scenario: forget it was being played.
 const leaveScenario = async (client: QueryClient): Promise<void> => {
   await removeValue(IsAnyScenarioActiveKey);
-  client.removeQueries({ queryKey: getScenarioFeedKey(), exact: true });
+  // The key without an id is the prefix of every scenario's feed.
+  client.removeQueries({ queryKey: getScenarioFeedKey() });
   useAllScenariosStore.setState({ isAnyScenarioActive: { ...noActiveScenario } });
   useActivityStore.getState().reset();
 };

@@ -1,5 +1,69 @@
-import PlaceholderScreen from '@/components/PlaceholderScreen';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
+import { Loading } from '@/components';
+import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
+import { readActiveScenarioDescriptor } from '@/hooks/scenarios/activation';
+import { useGetAllScenarios } from '@/hooks/scenarios/useGetAllScenarios';
+import { useActionStore } from '@/stores/actionStore';
+import { useAllScenariosStore } from '@/stores/allScenariosStore';
+
+import AllScenariosTabNavigator from './AllScenariosTabNavigator';
+import HomeStack from './HomeStack';
+import { Routes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+// The signed-in home: the scenario lists, or the home tabs while a scenario is active.
+// Screens never move between the two; they write the active-scenario descriptor and this
+// navigator follows it.
 export default function HomeNavigation() {
-  return <PlaceholderScreen title="Home" />;
+  const navigation = useNavigation();
+  const allScenarios = useAllScenariosStore((s) => s.allScenarios);
+  const descriptor = useAllScenariosStore((s) => s.isAnyScenarioActive);
+  const isChecking = useAllScenariosStore((s) => s.isCheckingAllScenarioData);
+  const actionsLimited = useActionStore((s) => s.actionsLimited);
+
+  useGetAllScenarios();
+  useGetActionEconomy();
+
+  useEffect(() => {
+    let isCurrent = true;
+    void readActiveScenarioDescriptor().then((restored) => {
+      if (isCurrent) useAllScenariosStore.getState().setIsAnyScenarioActive(restored);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!allScenarios || !descriptor) return;
+    if (isChecking) {
+      useAllScenariosStore.getState().setIsCheckingAllScenarioData(false);
+      return;
+    }
+    // Going back to a screen already in a stack, rather than stacking it again, also takes
+    // the root stack's screens above this navigator away.
+    const [screen, params] = descriptor.status
+      ? [Routes.HomePage, { scenarioId: descriptor.id }]
+      : [Routes.AllScenariosPage, undefined];
+    navigation.dispatch(
+      CommonActions.navigate(Routes.Home, { screen, params, pop: true }, { pop: true }),
+    );
+  }, [allScenarios, descriptor, isChecking, navigation]);
+
+  useEffect(() => {
+    if (isChecking || allScenarios?.length !== 0 || actionsLimited) return;
+    navigation.dispatch(CommonActions.navigate(Routes.OnboardingChooseCharacter));
+  }, [allScenarios, isChecking, actionsLimited, navigation]);
+
+  if (isChecking) return <Loading />;
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Screen name={Routes.AllScenariosPage} component={AllScenariosTabNavigator} />
+      <Stack.Screen name={Routes.HomePage} component={HomeStack} />
+    </Stack.Navigator>
+  );
 }

@@ -162,6 +162,8 @@ describe('leaving a scenario the player is no longer part of', () => {
       activityNarrationNotification: undefined,
     });
     expect(client.getQueryData(getScenarioFeedKey())).toBeUndefined();
+    // Every scenario's feed goes, not only an entry under the bare key.
+    expect(client.getQueryData(getScenarioFeedKey(7))).toBeUndefined();
   };
 
   test('after a query answered 403 with the membership message', async () => {
@@ -190,6 +192,7 @@ describe('leaving a scenario the player is no longer part of', () => {
     expect(useAllScenariosStore.getState().isAnyScenarioActive?.status).toBe(true);
     await expect(readJson(IsAnyScenarioActiveKey)).resolves.toEqual({ id: '7', status: true });
     expect(useActivityStore.getState().currentActivityId).toBe('3');
+    expect(client.getQueryData(getScenarioFeedKey('7'))).toEqual({ pages: [{ posts: [] }] });
   });
 });
 

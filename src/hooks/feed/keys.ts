@@ -1,6 +1,13 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { ApiGetScenarioFeedKey } from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
 
 // Without an id the key stands for every scenario's feed; no feed is cached under it.
 export const getScenarioFeedKey = (scenarioId?: string | number) =>
   buildQueryKey(ApiGetScenarioFeedKey, scenarioId);
+
+// Forgets the pages of every scenario's feed; a feed on screen is fetched afresh from its
+// first page, keeping its screens attached to the cache.
+export const dropScenarioFeeds = (client: QueryClient): Promise<void> =>
+  client.resetQueries({ queryKey: getScenarioFeedKey() });

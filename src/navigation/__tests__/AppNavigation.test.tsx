@@ -92,7 +92,7 @@ describe('splash and session gate', () => {
     renderApp();
     await settle();
     expect(useAuthStore.getState().isUserLoggedIn).toBe(true);
-    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByText('Main Menu')).toBeOnTheScreen();
   });
 
   it('keeps the loading view through server errors, and asks again on return to the foreground', async () => {
@@ -112,13 +112,13 @@ describe('splash and session gate', () => {
       isUserLoggedIn: undefined,
     });
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.queryByText('Main Menu')).toBeNull();
 
     failing = false;
     setAppState('background');
     setAppState('active');
     await settle();
-    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByText('Main Menu')).toBeOnTheScreen();
   });
 });
 
@@ -221,7 +221,7 @@ describe('rate-limited screen', () => {
     await advance(1000);
     expect(sessionChecks()).toBe(checksAtZero + 1);
     await settle();
-    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByText('Main Menu')).toBeOnTheScreen();
   });
 
   it.each([
@@ -292,7 +292,7 @@ describe('navigation reference', () => {
     goBack();
     navigateReset(0, [{ name: Routes.HomeInviteOthers }]);
     await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.Home);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MyScenariosPage);
   });
 
   it('passes parameters only when given, and goes back', async () => {
@@ -307,7 +307,7 @@ describe('navigation reference', () => {
     act(() => goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomeInviteOthers);
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.Home);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MyScenariosPage);
   });
 
   it('ignores a signed-in route while signed out', async () => {

@@ -103,7 +103,11 @@ const cases: Case[] = [
     send: () => scenario.ApiGetAllScenarios(),
     method: 'GET',
     path: '/scenario/user-scenarios',
-    answers: [{ id: 1, universe: { name: 'Neon Harbor' } }],
+    answers: [
+      { id: 1, universe: { name: 'Neon Harbor' } },
+      { id: 2, universe: { name: 'Willowbrook High' } },
+      { id: 3, universe: { name: 'Neon Harbor' } },
+    ],
   },
   {
     name: 'ApiGetActiveScenario',
@@ -244,7 +248,7 @@ const cases: Case[] = [
       ['limit', '20'],
       ['offset', '0'],
     ],
-    answers: { templates: [{ title: 'Swim Season' }] },
+    answers: { templates: [{ title: 'Swim Season' }, { title: 'Varsity Dreams' }] },
   },
 
   // Characters and profiles inside a scenario

@@ -1,0 +1,4 @@
+import { ApiGetActionEconomyKey } from '@/api/keys';
+import { buildQueryKey } from '@/api/queryKey';
+
+export const getActionEconomyKey = () => buildQueryKey(ApiGetActionEconomyKey);

@@ -1,0 +1,28 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
+
+import { ApiInitScenario, type InitScenarioInput } from '@/api/calls/scenario';
+import { getErrorCode, getErrorStatus } from '@/api/errors';
+import { getActionEconomyKey } from '@/hooks/progression/keys';
+
+import { getuseInitScenarioKey } from './keys';
+
+// The session rule of the query cache owns a 429 with this code.
+const RATE_LIMITED_CODE = 1003;
+
+// Asks the server to move the simulation on; what it makes arrives later by push.
+export const useInitScenario = () => {
+  const queryClient = useQueryClient();
+  const { mutate, mutateAsync, isPending } = useMutation({
+    mutationKey: getuseInitScenarioKey(),
+    mutationFn: (input: InitScenarioInput) => ApiInitScenario(input),
+    // Every step spends an action.
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: getActionEconomyKey() }),
+    onError: (error) => {
+      if (getErrorStatus(error) === 429 && getErrorCode(error) !== RATE_LIMITED_CODE) {
+        Toast.show({ type: 'actionsLimited' });
+      }
+    },
+  });
+  return { mutate, mutateAsync, isLoading: isPending };
+};

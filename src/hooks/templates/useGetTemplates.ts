@@ -1,0 +1,44 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+
+import { ApiGetTemplates } from '@/api/calls/scenario';
+import type { Template } from '@/api/records/template';
+
+import { getTemplatesKey } from './keys';
+
+const PAGE_SIZE = 20;
+
+export interface TemplatesQueryPage {
+  templates: Template[];
+  nextOffset: number;
+}
+
+// With a user id only that player's templates are asked for, so the hub finds the ones
+// made from the player's own scenarios on its first page.
+export const useGetTemplates = (userId?: string | number) => {
+  const { data, isPending, fetchNextPage, hasNextPage, refetch, isFetching, isError, error } =
+    useInfiniteQuery({
+      queryKey: getTemplatesKey(userId),
+      queryFn: async ({ pageParam }): Promise<TemplatesQueryPage> => {
+        const { templates } = await ApiGetTemplates({
+          limit: PAGE_SIZE,
+          offset: pageParam,
+          userId,
+        });
+        return { templates, nextOffset: pageParam + PAGE_SIZE };
+      },
+      initialPageParam: 0,
+      // A short page is the last one.
+      getNextPageParam: (lastPage) =>
+        lastPage.templates.length === PAGE_SIZE ? lastPage.nextOffset : undefined,
+    });
+  return {
+    data,
+    isLoading: isPending,
+    fetchNextPage,
+    hasNextPage,
+    refetch,
+    isFetching,
+    isError,
+    error,
+  };
+};
