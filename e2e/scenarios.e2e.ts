@@ -49,8 +49,7 @@ void describe('the main menu in the browser', () => {
     await page.getByText('Main Menu').scrollIntoViewIfNeeded();
 
     await nova.getByRole('button', { name: 'Play' }).click();
-    await expectText('Home');
-    await expectText('Neon Harbor');
+    await page.getByRole('tab', { name: 'Account' }).waitFor();
     await screenshot('home-after-play');
 
     const edit = world.requests.find(
@@ -64,7 +63,7 @@ void describe('the main menu in the browser', () => {
 
     // The device remembers the scenario being played; the menu waits beneath.
     await page.reload();
-    await expectText('Home');
+    await page.getByRole('tab', { name: 'Account' }).waitFor();
     assert.equal(await page.getByText('Main Menu').isVisible(), false);
   });
 

@@ -3,6 +3,7 @@ import { initialActivityState, useActivityStore } from '../src/stores/activitySt
 import { initialAllScenariosState, useAllScenariosStore } from '../src/stores/allScenariosStore';
 import { initialAuthState, useAuthStore } from '../src/stores/authStore';
 import { initialScenarioState, useScenarioStore } from '../src/stores/scenarioStore';
+import { initialStreakState, useStreakStore } from '../src/stores/streakStore';
 import { initialUserState, useUserStore } from '../src/stores/userStore';
 
 // Stores live for the whole process; tests start each case from the launch values.
@@ -13,4 +14,5 @@ export const resetStores = (): void => {
   useAllScenariosStore.setState(initialAllScenariosState);
   useActivityStore.setState(initialActivityState);
   useActionStore.setState(initialActionState);
+  useStreakStore.setState(initialStreakState);
 };

@@ -1,37 +1,207 @@
-import { StyleSheet } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 
-import { Loading, SafeAreaView, Text } from '@/components';
+import { CraftingFeedAnimation, CustomTabBar, Loading, SafeAreaView } from '@/components';
+import { useSwallowBackButton } from '@/components/gates/useSwallowBackButton';
+import IntroModal from '@/components/scenarios/IntroModal';
+import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import { useGetScenarioFeed } from '@/hooks/feed/useGetScenarioFeed';
 import { useGetActiveScenario } from '@/hooks/scenarios/useGetActiveScenario';
+import AccountStack from '@/screens/account/AccountStack';
+import HomeScreen from '@/screens/home/HomeScreen';
+import MilestonesStack from '@/screens/milestones/MilestonesStack';
+import NotificationsStack from '@/screens/notifications/NotificationsStack';
+import ScheduleStack from '@/screens/schedule/ScheduleStack';
+import { IsCreatingFeedForScenarioKey, ScenarioCompletedNoticeKey } from '@/storage/keys';
+import { readJson, removeValue, writeJson } from '@/storage/storage';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
+import { useUserStore } from '@/stores/userStore';
 
-import { useHoldBackButton } from './useHoldBackButton';
+import { Routes } from './routes';
 
-// The home tabs of the active scenario. Until the tabs themselves land this holds their
-// place: it loads the scenario and starts its feed, as the tabs will.
+const Tab = createBottomTabNavigator();
+
+const PASS_TIME_LOCK_MS = 60000;
+const FEED_REFRESH_AFTER_INTRO_MS = 2000;
+
+// The newest lock owns the timer: an earlier lock's minute must not end a later one early.
+let passTimeLock = 0;
+
+const readCreatingList = async (): Promise<string[] | null> => {
+  const list = await readJson(IsCreatingFeedForScenarioKey).catch(() => null);
+  return Array.isArray(list) ? list.map(String) : null;
+};
+
+const report = (work: Promise<void>) => {
+  work.catch((error: unknown) => console.log('Error in the feed check:', error));
+};
+
+// Whether the active scenario's first feed is still being made, from the stored list.
+const feedCreationCheck = async (
+  activeId: string | undefined,
+  setIsFeedBeingCreated: (value: boolean) => void,
+): Promise<void> => {
+  if (!activeId) return;
+  const list = await readCreatingList();
+  setIsFeedBeingCreated(list?.includes(activeId) ?? false);
+};
+
+// The first milestone having its quests is the sign that the first feed is ready.
+const feedReadyCheck = async (
+  activeId: string | undefined,
+  hasQuests: boolean,
+  set: {
+    setIsFeedBeingCreated: (value: boolean) => void;
+    setShouldCompleteLoadingAnimation: (value: boolean) => void;
+  },
+): Promise<void> => {
+  if (!activeId) return;
+  const list = await readCreatingList();
+  if (list === null) {
+    set.setIsFeedBeingCreated(false);
+    return;
+  }
+  if (!hasQuests) return;
+  set.setShouldCompleteLoadingAnimation(true);
+  const remaining = list.filter((id) => id !== activeId);
+  if (remaining.length === 0) await removeValue(IsCreatingFeedForScenarioKey);
+  else await writeJson(IsCreatingFeedForScenarioKey, remaining);
+  await removeValue(ScenarioCompletedNoticeKey);
+  set.setIsFeedBeingCreated(false);
+};
+
+// The five tabs of the scenario being played, or the waiting screen while its first feed
+// is still being made.
 export default function HomeStack() {
-  const scenarioId = useAllScenariosStore((s) => s.isAnyScenarioActive?.id);
+  const queryClient = useQueryClient();
+  const route = useRoute();
+  const routeScenarioId = (route.params as { scenarioId?: string } | undefined)?.scenarioId;
+  const descriptorId = useAllScenariosStore((s) => s.isAnyScenarioActive?.id);
   const activeScenario = useScenarioStore((s) => s.activeScenario);
-  const isLoadingActiveScenario = useScenarioStore((s) => s.isLoadingActiveScenario);
+  const userHasCreatedNewScenario = useScenarioStore((s) => s.userHasCreatedNewScenario);
+  const isPassTimeButtonDisabled = useUserStore((s) => s.isPassTimeButtonDisabled);
 
-  useGetActiveScenario({ scenarioId });
+  const [isFeedBeingCreated, setIsFeedBeingCreated] = useState<boolean | undefined>(undefined);
+  const [shouldCompleteLoadingAnimation, setShouldCompleteLoadingAnimation] = useState(false);
+  const [isIntroVisible, setIsIntroVisible] = useState(false);
+
+  useGetActiveScenario({ scenarioId: descriptorId });
   useGetScenarioFeed(activeScenario ? String(activeScenario.id) : undefined);
-  useHoldBackButton();
+  useSwallowBackButton();
 
-  if (isLoadingActiveScenario || !activeScenario) return <Loading />;
+  const activeId = activeScenario ? String(activeScenario.id) : undefined;
+  const hasQuests = Boolean(activeScenario?.mainCharacter?.activeMilestone?.quests);
+
+  const runCheck = () => report(feedCreationCheck(activeId, setIsFeedBeingCreated));
+  const runReadyCheck = () =>
+    report(
+      feedReadyCheck(activeId, hasQuests, {
+        setIsFeedBeingCreated,
+        setShouldCompleteLoadingAnimation,
+      }),
+    );
+
+  useEffect(() => {
+    if (!isPassTimeButtonDisabled) return;
+    passTimeLock += 1;
+    const lock = passTimeLock;
+    // Not cancelled when the tabs go: the lock must still end.
+    setTimeout(() => {
+      if (lock === passTimeLock) useUserStore.getState().setIsPassTimeButtonDisabled(false);
+    }, PASS_TIME_LOCK_MS);
+  }, [isPassTimeButtonDisabled]);
+
+  // Each reaction runs when what it watches changes; the checks read the latest values.
+  /* eslint-disable react-hooks/exhaustive-deps */
+  useEffect(() => {
+    runCheck();
+  }, []);
+
+  // A scenario whose first milestone has no quests yet would otherwise keep the spinner
+  // for good when it was not just created; its first answer decides too.
+  useEffect(() => {
+    const isThisScenario = !routeScenarioId || routeScenarioId === activeId;
+    if (isThisScenario && (hasQuests || isFeedBeingCreated === undefined)) runCheck();
+  }, [activeScenario]);
+
+  useEffect(() => {
+    if (isFeedBeingCreated) runReadyCheck();
+  }, [activeScenario, isFeedBeingCreated]);
+
+  useEffect(() => {
+    if (userHasCreatedNewScenario) runCheck();
+  }, [userHasCreatedNewScenario, activeScenario]);
+  /* eslint-enable react-hooks/exhaustive-deps */
+
+  if (isFeedBeingCreated === undefined) {
+    return (
+      <SafeAreaView>
+        <Loading />
+      </SafeAreaView>
+    );
+  }
+
+  if (isFeedBeingCreated) {
+    return (
+      <SafeAreaView>
+        <CraftingFeedAnimation
+          shouldCompleteLoadingAnimation={shouldCompleteLoadingAnimation}
+          setIsFeedBeingCreated={(value) => {
+            setIsFeedBeingCreated(value);
+            if (value) return;
+            setIsIntroVisible(true);
+            useScenarioStore.getState().setUserHasCreatedNewScenario(false);
+            setShouldCompleteLoadingAnimation(false);
+          }}
+        />
+      </SafeAreaView>
+    );
+  }
+
   return (
-    <SafeAreaView style={styles.screen}>
-      <Text xxl bold>
-        Home
-      </Text>
-      <Text lg lightGray>
-        {activeScenario.universe.name}
-      </Text>
-    </SafeAreaView>
+    <>
+      <IntroModal
+        isVisible={isIntroVisible}
+        scenario={activeScenario}
+        onClose={({ isVisible }) => {
+          setIsIntroVisible(isVisible);
+          setTimeout(() => {
+            void queryClient.invalidateQueries({ queryKey: getScenarioFeedKey() });
+          }, FEED_REFRESH_AFTER_INTRO_MS);
+        }}
+      />
+      <StatusBar style="light" />
+      <Tab.Navigator
+        initialRouteName={Routes.TabHome}
+        tabBar={(props) => <CustomTabBar {...props} />}
+        screenOptions={{ headerShown: false }}
+      >
+        <Tab.Screen name={Routes.TabHome} component={HomeScreen} options={{ title: 'Feed' }} />
+        <Tab.Screen
+          name={Routes.TabMilestones}
+          component={MilestonesStack}
+          options={{ title: 'Milestones' }}
+        />
+        <Tab.Screen
+          name={Routes.TabSchedule}
+          component={ScheduleStack}
+          options={{ title: 'Schedule' }}
+        />
+        <Tab.Screen
+          name={Routes.TabNotifications}
+          component={NotificationsStack}
+          options={{ title: 'Notifs' }}
+        />
+        <Tab.Screen
+          name={Routes.TabAccount}
+          component={AccountStack}
+          options={{ title: 'Profile' }}
+        />
+      </Tab.Navigator>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { alignItems: 'center', justifyContent: 'center', gap: 8 },
-});

@@ -1,4 +1,4 @@
-import notifee, { AndroidImportance, type Event } from '@notifee/react-native';
+import notifee, { AndroidImportance, type Event, EventType } from '@notifee/react-native';
 
 export type LocalNotificationEvent = Event;
 
@@ -25,3 +25,9 @@ export const createChannel = async (id: string): Promise<void> => {
 export const onForegroundNotificationEvent = (
   handler: (event: LocalNotificationEvent) => void,
 ): (() => void) => notifee.onForegroundEvent(handler);
+
+// A tap on the notification, or on one of its action buttons.
+export const isPressEvent = (event: LocalNotificationEvent): boolean =>
+  event.type === EventType.PRESS || event.type === EventType.ACTION_PRESS;
+
+export const incrementBadgeCount = (): Promise<void> => notifee.incrementBadgeCount(1);

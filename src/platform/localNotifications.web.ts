@@ -30,3 +30,10 @@ export const onForegroundNotificationEvent = (
   void handler;
   return () => undefined;
 };
+
+export const isPressEvent = (event: LocalNotificationEvent): boolean => {
+  void event;
+  return false;
+};
+
+export const incrementBadgeCount = (): Promise<void> => Promise.resolve();

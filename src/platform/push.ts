@@ -1,7 +1,10 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  getInitialNotification,
   getMessaging,
   getToken,
+  onMessage,
+  onNotificationOpenedApp,
   type RemoteMessage,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
@@ -17,3 +20,17 @@ export const registerBackgroundMessageHandler = (
 // The device's registration token with the push service. Null only where a platform has
 // no push service at all.
 export const getPushToken = (): Promise<string | null> => getToken(getMessaging(getApp()));
+
+const messaging = () => getMessaging(getApp());
+
+// The message whose notification opened the app from not running, if any.
+export const getOpeningMessage = (): Promise<PushMessage | null> =>
+  getInitialNotification(messaging());
+
+// Later openings from the background by a tap on one of the push service's notifications.
+export const onMessageOpenedApp = (handler: (message: PushMessage) => void): (() => void) =>
+  onNotificationOpenedApp(messaging(), handler);
+
+// Messages that arrive while the app is in the foreground.
+export const onForegroundMessage = (handler: (message: PushMessage) => void): (() => void) =>
+  onMessage(messaging(), handler);

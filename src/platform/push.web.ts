@@ -12,3 +12,15 @@ export const registerBackgroundMessageHandler = (
 
 // No push service, so no token: a made-up one would have the server push to nowhere.
 export const getPushToken = (): Promise<string | null> => Promise.resolve(null);
+
+export const getOpeningMessage = (): Promise<PushMessage | null> => Promise.resolve(null);
+
+export const onMessageOpenedApp = (handler: (message: PushMessage) => void): (() => void) => {
+  void handler;
+  return () => undefined;
+};
+
+export const onForegroundMessage = (handler: (message: PushMessage) => void): (() => void) => {
+  void handler;
+  return () => undefined;
+};

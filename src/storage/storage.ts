@@ -57,3 +57,7 @@ export const readToken = (): Promise<string | null> => secureStore.getItem(Token
 export const writeToken = (token: string): Promise<void> =>
   secureStore.setItem(TokenStorageKey, token);
 export const removeToken = (): Promise<void> => secureStore.removeItem(TokenStorageKey);
+
+// Whether a key holds any text at all; an empty text counts as none.
+export const hasValue = async (key: StorageKey): Promise<boolean> =>
+  Boolean(await keyValueStorage.getItem(key));

@@ -1,4 +1,8 @@
-import { ApiGetActionEconomyKey } from '@/api/keys';
+import { ApiGetActionEconomyKey, ApiGetInventoryKey, ApiGetStreakDataKey } from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
 
 export const getActionEconomyKey = () => buildQueryKey(ApiGetActionEconomyKey);
+
+export const getStreakDataKey = () => buildQueryKey(ApiGetStreakDataKey);
+
+export const getInventoryKey = () => buildQueryKey(ApiGetInventoryKey);

@@ -42,6 +42,25 @@ const reachedDailyLimit = () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+interface RouteNode {
+  name: string;
+  params?: object;
+  state?: { routes: RouteNode[] };
+}
+
+// The route of that name anywhere in the navigation tree.
+const findRoute = (name: string): RouteNode | undefined => {
+  const walk = (routes: RouteNode[]): RouteNode | undefined => {
+    for (const route of routes) {
+      if (route.name === name) return route;
+      const inner = route.state ? walk(route.state.routes) : undefined;
+      if (inner) return inner;
+    }
+    return undefined;
+  };
+  return walk(navigationRef.getRootState()?.routes ?? []);
+};
+
 describe('the lists', () => {
   it.each([
     [
@@ -181,14 +200,11 @@ describe('Play', () => {
     expect(getWorld().plays.get(1)!.scenario.isActive).toBe(false);
 
     await settle();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: Routes.HomePage,
-      params: { scenarioId: '3' },
-    });
+    expect(findRoute(Routes.HomePage)).toMatchObject({ params: { scenarioId: '3' } });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.TabHome);
     expect(requestsTo('scenario/3').some((request) => request.method === 'GET')).toBe(true);
     expect(requestsTo('scenario/3/post')).toHaveLength(1);
-    expect(screen.getByText('Home')).toBeOnTheScreen();
-    expect(screen.getByText('Neon Harbor')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Account' })).toBeOnTheScreen();
   });
 
   it('ends the attempt when the server refuses, and lets the player try again', async () => {
@@ -216,7 +232,7 @@ describe('Play', () => {
     refusing = false;
     fireEvent.press(rio.getByRole('button', { name: 'Play' }));
     await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomePage);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.TabHome);
   });
 
   it('opens the home tabs at start when a scenario was left active', async () => {
@@ -224,12 +240,9 @@ describe('Play', () => {
     await signInAs(1);
     renderApp();
     await settle();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: Routes.HomePage,
-      params: { scenarioId: '1' },
-    });
+    expect(findRoute(Routes.HomePage)).toMatchObject({ params: { scenarioId: '1' } });
     expect(useAllScenariosStore.getState().isAnyScenarioActive).toEqual({ id: '1', status: true });
-    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
   });
 });
 
@@ -372,7 +385,7 @@ describe('the header and the footer', () => {
 
     fireEvent.press(card('Nova Rivers').getByRole('button', { name: 'Play' }));
     await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomePage);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.TabHome);
   });
 });
 

@@ -1,0 +1,62 @@
+import type { ScoreChange } from '@/api/records/action';
+import { queryClient } from '@/api/queryClient';
+import { getCheckSessionKey } from '@/hooks/auth/keys';
+import { incrementBadgeCount } from '@/platform/localNotifications';
+import type { PushMessage } from '@/platform/push';
+import { IsPassTimeButtonDisabledKey } from '@/storage/keys';
+import { removeValue } from '@/storage/storage';
+import { useActionStore } from '@/stores/actionStore';
+import { useActivityStore } from '@/stores/activityStore';
+import { useUserStore } from '@/stores/userStore';
+
+import { decodeNotification } from './routeNotification';
+import { NotifeeEventType } from './types';
+
+// A push message that arrives while the app is in the foreground: the stores that screens
+// watch learn of it at once. Showing it as a local notification comes with the direct
+// messages and notifications screens.
+export const onMessageReceived = async (message: PushMessage): Promise<void> => {
+  try {
+    const data = decodeNotification(message.data)?.data;
+    const user = useUserStore.getState();
+    switch (data?.type) {
+      case NotifeeEventType.DIRECT_MESSAGE:
+        user.setHaveNewNotifications(true);
+        await incrementBadgeCount();
+        break;
+      case NotifeeEventType.GENERAL_CRITIC:
+        if (typeof data.scoreChangesJson === 'string') {
+          user.setNewScoreChanges(JSON.parse(data.scoreChangesJson) as ScoreChange[]);
+        }
+        if (data.actionId !== undefined) {
+          useActionStore.getState().setNewActionId(`${data.actionId as string | number}`);
+        }
+        if (data.isCharacterUnlocked !== undefined) {
+          user.setIsCharacterUnlocked(
+            data.isCharacterUnlocked === true || data.isCharacterUnlocked === 'true',
+          );
+        }
+        break;
+      case NotifeeEventType.LEVEL_UP:
+        user.setHasUserLeveledUp(true);
+        break;
+      case NotifeeEventType.QUEST_COMPLETED:
+        user.setQuestCompletedNotification(data);
+        break;
+      case NotifeeEventType.ACTIVITY_NARRATION:
+        useActivityStore.getState().setActivityNarrationNotification(data);
+        break;
+      case NotifeeEventType.SIMULATION_STEP:
+        user.setIsPassTimeButtonDisabled(false);
+        await removeValue(IsPassTimeButtonDisabledKey);
+        break;
+      case NotifeeEventType.USER_BANNED:
+        await queryClient.invalidateQueries({ queryKey: getCheckSessionKey() });
+        break;
+      default:
+        break;
+    }
+  } catch (error) {
+    console.log('Error in onMessageReceived:', error);
+  }
+};

@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+
+import { Routes } from '@/navigation/routes';
+
+import MilestonesScreen from './MilestonesScreen';
+
+const Stack = createNativeStackNavigator();
+
+export default function MilestonesStack() {
+  return (
+    <>
+      <StatusBar style="light" />
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Routes.MilestonesPage} component={MilestonesScreen} />
+      </Stack.Navigator>
+    </>
+  );
+}

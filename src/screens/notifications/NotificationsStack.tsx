@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+
+import { Routes } from '@/navigation/routes';
+
+import NotificationsScreen from './NotificationsScreen';
+
+const Stack = createNativeStackNavigator();
+
+export default function NotificationsStack() {
+  return (
+    <>
+      <StatusBar style="light" />
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Routes.NotificationsPage} component={NotificationsScreen} />
+      </Stack.Navigator>
+    </>
+  );
+}
