@@ -70,7 +70,7 @@ export default function CustomTabBar({ state, navigation }: BottomTabBarProps) {
             key={route}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: position === state.index }}
+            aria-selected={position === state.index}
             hitSlop={HIT_SLOP}
             onPress={() => {
               onPress(route).catch((error: unknown) => {
