@@ -1,14 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { ApiGetUnlockableCharacters } from '@/api/calls/character';
-import { ApiGetUnlockableCharactersKey } from '@/api/keys';
-import { buildQueryKey } from '@/api/queryKey';
 import type { Character } from '@/api/records/character';
 import BottomModal from '@/components/BottomModal';
 import Text from '@/components/Text';
+import { useGetUnlockableCharacters } from '@/hooks/characters/useGetUnlockableCharacters';
 import { useUnlockCharacter } from '@/hooks/characters/useUnlockCharacter';
 import { useRefreshActiveScenario } from '@/hooks/profile/useRefreshActiveScenario';
 import { getRandomPicture } from '@/lib/randomPicture';
@@ -30,11 +27,7 @@ export default function SearchPublicCharactersModal({
   const scenarioId = useScenarioStore((s) => s.activeScenario?.id);
   const refreshActiveScenario = useRefreshActiveScenario();
   const { mutate, isLoading: isUnlocking } = useUnlockCharacter();
-  const { data, isLoading } = useQuery({
-    queryKey: buildQueryKey(ApiGetUnlockableCharactersKey, scenarioId),
-    queryFn: () => ApiGetUnlockableCharacters(scenarioId as string | number),
-    enabled: isVisible && scenarioId !== undefined,
-  });
+  const { data, isLoading } = useGetUnlockableCharacters({ scenarioId, enabled: isVisible });
 
   const unlock = (character: Character) => {
     if (scenarioId === undefined) return;
