@@ -55,6 +55,7 @@ export const addToPlay = (world: World, play: Play, entry: CatalogueEntry): Scen
     },
   };
   play.scenario.characters.push(added);
+  play.scenario.mainCharacter.relationships?.push({ ...added.userRelationship });
   if (character.description) play.descriptions.set(handleId, character.description);
   return added;
 };

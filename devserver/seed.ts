@@ -7,9 +7,10 @@ import type { Scenario, ScenarioCharacter } from '../src/api/records/scenario';
 import type { CatalogueEntry, Game, Play } from './game';
 
 // The seeded game: the development player's scenario in progress, set in a harbour city at
-// night, with two characters, a short feed, a pending event, a planned activity and one
-// conversation; beside it two scenarios they are not playing, one of them published as a
-// template. Ids below 1000 are seeded; the server counts up from 1000.
+// night, with three characters (one of them of the player's own making), a short feed, a
+// pending event, a planned activity, one conversation and a page of judged actions; beside
+// it two scenarios they are not playing, one of them published as a template. Ids below
+// 1000 are seeded; the server counts up from 1000.
 
 export const SEED_SCENARIO_ID = 1;
 export const PUBLISHED_SCENARIO_ID = 2;
@@ -77,13 +78,33 @@ const catalogueCharacters: (Character & { universeId: number; followerCount: num
   },
 ];
 
-const seedCatalogue = (): CatalogueEntry[] =>
-  catalogueCharacters.map(({ universeId, followerCount, ...character }) => ({
+// A character the development player designed for this scenario and kept private.
+const rinOkada = (): CatalogueEntry => ({
+  character: {
+    id: 7,
+    name: 'Rin Okada',
+    handle: 'rinokada',
+    bio: 'Guitarist. Ferry docks every night at ten. Better than you.',
+    description:
+      'Proud, competitive and secretly lonely; wants the Lantern stage as badly as you do.',
+    tags: ['Neon Harbor', 'music'],
+  },
+  universeId: 1,
+  ownerId: 1,
+  isPublic: false,
+  gender: 'female',
+  followerCount: 3900,
+});
+
+const seedCatalogue = (): CatalogueEntry[] => [
+  ...catalogueCharacters.map(({ universeId, followerCount, ...character }) => ({
     character: { ...character, tags: [...character.tags] },
     universeId,
     isPublic: true,
     followerCount,
-  }));
+  })),
+  rinOkada(),
+];
 
 const profile = (
   fields: Partial<Profile> & Pick<Profile, 'id' | 'name' | 'handle'>,
@@ -191,6 +212,14 @@ const seedPlay = (): Play => {
     followerCount: 8300,
     followingCount: 95,
   });
+  const rin = profile({
+    id: 14,
+    name: 'Rin Okada',
+    handle: 'rinokada',
+    bio: 'Guitarist. Ferry docks every night at ten. Better than you.',
+    followerCount: 3900,
+    followingCount: 41,
+  });
   const harborWatch = profile({
     id: 13,
     name: 'Harbor Watch',
@@ -221,6 +250,17 @@ const seedPlay = (): Play => {
         score: 10,
         currentFeeling: 'amused',
         status: 'Acquaintances',
+      },
+    },
+    {
+      characterId: 7,
+      handleId: 14,
+      profile: rin,
+      userRelationship: {
+        relationshipHandleId: 14,
+        score: -20,
+        currentFeeling: 'annoyed',
+        status: 'Rivals',
       },
     },
   ];
@@ -292,9 +332,18 @@ const seedPlay = (): Play => {
           },
         ],
       },
-      relationships: [],
+      relationships: characters.map((entry) => ({ ...entry.userRelationship })),
     },
     characters,
+  };
+
+  const seatReply: Reply = {
+    id: 152,
+    handleId: 10,
+    text: 'Save me a seat? I am bringing the whole ferry crowd 🎸',
+    likeCount: 6,
+    userLiked: false,
+    poster: ref(nova),
   };
 
   const rooftopReply: Reply = {
@@ -314,6 +363,7 @@ const seedPlay = (): Play => {
     descriptions: new Map([
       [11, catalogueCharacters[0]?.description ?? ''],
       [12, catalogueCharacters[1]?.description ?? ''],
+      [14, rinOkada().character.description ?? ''],
     ]),
     posts: [
       {
@@ -326,7 +376,7 @@ const seedPlay = (): Play => {
         simulationDurationS: 3600,
         likeCount: 48,
         userLiked: false,
-        replyCount: 0,
+        replyCount: 1,
         repostCount: 4,
         viewCount: 610,
         poster: ref(mara),
@@ -377,7 +427,10 @@ const seedPlay = (): Play => {
         poster: ref(harborWatch),
       },
     ],
-    replies: new Map([[103, [rooftopReply]]]),
+    replies: new Map([
+      [104, [seatReply]],
+      [103, [rooftopReply]],
+    ]),
     pendingEvents: [
       {
         id: 201,
@@ -406,6 +459,74 @@ const seedPlay = (): Play => {
       },
     ],
     actions: [
+      {
+        id: 505,
+        description:
+          'Replied to Mara Quinn: "Save me a seat? I am bringing the whole ferry crowd 🎸"',
+        outcome:
+          '{@}[maraquinn](11) pinned your reply; {@}[rinokada](14) answered "we will see" under it.',
+        createdAt: '2026-12-29T17:58:00.000Z',
+        scoreChanges: [
+          { scoreName: 'followers', delta: 25, reason: 'The ferry crowd followed you back.' },
+          { scoreName: 'humor', delta: 5, reason: 'The ferry-crowd line landed.' },
+          { scoreName: 'aura', delta: -3, reason: 'Some found the plug a little pushy.' },
+          { scoreName: '@maraquinn', delta: 4, reason: 'Mara loved the shout-out.' },
+          { scoreName: '@rinokada', delta: -6, reason: 'Rin read it as a challenge.' },
+          { scoreName: 'experience', delta: 10, reason: 'Replies keep you sharp.' },
+        ],
+        followerCountDelta: 25,
+        humorDelta: 5,
+        auraDelta: -3,
+        relationshipDeltas: [
+          {
+            profile: {
+              id: 11,
+              handle: 'maraquinn',
+              name: 'Mara Quinn',
+              photo: null,
+              isVerified: true,
+            },
+            relationship: { score: 35 },
+          },
+          {
+            profile: {
+              id: 14,
+              handle: 'rinokada',
+              name: 'Rin Okada',
+              photo: null,
+              isVerified: false,
+            },
+            relationship: { score: -20 },
+          },
+        ],
+        postId: 104,
+        replyId: 152,
+      },
+      {
+        id: 504,
+        description: 'Answered: a busker on the ferry docks dares you to out-sing her.',
+        outcome: '{@}[rinokada](14) turned her amp up until you left.',
+        createdAt: '2026-12-29T17:52:00.000Z',
+        scoreChanges: [
+          { scoreName: 'followers', delta: 8, reason: 'Commuters filmed the stand-off.' },
+          { scoreName: '@rinokada', delta: -10, reason: 'Rin does not share her corner.' },
+          { scoreName: 'quest/21', delta: 1, reason: 'Quest progress.' },
+        ],
+        followerCountDelta: 8,
+        relationshipDeltas: [
+          {
+            profile: {
+              id: 14,
+              handle: 'rinokada',
+              name: 'Rin Okada',
+              photo: null,
+              isVerified: false,
+            },
+            relationship: { score: -20 },
+          },
+        ],
+        eventId: 199,
+      },
       {
         id: 502,
         description: 'Chat with Mara Quinn',
@@ -708,7 +829,7 @@ export const seedGame = (): Game => {
   ) as [Item, Item, Item, Item];
   return {
     universes: [
-      { id: 1, name: 'Neon Harbor', scenarioCount: 2, characterCount: 4, isBeingBuilt: false },
+      { id: 1, name: 'Neon Harbor', scenarioCount: 2, characterCount: 5, isBeingBuilt: false },
       { id: 2, name: 'Willowbrook High', scenarioCount: 1, characterCount: 2, isBeingBuilt: false },
     ],
     catalogue,

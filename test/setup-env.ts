@@ -64,6 +64,10 @@ jest.mock('@react-native-firebase/auth', () => jest.requireActual('./mocks/fireb
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
 
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 
 // Animation documents are drawn natively; in tests a plain view stands in, carrying the

@@ -31,19 +31,27 @@ const unlockables = ({ world, user, play }: PlayContext) => {
   return sameUniverse.length > 0 ? sameUniverse : visible;
 };
 
+// The player's own character takes the same form as the scenario's characters; its
+// description is the one the generation reads for the player.
 const updateCharacter = async (c: Context<Env>, context: PlayContext) => {
   const { play } = context;
-  const entry = findCharacter(play, c.req.param('handleId'));
-  if (!entry) return notFound(c, 'Character');
+  const main = play.scenario.mainCharacter;
+  const handleId = c.req.param('handleId');
+  const isMain = String(main.handleId) === String(handleId);
+  const entry = isMain ? undefined : findCharacter(play, handleId);
+  if (!isMain && !entry) return notFound(c, 'Character');
   const form = await readForm(c);
   if (!form) return badRequest(c, 'Expected a multipart form');
-  const { profile } = entry;
+  const profile = entry?.profile ?? main.profile;
   const text = (name: string) => formField(form, name);
   profile.bio = text('bio') ?? profile.bio;
   profile.name = text('name') ?? profile.name;
   profile.handle = text('handle') ?? profile.handle;
   const description = text('description');
-  if (description !== undefined) play.descriptions.set(entry.handleId, description);
+  if (description !== undefined) {
+    if (entry) play.descriptions.set(entry.handleId, description);
+    else main.description = description;
+  }
   const followerCount = text('followerCount');
   if (followerCount) profile.followerCount = Number(followerCount) || 0;
   const followingCount = text('followingCount');
@@ -51,7 +59,7 @@ const updateCharacter = async (c: Context<Env>, context: PlayContext) => {
   profile.photo = (await storePicture(c, form, 'photo')) ?? profile.photo;
   profile.cover = (await storePicture(c, form, 'cover')) ?? profile.cover;
   // A hidden character leaves the scenario.
-  if (text('isHidden') === 'true') {
+  if (entry && text('isHidden') === 'true') {
     play.scenario.characters = play.scenario.characters.filter((item) => item !== entry);
   }
   return c.json({ success: true });

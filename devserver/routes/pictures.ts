@@ -18,7 +18,19 @@ export const portraitSvg = (seed: number): string => {
 </svg>`;
 };
 
+const placeholderSvg = (size: number): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"><rect width="${size}" height="${size}" fill="#3C3C3C"/></svg>`;
+
 export const registerPictureRoutes = (app: Hono<Env>): void => {
+  app.get('/stock/placeholder/:size', (c) => {
+    const size = Number.parseInt(c.req.param('size'), 10);
+    if (!(size > 0 && size <= 1000)) return c.json({ message: 'Not found' }, 404);
+    return c.body(placeholderSvg(size), 200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=86400',
+    });
+  });
+
   app.get('/stock/npc_photos/:file', (c) => {
     const seed = Number.parseInt(c.req.param('file'), 10);
     if (!Number.isFinite(seed)) return c.json({ message: 'Not found' }, 404);

@@ -5,6 +5,7 @@ import { defaultShouldDehydrateQuery, type Query } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-message';
 
 import { connectQueryManagersToApp } from '@/api/appLifecycle';
@@ -40,9 +41,11 @@ export function AppTree() {
     <AnimatedSplashScreen>
       <NavigationContainer ref={navigationRef} theme={NavTheme}>
         <GestureHandlerRootView style={styles.root}>
-          <ActionSheetProvider>
-            <App />
-          </ActionSheetProvider>
+          <KeyboardProvider>
+            <ActionSheetProvider>
+              <App />
+            </ActionSheetProvider>
+          </KeyboardProvider>
         </GestureHandlerRootView>
       </NavigationContainer>
       <Toast config={toastConfig} position="top" />

@@ -25,3 +25,6 @@ export const getRandomPicture = (key: string | null | undefined): string | undef
   if (!key) return undefined;
   return `${stockPicturesBase}npc_photos/${stockPictureNumber(key)}.jpeg`;
 };
+
+// A plain square of 200 pixels for an account that has neither photo nor cover.
+export const PLACEHOLDER_PICTURE_URL = `${stockPicturesBase}placeholder/200`;

@@ -587,7 +587,7 @@ const cases: Case[] = [
       ['includePrivate', 'false'],
     ],
     // The direct-message action stays out.
-    answers: { actions: [{ id: 501 }] },
+    answers: { actions: [{ id: 505 }, { id: 504 }, { id: 501 }] },
   },
   {
     name: 'ApiGetActionById',

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openSession } from '../devserver/world';
+import { openApp, type Session } from './support';
+
+// The seeded player, signed in, with the seeded scenario as the one being played: what a
+// finished sign-in and a chosen scenario leave in the page's storage.
+const playSeededScenario = async (session: Session) => {
+  const token = openSession(session.world, 1);
+  await session.page.evaluate((value) => {
+    localStorage.setItem('secure:token', value);
+    localStorage.setItem('IsAnyScenarioActiveKey', JSON.stringify({ id: '1', status: true }));
+    localStorage.setItem('LastActiveScenarioIdKey', '1');
+  }, token);
+  await session.page.reload();
+};
+
+void describe('account tab in the browser', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openApp();
+    await playSeededScenario(session);
+  });
+
+  after(() => session.close());
+
+  const expectText = async (text: string) => {
+    await session.page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+  };
+
+  void it('opens the account tab, edits the bio and shows it saved', async () => {
+    const { page, world, screenshot } = session;
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await expectText('Nova Rivers');
+    await expectText('💞 Relationships (3)');
+    await expectText('Rin Okada');
+    await screenshot('account-tab');
+
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    const bio = page.getByLabel('Bio');
+    await bio.waitFor();
+    await bio.fill('Headlining the Lantern on Friday 🎤');
+    await expectText('35/1000');
+    await screenshot('account-edit-profile');
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await expectText('Headlining the Lantern on Friday 🎤');
+    await page.getByRole('button', { name: 'Edit Profile' }).waitFor();
+    await screenshot('account-bio-saved');
+    const main = world.plays.get(1)?.scenario.mainCharacter;
+    assert.equal(main?.profile.bio, 'Headlining the Lantern on Friday 🎤');
+    assert.equal(
+      main?.description,
+      'A newcomer to Neon Harbor who wants to make a name in its music scene.',
+    );
+  });
+});

@@ -1,0 +1,62 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { ApiUpdateScenarioCharacter } from '@/api/calls/character';
+import { appendPicture, formText, type Id } from '@/api/calls/conventions';
+import { ApiUpdateScenarioCharacterKey } from '@/api/keys';
+import { buildQueryKey } from '@/api/queryKey';
+
+export interface LocalPicture {
+  uri: string;
+}
+
+export interface ScenarioCharacterUpdate {
+  handleId: Id;
+  scenarioId: Id;
+  bio?: string | null;
+  name?: string | null;
+  handle?: string | null;
+  description?: string | null;
+  followerCount?: number | null;
+  followingCount?: number | null;
+  isHidden?: boolean | null;
+  photo?: LocalPicture | null;
+  cover?: LocalPicture | null;
+}
+
+export const getUpdateScenarioCharacterKey = () => buildQueryKey(ApiUpdateScenarioCharacterKey);
+
+// The server reads the fields in this order; each goes only when the caller gives it, and
+// an empty text counts as given.
+const TEXT_FIELDS = [
+  'bio',
+  'name',
+  'handle',
+  'description',
+  'followerCount',
+  'followingCount',
+  'isHidden',
+] as const;
+
+export const buildScenarioCharacterForm = (update: ScenarioCharacterUpdate): FormData => {
+  const form = new FormData();
+  for (const field of TEXT_FIELDS) {
+    const value = update[field];
+    if (value !== undefined && value !== null) form.append(field, formText(value));
+  }
+  if (update.photo) appendPicture(form, 'photo', update.photo.uri);
+  if (update.cover) appendPicture(form, 'cover', update.cover.uri);
+  return form;
+};
+
+export const useUpdateScenarioCharacter = () => {
+  const { mutate, mutateAsync, isPending } = useMutation({
+    mutationKey: getUpdateScenarioCharacterKey(),
+    mutationFn: (update: ScenarioCharacterUpdate) =>
+      ApiUpdateScenarioCharacter({
+        scenarioId: update.scenarioId,
+        handleId: update.handleId,
+        formData: buildScenarioCharacterForm(update),
+      }),
+  });
+  return { mutate, mutateAsync, isLoading: isPending };
+};

@@ -1,0 +1,3 @@
+export { default as AccountScreen } from './AccountScreen';
+export { default as AppSettingsScreen } from './AppSettingsScreen';
+export { default as EditProfileScreen } from './EditProfileScreen';
