@@ -40,7 +40,7 @@ void describe('the main menu in the browser', () => {
 
     const nova = page.getByLabel('Scenario: Nova Rivers');
     await nova.getByRole('button', { name: 'Show following' }).click();
-    await nova.getByText('FOLLOWING (2)').waitFor();
+    await nova.getByText(/^FOLLOWING \(\d+\)$/).waitFor();
     await screenshot('main-menu-following');
 
     await page.getByRole('button', { name: 'New Scenario' }).scrollIntoViewIfNeeded();

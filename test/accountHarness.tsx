@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { ApiGetActiveScenario } from '@/api/calls/scenario';
-import { activeScenarioKey } from '@/hooks/profile/useRefreshActiveScenario';
+import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import AccountStack from '@/screens/account/AccountStack';
@@ -24,7 +24,7 @@ import { makeTestQueryClient } from './queryClient';
 // scenario store, and the first load's state into its loading flag.
 function ActiveScenarioQuery({ scenarioId }: { scenarioId: string }) {
   const { isLoading } = useQuery({
-    queryKey: activeScenarioKey(scenarioId),
+    queryKey: getActiveScenariosKey({ scenarioId }),
     queryFn: async () => {
       const scenario = await ApiGetActiveScenario({ scenarioId });
       useScenarioStore.getState().setActiveScenario(scenario);

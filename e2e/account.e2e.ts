@@ -27,7 +27,11 @@ void describe('account tab in the browser', () => {
   after(() => session.close());
 
   const expectText = async (text: string) => {
-    await session.page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+    await session.page
+      .getByText(text, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
   };
 
   void it('opens the account tab, edits the bio and shows it saved', async () => {
