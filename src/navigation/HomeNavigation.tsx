@@ -3,11 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { Loading } from '@/components';
+import { useGetActivities } from '@/hooks/activities/useGetActivities';
 import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
+import { useGetStreakData } from '@/hooks/progression/useGetStreakData';
 import { readActiveScenarioDescriptor } from '@/hooks/scenarios/activation';
 import { useGetAllScenarios } from '@/hooks/scenarios/useGetAllScenarios';
 import { useActionStore } from '@/stores/actionStore';
+import { useActivityStore } from '@/stores/activityStore';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
+import { useScenarioStore } from '@/stores/scenarioStore';
 
 import AllScenariosTabNavigator from './AllScenariosTabNavigator';
 import HomeStack from './HomeStack';
@@ -25,8 +29,22 @@ export default function HomeNavigation() {
   const isChecking = useAllScenariosStore((s) => s.isCheckingAllScenarioData);
   const actionsLimited = useActionStore((s) => s.actionsLimited);
 
-  useGetAllScenarios();
+  const activeScenario = useScenarioStore((s) => s.activeScenario);
+
   useGetActionEconomy();
+  useGetAllScenarios();
+  useGetStreakData();
+  const activities = useGetActivities({
+    scenarioId: descriptor?.status ? descriptor.id : undefined,
+    fromDay: activeScenario?.simulationTime?.day,
+  });
+
+  const firstPage = activities.data?.pages[0];
+  useEffect(() => {
+    if (!firstPage?.activities) return;
+    const ongoing = firstPage.activities.find((activity) => activity.isOngoing);
+    useActivityStore.getState().setCurrentActivityId(ongoing ? String(ongoing.id) : undefined);
+  }, [firstPage, activeScenario]);
 
   useEffect(() => {
     let isCurrent = true;

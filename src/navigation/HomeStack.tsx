@@ -27,6 +27,7 @@ const Tab = createBottomTabNavigator();
 
 const PASS_TIME_LOCK_MS = 60000;
 const FEED_REFRESH_AFTER_INTRO_MS = 2000;
+const HAND_BACK_MS = 250;
 
 // The newest lock owns the timer: an earlier lock's minute must not end a later one early.
 let passTimeLock = 0;
@@ -57,6 +58,7 @@ const feedReadyCheck = async (
   set: {
     setIsFeedBeingCreated: (value: boolean) => void;
     setShouldCompleteLoadingAnimation: (value: boolean) => void;
+    handBack: () => void;
   },
 ): Promise<void> => {
   if (!activeId) return;
@@ -67,6 +69,10 @@ const feedReadyCheck = async (
   }
   if (!hasQuests) return;
   set.setShouldCompleteLoadingAnimation(true);
+  // The waiting screen hands back 250 ms after completion is asked, but it may be gone
+  // before it ever drew the request (the storage writes below can be that quick); the
+  // hand-back is then made from here. Making it twice changes nothing.
+  setTimeout(set.handBack, HAND_BACK_MS);
   const remaining = list.filter((id) => id !== activeId);
   if (remaining.length === 0) await removeValue(IsCreatingFeedForScenarioKey);
   else await writeJson(IsCreatingFeedForScenarioKey, remaining);
@@ -97,11 +103,19 @@ export default function HomeStack() {
   const hasQuests = Boolean(activeScenario?.mainCharacter?.activeMilestone?.quests);
 
   const runCheck = () => report(feedCreationCheck(activeId, setIsFeedBeingCreated));
+  const handBack = (isBeingCreated: boolean) => {
+    setIsFeedBeingCreated(isBeingCreated);
+    if (isBeingCreated) return;
+    setIsIntroVisible(true);
+    useScenarioStore.getState().setUserHasCreatedNewScenario(false);
+    setShouldCompleteLoadingAnimation(false);
+  };
   const runReadyCheck = () =>
     report(
       feedReadyCheck(activeId, hasQuests, {
         setIsFeedBeingCreated,
         setShouldCompleteLoadingAnimation,
+        handBack: () => handBack(false),
       }),
     );
 
@@ -150,13 +164,7 @@ export default function HomeStack() {
       <SafeAreaView>
         <CraftingFeedAnimation
           shouldCompleteLoadingAnimation={shouldCompleteLoadingAnimation}
-          setIsFeedBeingCreated={(value) => {
-            setIsFeedBeingCreated(value);
-            if (value) return;
-            setIsIntroVisible(true);
-            useScenarioStore.getState().setUserHasCreatedNewScenario(false);
-            setShouldCompleteLoadingAnimation(false);
-          }}
+          setIsFeedBeingCreated={handBack}
         />
       </SafeAreaView>
     );
