@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openSession } from '../devserver/world';
-import { openApp, type Session } from './support';
-
-// The seeded player, signed in, with the seeded scenario as the one being played: what a
-// finished sign-in and a chosen scenario leave in the page's storage.
-const playSeededScenario = async (session: Session) => {
-  const token = openSession(session.world, 1);
-  await session.page.evaluate((value) => {
-    localStorage.setItem('secure:token', value);
-    localStorage.setItem('IsAnyScenarioActiveKey', JSON.stringify({ id: '1', status: true }));
-    localStorage.setItem('LastActiveScenarioIdKey', '1');
-  }, token);
-  await session.page.reload();
-};
+import { openApp, type Session, signInSeededPlayer } from './support';
 
 void describe('account tab in the browser', () => {
   let session: Session;
 
   before(async () => {
     session = await openApp();
-    await playSeededScenario(session);
+    await signInSeededPlayer(session, {
+      IsAnyScenarioActiveKey: JSON.stringify({ id: '1', status: true }),
+      LastActiveScenarioIdKey: '1',
+    });
   });
 
   after(() => session.close());

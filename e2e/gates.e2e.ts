@@ -1,16 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openSession } from '../devserver/world';
-import { openApp, type Session } from './support';
-
-// Signs the seeded player in on this browser as a finished sign-in leaves it: a session on
-// the server, its token in the app's keystore.
-const signInSeededPlayer = async (session: Session) => {
-  const token = openSession(session.world, 1);
-  await session.page.evaluate((value) => localStorage.setItem('secure:token', value), token);
-  await session.page.reload();
-};
+import { openApp, type Session, signInSeededPlayer } from './support';
 
 void describe('gate screens in the browser', () => {
   let session: Session;

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openSession } from '../devserver/world';
-import { openApp, type Session } from './support';
-
-// Signs the seeded player in on this browser as a finished sign-in leaves it, on a device
-// where they last played their harbour scenario.
-const signInSeededPlayer = async (session: Session) => {
-  const token = openSession(session.world, 1);
-  await session.page.evaluate((value) => {
-    localStorage.setItem('secure:token', value);
-    localStorage.setItem('LastActiveScenarioIdKey', '1');
-  }, token);
-  await session.page.reload();
-};
+import { openApp, type Session, signInSeededPlayer } from './support';
 
 void describe('the main menu in the browser', () => {
   let session: Session;
 
   before(async () => {
     session = await openApp();
-    await signInSeededPlayer(session);
+    await signInSeededPlayer(session, { LastActiveScenarioIdKey: '1' });
   });
 
   after(() => session.close());

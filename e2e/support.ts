@@ -7,7 +7,7 @@ import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { HOST, startGameServer, startWebServer } from '../devserver/serve';
 import type { GateControl } from '../devserver/routes/dev';
-import type { World } from '../devserver/world';
+import { openSession, type World } from '../devserver/world';
 import { exportWebBuild } from '../scripts/webBuild';
 
 // The browser build is made once for every end-to-end file, pointed at the game port the
@@ -87,4 +87,21 @@ export const openApp = async (): Promise<Session> => {
       await rm(userDataDir, { recursive: true, force: true });
     },
   };
+};
+
+// Signs the seeded player in on this browser as a finished sign-in leaves it (a session on
+// the server, its token in the app's keystore), with any further storage the device keeps,
+// then starts the app again.
+export const signInSeededPlayer = async (
+  session: Session,
+  storage: Record<string, string> = {},
+): Promise<void> => {
+  const token = openSession(session.world, 1);
+  await session.page.evaluate(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { 'secure:token': token, ...storage },
+  );
+  await session.page.reload();
 };
