@@ -41,6 +41,8 @@ export interface Play {
   posts: Post[];
   // By post id, oldest first.
   replies: Map<number, Reply[]>;
+  // Posts already written that have not reached the feed yet, next first.
+  arrivals: Post[];
   pendingEvents: PassTimeEvent[];
   // Newest first.
   notifications: Notification[];

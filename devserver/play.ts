@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import type { Action } from '../src/api/records/action';
 import type { ActionEconomy } from '../src/api/records/actionEconomy';
 import type { InventoryEntry } from '../src/api/records/item';
+import type { Post } from '../src/api/records/post';
 import type { PictureRef, Profile, ProfileRef } from '../src/api/records/profile';
 import type { ScenarioCharacter } from '../src/api/records/scenario';
 import type { User } from '../src/api/records/user';
@@ -181,4 +182,14 @@ export const recordAction = (world: World, play: Play, fields: Partial<Action>):
   };
   play.actions.unshift(action);
   return action;
+};
+
+// The next post held back for the scenario reaches the top of its feed, as if just posted.
+export const publishArrival = (play: Play): Post | undefined => {
+  const post = play.arrivals.shift();
+  if (!post) return undefined;
+  post.postedAt = nowIso();
+  post.simulationTime = { ...play.scenario.simulationTime };
+  play.posts.unshift(post);
+  return post;
 };

@@ -2,15 +2,16 @@ import type { ActionEconomy } from '../src/api/records/actionEconomy';
 import type { Character } from '../src/api/records/character';
 import type { Item } from '../src/api/records/item';
 import type { Profile } from '../src/api/records/profile';
-import type { Reply } from '../src/api/records/reply';
 import type { Scenario, ScenarioCharacter } from '../src/api/records/scenario';
 import type { CatalogueEntry, Game, Play } from './game';
+import { harborFeed, harborLocals, portraitOf } from './harborFeed';
 
 // The seeded game: the development player's scenario in progress, set in a harbour city at
-// night, with three characters (one of them of the player's own making), a short feed, a
-// pending event, a planned activity, one conversation and a page of judged actions; beside
-// it two scenarios they are not playing, one of them published as a template. Ids below
-// 1000 are seeded; the server counts up from 1000.
+// night, with three characters (one of them of the player's own making) and the town's
+// other accounts, three days of feed, a pending event, a planned activity, one
+// conversation and a page of judged actions; beside it two scenarios they are not
+// playing, one of them published as a template. Ids below 1000 are seeded; the server
+// counts up from 1000.
 
 export const SEED_SCENARIO_ID = 1;
 export const PUBLISHED_SCENARIO_ID = 2;
@@ -182,7 +183,7 @@ export const freshEconomy = (): ActionEconomy => ({
   dailyResetDate: '2026-12-30T00:00:00.000Z',
 });
 
-const seedPlay = (): Play => {
+const seedPlay = (origin: string): Play => {
   const nova = profile({
     id: 10,
     name: 'Nova Rivers',
@@ -203,6 +204,7 @@ const seedPlay = (): Play => {
     followerCount: 12400,
     followingCount: 310,
     isVerified: true,
+    photo: portraitOf(origin, 11),
   });
   const theo = profile({
     id: 12,
@@ -211,24 +213,16 @@ const seedPlay = (): Play => {
     bio: 'Street photographer chasing the perfect neon reflection.',
     followerCount: 8300,
     followingCount: 95,
+    photo: portraitOf(origin, 12),
   });
   const rin = profile({
-    id: 14,
+    id: 41,
     name: 'Rin Okada',
     handle: 'rinokada',
     bio: 'Guitarist. Ferry docks every night at ten. Better than you.',
     followerCount: 3900,
     followingCount: 41,
   });
-  const harborWatch = profile({
-    id: 13,
-    name: 'Harbor Watch',
-    handle: 'harborwatch',
-    bio: 'Ferry times, street closures and gossip from the docks.',
-    followerCount: 54000,
-    isCharacter: false,
-  });
-
   const characters: ScenarioCharacter[] = [
     {
       characterId: 1,
@@ -254,10 +248,10 @@ const seedPlay = (): Play => {
     },
     {
       characterId: 7,
-      handleId: 14,
+      handleId: 41,
       profile: rin,
       userRelationship: {
-        relationshipHandleId: 14,
+        relationshipHandleId: 41,
         score: -20,
         currentFeeling: 'annoyed',
         status: 'Rivals',
@@ -337,100 +331,24 @@ const seedPlay = (): Play => {
     characters,
   };
 
-  const seatReply: Reply = {
-    id: 152,
-    handleId: 10,
-    text: 'Save me a seat? I am bringing the whole ferry crowd 🎸',
-    likeCount: 6,
-    userLiked: false,
-    poster: ref(nova),
-  };
-
-  const rooftopReply: Reply = {
-    id: 151,
-    handleId: 11,
-    text: 'That rooftop is my secret spot too 😄',
-    likeCount: 3,
-    userLiked: false,
-    poster: ref(mara),
-  };
+  const locals = harborLocals(origin);
+  const feed = harborFeed(
+    new Map([nova, mara, theo, ...locals].map((account) => [account.handle, account])),
+  );
 
   return {
     ownerId: 1,
     scenario,
     mainGender: 'female',
-    otherProfiles: [harborWatch],
+    otherProfiles: locals,
     descriptions: new Map([
       [11, catalogueCharacters[0]?.description ?? ''],
       [12, catalogueCharacters[1]?.description ?? ''],
-      [14, rinOkada().character.description ?? ''],
+      [41, rinOkada().character.description ?? ''],
     ]),
-    posts: [
-      {
-        id: 104,
-        scenarioId: SEED_SCENARIO_ID,
-        handleId: 11,
-        text: 'Fresh batch of cold brew and a new song stuck in my head. Come by the Lantern tonight ☕🎷',
-        postedAt: '2026-12-29T17:40:00.000Z',
-        simulationTime: { day: 3, hour: 13 },
-        simulationDurationS: 3600,
-        likeCount: 48,
-        userLiked: false,
-        replyCount: 1,
-        repostCount: 4,
-        viewCount: 610,
-        poster: ref(mara),
-      },
-      {
-        id: 103,
-        scenarioId: SEED_SCENARIO_ID,
-        handleId: 10,
-        text: 'Day three in Neon Harbor. Found a rooftop with the best view of the bay.',
-        postedAt: '2026-12-29T17:10:00.000Z',
-        simulationTime: { day: 3, hour: 10 },
-        simulationDurationS: 3600,
-        likeCount: 12,
-        userLiked: false,
-        replyCount: 1,
-        repostCount: 0,
-        viewCount: 140,
-        poster: ref(nova),
-      },
-      {
-        id: 102,
-        scenarioId: SEED_SCENARIO_ID,
-        handleId: 12,
-        text: 'Rain on the boardwalk makes every sign glow twice. {@}[maraquinn](11) you have to see this.',
-        postedAt: '2026-12-29T16:20:00.000Z',
-        simulationTime: { day: 2, hour: 21 },
-        simulationDurationS: 3600,
-        likeCount: 87,
-        userLiked: true,
-        replyCount: 0,
-        repostCount: 9,
-        viewCount: 1320,
-        poster: ref(theo),
-      },
-      {
-        id: 101,
-        scenarioId: SEED_SCENARIO_ID,
-        handleId: 13,
-        text: 'Ferry timetable changed again. Last boat now leaves at 23:40, plan ahead!',
-        postedAt: '2026-12-29T15:00:00.000Z',
-        simulationTime: { day: 1, hour: 9 },
-        simulationDurationS: 3600,
-        likeCount: 230,
-        userLiked: false,
-        replyCount: 0,
-        repostCount: 41,
-        viewCount: 5400,
-        poster: ref(harborWatch),
-      },
-    ],
-    replies: new Map([
-      [104, [seatReply]],
-      [103, [rooftopReply]],
-    ]),
+    posts: feed.posts,
+    replies: feed.replies,
+    arrivals: feed.arrivals,
     pendingEvents: [
       {
         id: 201,
@@ -464,7 +382,7 @@ const seedPlay = (): Play => {
         description:
           'Replied to Mara Quinn: "Save me a seat? I am bringing the whole ferry crowd 🎸"',
         outcome:
-          '{@}[maraquinn](11) pinned your reply; {@}[rinokada](14) answered "we will see" under it.',
+          '{@}[maraquinn](11) pinned your reply; {@}[rinokada](41) answered "we will see" under it.',
         createdAt: '2026-12-29T17:58:00.000Z',
         scoreChanges: [
           { scoreName: 'followers', delta: 25, reason: 'The ferry crowd followed you back.' },
@@ -490,7 +408,7 @@ const seedPlay = (): Play => {
           },
           {
             profile: {
-              id: 14,
+              id: 41,
               handle: 'rinokada',
               name: 'Rin Okada',
               photo: null,
@@ -505,7 +423,7 @@ const seedPlay = (): Play => {
       {
         id: 504,
         description: 'Answered: a busker on the ferry docks dares you to out-sing her.',
-        outcome: '{@}[rinokada](14) turned her amp up until you left.',
+        outcome: '{@}[rinokada](41) turned her amp up until you left.',
         createdAt: '2026-12-29T17:52:00.000Z',
         scoreChanges: [
           { scoreName: 'followers', delta: 8, reason: 'Commuters filmed the stand-off.' },
@@ -516,7 +434,7 @@ const seedPlay = (): Play => {
         relationshipDeltas: [
           {
             profile: {
-              id: 14,
+              id: 41,
               handle: 'rinokada',
               name: 'Rin Okada',
               photo: null,
@@ -661,6 +579,7 @@ const sidePlay = (scenario: Scenario, firstPost: string, mainGender: string): Pl
       },
     ],
     replies: new Map(),
+    arrivals: [],
     pendingEvents: [],
     notifications: [],
     actions: [],
@@ -820,8 +739,8 @@ const seedRadioPlay = (): Play => {
   );
 };
 
-export const seedGame = (): Game => {
-  const play = seedPlay();
+export const seedGame = (origin: string): Game => {
+  const play = seedPlay(origin);
   const catalogue = seedCatalogue();
   // Copies, so that one world's changes never reach the next.
   const [coffee, candle, jokes, friendship] = [espresso, auraCandle, jokeBook, bracelet].map(

@@ -21,7 +21,10 @@ const listen = (fetch: (request: Request) => Response | Promise<Response>, port:
   });
 
 // The stand-in game server over a fresh world, on the loopback interface only.
-export const startGameServer = async (port: number, world: World = createWorld()) => {
+export const startGameServer = async (
+  port: number,
+  world: World = createWorld({ origin: `http://${HOST}:${port}` }),
+) => {
   const server = new Hono<Env>();
   server.use(
     cors({

@@ -80,11 +80,15 @@ const seedStreak = (): Streak => ({
   futureRewards: [{ streakNumber: 5 }, { streakNumber: 7 }],
 });
 
-export const createWorld = (): World => {
+// Where the stand-in server is reached when nothing else is said: seeded pictures are
+// addressed on it.
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:4000';
+
+export const createWorld = ({ origin = DEFAULT_ORIGIN }: { origin?: string } = {}): World => {
   const player = seedPlayer();
   const friend = seedFriend();
   return {
-    ...seedGame(),
+    ...seedGame(origin),
     users: new Map([
       [player.id, player],
       [friend.id, friend],

@@ -10,7 +10,9 @@ import { writeToken } from '../src/storage/storage';
 // a fresh world; a test that needs an odd answer overrides a route with server.use(...).
 export const BASE_URL = buildSettings.BASE_URL.replace(/\/$/, '');
 
-let world: World = createWorld();
+const origin = new URL(BASE_URL).origin;
+
+let world: World = createWorld({ origin });
 let app = createApp(world);
 
 // Every request that reached the network, whether the stand-in server or an override
@@ -19,7 +21,7 @@ let networkLog: { method: string; path: string; at: number }[] = [];
 
 export const resetWorld = (): World => {
   networkLog = [];
-  world = createWorld();
+  world = createWorld({ origin });
   app = createApp(world);
   return world;
 };

@@ -4,9 +4,10 @@ import * as event from '@/api/calls/event';
 import * as feed from '@/api/calls/feed';
 import * as item from '@/api/calls/item';
 import * as profile from '@/api/calls/profile';
+import * as reply from '@/api/calls/reply';
 import * as scenario from '@/api/calls/scenario';
 import { getErrorResponse } from '@/api/errors';
-import { getWorld, signInAs } from '@test/devServer';
+import { apiUrl, getWorld, signInAs } from '@test/devServer';
 
 // The stand-in server keeps a flow playable: what one call changes, the next one sees.
 
@@ -51,6 +52,44 @@ test('a like counts once and can be taken back', async () => {
   await feed.ApiLikePost({ scenarioId: 1, postId: '104', doLike: false });
 
   expect([liked, await likes()]).toEqual([before + 1, before]);
+});
+
+test("a like of the player's reply under a post is the reply's in the feed too", async () => {
+  const ownReply = async () =>
+    (await feed.ApiGetScenarioFeed({ scenarioId: 1 })).posts.find((post) => post.id === 110)
+      ?.userReply;
+  expect(await ownReply()).toMatchObject({ id: 153, likeCount: 5, userLiked: true });
+
+  await reply.ApiLikeReply({ scenarioId: 1, postId: 110, replyId: 153, doLike: false });
+
+  expect(await ownReply()).toMatchObject({ id: 153, likeCount: 4, userLiked: false });
+});
+
+test('the seeded feed runs over three days, newest first, in two pages', async () => {
+  const first = await feed.ApiGetScenarioFeed({ scenarioId: 1 });
+  const second = await feed.ApiGetScenarioFeed({ scenarioId: 1, olderThanId: first.oldestId });
+  const posts = [...first.posts, ...second.posts];
+
+  expect(second.oldestId).toBeNull();
+  expect(new Set(posts.map((post) => post.id)).size).toBe(posts.length);
+  const days = posts.map((post) => post.simulationTime.day);
+  expect(days).toEqual([...days].sort((a, b) => b - a));
+  expect(new Set(days)).toEqual(new Set([1, 2, 3]));
+  expect(new Set(posts.map((post) => post.poster.handle)).size).toBe(12);
+});
+
+test('a held-back post reaches the top of the feed only through the control route', async () => {
+  const newest = async () => (await feed.ApiGetScenarioFeed({ scenarioId: 1 })).posts[0]?.id;
+  expect(await newest()).toBe(105);
+
+  const arrive = () => fetch(apiUrl('__dev/scenario/1/arrival'), { method: 'POST' });
+  const arrived = (await (await arrive()).json()) as { id: number; simulationTime: unknown };
+
+  expect(arrived).toMatchObject({ id: 121, simulationTime: { day: 3, hour: 14 } });
+  expect(await newest()).toBe(121);
+  await arrive();
+  expect((await arrive()).status).toBe(404);
+  expect(await newest()).toBe(122);
 });
 
 test('a step moves the clock on and brings an event, which an answer settles', async () => {

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { Env } from '../context';
+import { publishArrival } from '../play';
 import { DEV_IDENTITY_PREFIX, DEV_PLAYER_ID, type World } from '../world';
 
 // Puts the world into a gate state, so that every gate screen can be reproduced in the
@@ -55,6 +56,15 @@ export const registerDevRoutes = (app: Hono<Env>): void => {
       hasAccount: world.identities.has(idToken),
     };
     return c.json(identity);
+  });
+
+  // A post that was held back reaches the scenario's feed, for the app to find on its next
+  // read; nothing is pushed.
+  app.post('/__dev/scenario/:scenarioId/arrival', (c) => {
+    const play = c.get('world').plays.get(Number(c.req.param('scenarioId')));
+    if (!play) return c.json({ message: 'No such scenario' }, 404);
+    const post = publishArrival(play);
+    return post ? c.json(post) : c.json({ message: 'No post is waiting' }, 404);
   });
 
   app.put('/__dev/gate', async (c) => {

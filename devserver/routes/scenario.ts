@@ -34,6 +34,7 @@ const newPlay = (world: World, ownerId: number, scenario: Scenario): Play => ({
   descriptions: new Map(),
   posts: [],
   replies: new Map(),
+  arrivals: [],
   pendingEvents: [],
   notifications: [],
   actions: [],

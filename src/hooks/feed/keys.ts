@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { ApiGetScenarioFeedKey } from '@/api/keys';
+import { ApiGetScenarioFeedKey, ApiLikePostKey } from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
 
 // Without an id the key stands for every scenario's feed; no feed is cached under it.
@@ -11,3 +11,13 @@ export const getScenarioFeedKey = (scenarioId?: string | number) =>
 // first page, keeping its screens attached to the cache.
 export const dropScenarioFeeds = (client: QueryClient): Promise<void> =>
   client.resetQueries({ queryKey: getScenarioFeedKey() });
+
+// Forgets the pages of every scenario's feed without asking for them again, for a feed
+// whose screens are going away: a screen still showing one keeps what it shows.
+export const forgetScenarioFeeds = (client: QueryClient): void => {
+  for (const query of client.getQueryCache().findAll({ queryKey: getScenarioFeedKey() })) {
+    query.reset();
+  }
+};
+
+export const getLikePostKey = () => buildQueryKey(ApiLikePostKey);

@@ -1,12 +1,16 @@
-import { ApiGetRepliesToPostKey } from '@/api/keys';
+import { ApiGetRepliesToPostKey, ApiLikeReplyKey } from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
+import type { ScenarioId } from '@/api/records/scenario';
 
+// Without a reply id the key stands for every cached replies list of the post.
 export const getRepliesToPostKey = ({
-  postId,
   scenarioId,
+  postId,
   replyId,
 }: {
-  postId?: string | number;
-  scenarioId?: string | number;
-  replyId?: string | number;
-}) => buildQueryKey(ApiGetRepliesToPostKey, postId, scenarioId, replyId);
+  scenarioId?: ScenarioId | null;
+  postId?: string | number | null;
+  replyId?: string | number | null;
+}) => buildQueryKey(ApiGetRepliesToPostKey, scenarioId, postId, replyId);
+
+export const getLikeReplyKey = () => buildQueryKey(ApiLikeReplyKey);

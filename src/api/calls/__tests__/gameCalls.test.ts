@@ -64,6 +64,8 @@ interface Case {
 
 const picture = (name: string, type: string) => ({ name, type });
 
+const ids = (...values: number[]) => values.map((id) => ({ id }));
+
 const formOf = (fields: Record<string, string | number | boolean>, pictures = {}): FormData => {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, formText(value));
@@ -432,7 +434,7 @@ const cases: Case[] = [
     send: () => feed.ApiGetScenarioFeed({ scenarioId: 1 }),
     method: 'GET',
     path: '/scenario/1/post',
-    answers: { posts: [{ id: 104 }, { id: 103 }, { id: 102 }, { id: 101 }], oldestId: null },
+    answers: { posts: ids(105, 104, 106, 103, 107, 108, 102, 109, 110, 111), oldestId: 111 },
   },
   {
     name: 'ApiGetScenarioFeed with a zero cursor',
@@ -442,18 +444,24 @@ const cases: Case[] = [
   },
   {
     name: 'ApiGetScenarioFeed for an older page',
-    send: () => feed.ApiGetScenarioFeed({ scenarioId: 1, olderThanId: 103 }),
+    send: () => feed.ApiGetScenarioFeed({ scenarioId: 1, olderThanId: 119 }),
     method: 'GET',
     path: '/scenario/1/post',
-    query: [['olderThanId', '103']],
-    answers: { posts: [{ id: 102 }, { id: 101 }] },
+    query: [['olderThanId', '119']],
+    answers: { posts: ids(101, 120), oldestId: null },
   },
   {
     name: 'ApiGetCharacterProfilePosts without a cursor or limit',
     send: () => feed.ApiGetCharacterProfilePosts({ scenarioId: 1, handleId: 11 }),
     method: 'GET',
     path: '/scenario/1/post/character/11/posts',
-    answers: { posts: [{ id: 104, handleId: 11 }] },
+    answers: {
+      posts: [
+        { id: 104, handleId: 11 },
+        { id: 112, handleId: 11 },
+        { id: 117, handleId: 11 },
+      ],
+    },
   },
   {
     name: 'ApiGetCharacterProfilePosts with a cursor and limit',

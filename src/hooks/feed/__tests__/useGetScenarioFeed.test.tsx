@@ -115,7 +115,7 @@ describe('freshness', () => {
     const second = renderFeed('1');
     await advance(0);
     expect(feedRequests()).toHaveLength(1);
-    expect(second.result.current.data?.pages[0]?.posts).toHaveLength(4);
+    expect(second.result.current.data?.pages[0]?.posts).toHaveLength(10);
   });
 
   it('refetches the feed on screen when every feed is invalidated', async () => {
@@ -176,7 +176,9 @@ describe('refreshing', () => {
       }),
     );
     expect(failure).toBeDefined();
-    expect(postIds(result.current.data)).toEqual([[104, 103, 102, 101]]);
+    expect(postIds(result.current.data)).toEqual([
+      [105, 104, 106, 103, 107, 108, 102, 109, 110, 111],
+    ]);
   });
 });
 

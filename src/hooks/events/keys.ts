@@ -1,0 +1,4 @@
+import { ApiGetScenarioPassTimeEventKey } from '@/api/keys';
+import { buildQueryKey } from '@/api/queryKey';
+
+export const getScenarioPassTimeEventKey = () => buildQueryKey(ApiGetScenarioPassTimeEventKey);

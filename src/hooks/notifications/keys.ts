@@ -1,0 +1,4 @@
+import { ApiTrackNotificationClickKey } from '@/api/keys';
+import { buildQueryKey } from '@/api/queryKey';
+
+export const getTrackNotificationClickKey = () => buildQueryKey(ApiTrackNotificationClickKey);

@@ -1,0 +1,435 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { FlashList } from '@shopify/flash-list';
+import { RefreshControl } from 'react-native';
+
+import { analyticsClient } from '@/analytics/client';
+import type { Post } from '@/api/records/post';
+import { getScenarioFeedKey } from '@/hooks/feed/keys';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Routes } from '@/navigation/routes';
+import {
+  IsAnyScenarioActiveKey,
+  IsPassTimeButtonDisabledKey,
+  IsPassTimeButtonTimerKey,
+  LastActiveScenarioIdKey,
+} from '@/storage/keys';
+import { readJson, readText, writeJson } from '@/storage/storage';
+import { useActivityStore } from '@/stores/activityStore';
+import { useAllScenariosStore } from '@/stores/allScenariosStore';
+import { useAuthStore } from '@/stores/authStore';
+import { useScenarioStore } from '@/stores/scenarioStore';
+import { useUserStore } from '@/stores/userStore';
+import { publishArrival } from '../../../../devserver/play';
+import {
+  apiUrl,
+  getWorld,
+  lastRequest,
+  requestsTo,
+  sentRequests,
+  server,
+  signInAs,
+} from '@test/devServer';
+import { renderHomeScreen } from '@test/homeScreen';
+
+import { type FeedItem, isDayHeader } from '../feedItems';
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+// A sheet's hide animation runs frame by frame, each frame waiting on the last.
+const letSheetHide = async () => {
+  for (const ms of [100, 400, 1000]) await advance(ms);
+};
+
+const harbor = () => getWorld().plays.get(1)!;
+
+// Only these seeded posts, in this order.
+const feedOf = (...ids: number[]) => {
+  const play = harbor();
+  play.posts = ids.map((id) => play.posts.find((post) => post.id === id)!);
+};
+
+const openFeed = async (params?: Parameters<typeof renderHomeScreen>[0]) => {
+  const view = renderHomeScreen(params);
+  await advance(0);
+  return view;
+};
+
+// What the list is given to draw, top to bottom: day headers by title, posts by id. (The
+// rows it recycles need not sit in the tree in that order.)
+const drawn = () =>
+  (screen.UNSAFE_getByType(FlashList).props.data as FeedItem[]).map((item) =>
+    isDayHeader(item) ? item.title : item.id,
+  );
+
+const feedRequests = () =>
+  sentRequests()
+    .filter((request) => request.method === 'GET' && request.path === '/scenario/1/post')
+    .map((request) => request.search);
+
+const refreshByPulling = async () => {
+  act(() => (screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => void)());
+  await advance(0);
+};
+
+const invalidateFeed = async (client: ReturnType<typeof renderHomeScreen>['client']) => {
+  await act(() => client.invalidateQueries({ queryKey: getScenarioFeedKey('1') }));
+  await advance(0);
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await signInAs(1);
+  useAuthStore.setState({ isDMsEnabled: true });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the header', () => {
+  it('shows the simulated day, the leave control and the messages button', async () => {
+    await openFeed();
+    expect(screen.getByText('Day 3')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Leave scenario' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Messages' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('New messages')).toBeNull();
+  });
+
+  it('has no messages button while direct messages are switched off', async () => {
+    useAuthStore.setState({ isDMsEnabled: false });
+    await openFeed();
+    expect(screen.queryByRole('button', { name: 'Messages' })).toBeNull();
+  });
+
+  it('marks new chats with a red dot, which opening the conversations clears', async () => {
+    useScenarioStore.setState({ hasNewChat: [{ scenarioId: '1', chatId: '601' }] });
+    await openFeed();
+    expect(screen.getByLabelText('New messages')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Messages' }));
+    await advance(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomeDMConversationList);
+    expect(useScenarioStore.getState().hasNewChat).toEqual([]);
+  });
+});
+
+describe('the feed by day', () => {
+  it('draws the posts under their days, today first without a visible header', async () => {
+    feedOf(105, 104, 102, 109, 118, 101);
+    await openFeed();
+    expect(drawn()).toEqual(['Today', 105, 104, 'Yesterday', 102, 109, 'Day 1', 118, 101]);
+    // Today's header is there to stay pinned, but shows nothing.
+    expect(screen.queryByText('Today')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Yesterday' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Day 1' })).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(FlashList).props.stickyHeaderIndices).toEqual([0, 3, 6]);
+  });
+
+  it('shows the server order without headers before the first day', async () => {
+    harbor().scenario.simulationTime = { day: 0, hour: 8 };
+    feedOf(102, 105, 101);
+    await openFeed();
+    expect(screen.getByText('Day 0')).toBeOnTheScreen();
+    expect(drawn()).toEqual([102, 105, 101]);
+    expect(screen.queryAllByRole('header')).toEqual([]);
+  });
+
+  it('shows an empty feed as such, not as loading', async () => {
+    harbor().posts = [];
+    await openFeed();
+    expect(screen.getByText('No posts yet')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows the loading indicator until the first page arrives', async () => {
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(
+        apiUrl('scenario/1/post'),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ posts: [], oldestId: null }));
+          }),
+      ),
+    );
+    await openFeed();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    answer();
+    await advance(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('newer posts', () => {
+  it('announces a newer post and shows it only when the banner is pressed', async () => {
+    const { client } = await openFeed();
+    expect(screen.queryByText('New posts available')).toBeNull();
+
+    // Read again with nothing new: no banner.
+    await invalidateFeed(client);
+    expect(screen.queryByText('New posts available')).toBeNull();
+
+    publishArrival(harbor());
+    await invalidateFeed(client);
+    expect(screen.getByText('New posts available')).toBeOnTheScreen();
+    expect(drawn().slice(0, 2)).toEqual(['Today', 105]);
+    expect(screen.queryByText(/Soundcheck done/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'New posts available' }));
+    await advance(0);
+    expect(screen.queryByText('New posts available')).toBeNull();
+    expect(drawn().slice(0, 3)).toEqual(['Today', 121, 105]);
+    expect(screen.getByText(/Soundcheck done/)).toBeOnTheScreen();
+  });
+
+  it('turns the banner off on a pull-to-refresh, which ends with the newest page only', async () => {
+    const { client } = await openFeed();
+    // The end of the list has brought the second page in.
+    expect(feedRequests()).toEqual(['', 'olderThanId=111']);
+    publishArrival(harbor());
+    await invalidateFeed(client);
+    expect(screen.getByText('New posts available')).toBeOnTheScreen();
+    const before = feedRequests().length;
+    const energyReads = requestsTo('scenario/action-economy').length;
+
+    await refreshByPulling();
+    expect(screen.queryByText('New posts available')).toBeNull();
+    // The newest page again, then (the end being in reach again) the next one from it.
+    expect(feedRequests().slice(before)).toEqual(['', 'olderThanId=110']);
+    expect(drawn().slice(0, 3)).toEqual(['Today', 121, 105]);
+    expect(requestsTo('scenario/action-economy')).toHaveLength(energyReads + 1);
+  });
+
+  it('keeps only the newest page after a pull-to-refresh of a short feed', async () => {
+    feedOf(105, 104);
+    const { client } = await openFeed();
+    publishArrival(harbor());
+    await refreshByPulling();
+    expect(drawn()).toEqual(['Today', 121, 105, 104]);
+    expect(client.getQueryData<{ pages: unknown[] }>(getScenarioFeedKey('1'))?.pages).toHaveLength(
+      1,
+    );
+  });
+
+  it('keeps what it showed when a pull-to-refresh fails', async () => {
+    feedOf(105, 104);
+    await openFeed();
+    server.use(
+      http.get(apiUrl('scenario/1/post'), () =>
+        HttpResponse.json({ message: 'Nope' }, { status: 404 }),
+      ),
+    );
+    await refreshByPulling();
+    expect(drawn()).toEqual(['Today', 105, 104]);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('paging', () => {
+  it('appends only the posts of an older page that are not shown yet', async () => {
+    const play = harbor();
+    const [first, second, third] = play.posts as [Post, Post, Post];
+    play.posts = [first, second];
+    server.use(
+      http.get(apiUrl('scenario/1/post'), ({ request }) => {
+        const olderThanId = new URL(request.url).searchParams.get('olderThanId');
+        return HttpResponse.json(
+          olderThanId
+            ? { posts: [second, third], oldestId: null }
+            : { posts: [first, second], oldestId: second.id },
+        );
+      }),
+    );
+    await openFeed();
+    expect(requestsTo('scenario/1/post')).toHaveLength(2);
+    expect(drawn()).toEqual(['Today', 105, 104, 106]);
+  });
+
+  it('stops at the last page', async () => {
+    await openFeed();
+    await advance(0);
+    expect(feedRequests()).toEqual(['', 'olderThanId=111']);
+  });
+});
+
+describe('likes', () => {
+  it('changes the count at once and tells the server, both ways', async () => {
+    feedOf(104);
+    await openFeed();
+    const mara = within(screen.getByLabelText('Post by @maraquinn'));
+    fireEvent.press(mara.getByRole('button', { name: 'Like' }));
+    expect(mara.getByRole('button', { name: 'Like' })).toBeSelected();
+    expect(mara.getByText('49')).toBeOnTheScreen();
+    await advance(0);
+    expect(lastRequest()).toMatchObject({
+      method: 'PUT',
+      path: '/scenario/1/post/104',
+      json: { doLike: true },
+    });
+    expect(harbor().posts[0]?.likeCount).toBe(49);
+
+    fireEvent.press(mara.getByRole('button', { name: 'Like' }));
+    expect(mara.getByText('48')).toBeOnTheScreen();
+    expect(mara.getByRole('button', { name: 'Like' })).not.toBeSelected();
+    await advance(0);
+    expect(lastRequest().json).toEqual({ doLike: false });
+  });
+
+  it('keeps the new like when the server refuses it', async () => {
+    feedOf(104);
+    server.use(
+      http.put(apiUrl('scenario/1/post/104'), () =>
+        HttpResponse.json({ message: 'Nope' }, { status: 400 }),
+      ),
+    );
+    await openFeed();
+    const mara = within(screen.getByLabelText('Post by @maraquinn'));
+    fireEvent.press(mara.getByRole('button', { name: 'Like' }));
+    await advance(0);
+    expect(requestsTo('scenario/1/post/104')).toHaveLength(1);
+    expect(mara.getByText('49')).toBeOnTheScreen();
+  });
+});
+
+describe('the add-post button', () => {
+  it.each([
+    [
+      'no actions are left',
+      () => {
+        const economy = getWorld().actionEconomies.get(1)!;
+        economy.isDailyLimitReached = true;
+        economy.dailyRemainingToday = 0;
+      },
+    ],
+    ['an activity is going on', () => useActivityStore.setState({ currentActivityId: '401' })],
+  ])('is blocked while %s', async (_case, given) => {
+    given();
+    await openFeed();
+    expect(screen.getByText('🚫')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Add post' }));
+    await advance(0);
+    expect(screen.queryByLabelText('Post composer')).toBeNull();
+  });
+
+  it('opens the composer, and its closing refreshes every feed ten seconds later', async () => {
+    feedOf(104);
+    await openFeed();
+    fireEvent.press(screen.getByRole('button', { name: 'Add post' }));
+    await advance(0);
+    expect(screen.getByLabelText('Post composer')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await advance(9900);
+    const before = feedRequests().length;
+    await advance(200);
+    expect(feedRequests().length).toBe(before + 1);
+  });
+});
+
+describe('route params', () => {
+  it('opens the composer for a side quest once', async () => {
+    await openFeed({ openPostModal: true, questId: 21 });
+    expect(screen.getByLabelText('Post composer')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      openPostModal: undefined,
+      questId: undefined,
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await letSheetHide();
+    expect(screen.queryByLabelText('Post composer')).toBeNull();
+  });
+
+  it('offers the notified event, marks the notification clicked and tracks it once', async () => {
+    const track = jest.spyOn(analyticsClient, 'track');
+    await openFeed({ eventId: '201', notificationId: '77' });
+    await advance(0);
+
+    expect(requestsTo('scenario/1/event/pending')).toHaveLength(1);
+    expect(screen.getByText(/A power cut plunges the Lantern Café/)).toBeOnTheScreen();
+    expect(sentRequests().filter((request) => request.path === '/user/notification/77')).toEqual([
+      expect.objectContaining({ method: 'PUT', json: { isClicked: true } }),
+    ]);
+    expect(track).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith('Notification Click Tracking Journey', {
+      step: 'Notification Click Tracking Event Modal Opened',
+    });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      eventId: undefined,
+      notificationId: undefined,
+    });
+  });
+
+  it('ignores an event without its notification', async () => {
+    await openFeed({ eventId: '201' });
+    await advance(0);
+    expect(requestsTo('scenario/1/event/pending')).toHaveLength(0);
+  });
+});
+
+describe('passing time', () => {
+  it('shows the pending event instead of stepping', async () => {
+    await openFeed();
+    fireEvent.press(screen.getByRole('button', { name: 'Pass time' }));
+    await advance(0);
+    expect(screen.getByText(/A power cut plunges the Lantern Café/)).toBeOnTheScreen();
+    expect(requestsTo('scenario/1/step')).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await letSheetHide();
+    expect(screen.queryByText(/A power cut plunges the Lantern Café/)).toBeNull();
+  });
+
+  it('steps when nothing is pending and locks the button', async () => {
+    harbor().pendingEvents = [];
+    await openFeed();
+    fireEvent.press(screen.getByRole('button', { name: 'Pass time' }));
+    await advance(0);
+    expect(requestsTo('scenario/1/step')).toHaveLength(1);
+    expect(sentRequests().find((request) => request.path === '/scenario/1/step')?.json).toEqual({
+      scenarioId: '1',
+    });
+    expect(useUserStore.getState().isPassTimeButtonDisabled).toBe(true);
+    expect(await readText(IsPassTimeButtonDisabledKey)).toBe('true');
+    expect(Number(await readText(IsPassTimeButtonTimerKey))).toBe(Date.now());
+    expect(screen.getByRole('button', { name: 'Pass time' })).toBeDisabled();
+  });
+
+  it('neither steps nor locks when the pending events cannot be had', async () => {
+    server.use(
+      http.get(apiUrl('scenario/1/event/pending'), () =>
+        HttpResponse.json({ message: 'Nope' }, { status: 404 }),
+      ),
+    );
+    await openFeed();
+    fireEvent.press(screen.getByRole('button', { name: 'Pass time' }));
+    await advance(0);
+    expect(requestsTo('scenario/1/step')).toHaveLength(0);
+    expect(useUserStore.getState().isPassTimeButtonDisabled).toBe(false);
+  });
+});
+
+describe('leaving', () => {
+  it('goes back to the hub on this device only, the scenario played last', async () => {
+    await writeJson(IsAnyScenarioActiveKey, { id: '1', status: true });
+    useActivityStore.setState({ currentActivityId: '401' });
+    useScenarioStore.setState({ hasNewChat: [{ scenarioId: '1', chatId: '601' }] });
+    const { client } = await openFeed();
+    const sent = sentRequests().length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Leave scenario' }));
+    await advance(0);
+
+    expect(await readJson(IsAnyScenarioActiveKey)).toBeNull();
+    expect(await readText(LastActiveScenarioIdKey)).toBe('1');
+    expect(useAllScenariosStore.getState().isAnyScenarioActive).toEqual({
+      id: '',
+      status: false,
+      lastActiveScenarioId: '1',
+    });
+    expect(client.getQueryData(getScenarioFeedKey('1'))).toBeUndefined();
+    expect(useActivityStore.getState().currentActivityId).toBeUndefined();
+    expect(useScenarioStore.getState().hasNewChat).toEqual([]);
+    await advance(1000);
+    expect(sentRequests().slice(sent)).toEqual([]);
+  });
+});

@@ -1,0 +1,59 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
+import { useGetActiveScenario } from '@/hooks/scenarios/useGetActiveScenario';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Routes } from '@/navigation/routes';
+import HomeScreen, { type HomeScreenParams } from '@/screens/home/HomeScreen';
+import { useScenarioStore } from '@/stores/scenarioStore';
+
+import { makeTestQueryClient } from './queryClient';
+
+const Stack = createNativeStackNavigator();
+
+// The feed tab as the home navigation shows it: once the active scenario has loaded, with
+// the energy query running.
+function FeedTab() {
+  useGetActionEconomy();
+  useGetActiveScenario({ scenarioId: '1' });
+  const activeScenario = useScenarioStore((s) => s.activeScenario);
+  return activeScenario ? <HomeScreen /> : null;
+}
+
+const destination = (name: string) =>
+  function Destination() {
+    return <Text>{`Screen ${name}`}</Text>;
+  };
+
+const destinations = [
+  Routes.HomeViewPost,
+  Routes.HomeCharacterProfile,
+  Routes.TabAccount,
+  Routes.HomeDMConversationList,
+];
+
+// The feed of the seeded scenario over the stand-in server, in a stack with stand-ins for
+// the screens it opens.
+export const renderHomeScreen = (params?: HomeScreenParams) => {
+  const client = makeTestQueryClient();
+  const view = render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer ref={navigationRef}>
+        <ActionSheetProvider>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={Routes.TabHome} component={FeedTab} initialParams={params} />
+            {destinations.map((name) => (
+              <Stack.Screen key={name} name={name} component={destination(name)} />
+            ))}
+          </Stack.Navigator>
+        </ActionSheetProvider>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  return { client, ...view };
+};
