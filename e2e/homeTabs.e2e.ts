@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { openApp, type Session } from './support';
 
-// Signs in through the landing screen as a newcomer would, then plays a scenario.
+// Signs in through the landing screen as a newcomer would, then plays a scenario, moves
+// across its tabs, leaves it and comes back.
 void describe('the home tabs in the browser', () => {
   let session: Session;
 
@@ -33,5 +34,18 @@ void describe('the home tabs in the browser', () => {
       );
     }
     await screenshot('home-tabs-after-tour');
+  });
+
+  void it('leaves the scenario for the main menu and comes back to it', async () => {
+    const { page, screenshot } = session;
+    await page.getByRole('button', { name: 'Leave scenario' }).click();
+    await page.getByText('Main Menu').waitFor();
+    await screenshot('left-for-main-menu');
+    await page.getByRole('button', { name: 'Play' }).first().click();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    assert.equal(
+      await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'),
+      'true',
+    );
   });
 });
