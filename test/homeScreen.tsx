@@ -1,8 +1,9 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Text } from 'react-native';
 
 import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
@@ -16,13 +17,22 @@ import { makeTestQueryClient } from './queryClient';
 
 const Stack = createNativeStackNavigator();
 
+let onFeedRender: ProfilerOnRenderCallback | undefined;
+
 // The feed tab as the home navigation shows it: once the active scenario has loaded, with
 // the energy query running.
 function FeedTab() {
   useGetActionEconomy();
   useGetActiveScenario({ scenarioId: '1' });
   const activeScenario = useScenarioStore((s) => s.activeScenario);
-  return activeScenario ? <HomeScreen /> : null;
+  if (!activeScenario) return null;
+  return onFeedRender ? (
+    <Profiler id="feed" onRender={onFeedRender}>
+      <HomeScreen />
+    </Profiler>
+  ) : (
+    <HomeScreen />
+  );
 }
 
 const destination = (name: string) =>
@@ -37,10 +47,20 @@ const destinations = [
   Routes.HomeDMConversationList,
 ];
 
+export interface HomeScreenOptions {
+  // A cache filled beforehand.
+  client?: QueryClient;
+  // Told of every draw of the feed screen.
+  onRender?: ProfilerOnRenderCallback;
+}
+
 // The feed of the seeded scenario over the stand-in server, in a stack with stand-ins for
 // the screens it opens.
-export const renderHomeScreen = (params?: HomeScreenParams) => {
-  const client = makeTestQueryClient();
+export const renderHomeScreen = (
+  params?: HomeScreenParams,
+  { client = makeTestQueryClient(), onRender }: HomeScreenOptions = {},
+) => {
+  onFeedRender = onRender;
   const view = render(
     <QueryClientProvider client={client}>
       <NavigationContainer ref={navigationRef}>

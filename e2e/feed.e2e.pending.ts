@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openSession } from '../devserver/world';
+import { openApp, type Session } from './support';
+
+// Waits for the home tabs: the runner takes only files ending in ".e2e.ts", and this one
+// joins them once the feed tab is registered in the home tabs.
+
+// Signs the seeded player in on this browser as a finished sign-in leaves it, on a device
+// where they last played their harbour scenario.
+const signInSeededPlayer = async (session: Session) => {
+  const token = openSession(session.world, 1);
+  await session.page.evaluate((value) => {
+    localStorage.setItem('secure:token', value);
+    localStorage.setItem('LastActiveScenarioIdKey', '1');
+  }, token);
+  await session.page.reload();
+};
+
+void describe('the feed in the browser', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openApp();
+    await signInSeededPlayer(session);
+  });
+
+  after(() => session.close());
+
+  const expectText = async (text: string | RegExp) => {
+    await session.page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+  };
+
+  void it('opens the scenario, reads the feed, likes a post and rates it', async () => {
+    const { page, world, screenshot } = session;
+    await expectText('Main Menu');
+    await page.getByLabel('Scenario: Nova Rivers').getByRole('button', { name: 'Play' }).click();
+
+    // The feed of day 3, under its days.
+    await expectText('Day 3');
+    await expectText(
+      'Fresh batch of cold brew and a new song stuck in my head. Come by the Lantern tonight ☕🎷',
+    );
+    await expectText('Yesterday');
+    await expectText('Put me down for slot three! 🎸');
+    await screenshot('feed');
+
+    const mara = page.getByLabel('Post by @maraquinn').first();
+    await mara.getByRole('button', { name: 'Like', exact: true }).click();
+    await mara.getByText('49', { exact: true }).waitFor();
+    const like = world.requests.find(
+      (request) => request.method === 'PUT' && request.path === '/scenario/1/post/104',
+    );
+    assert.deepEqual(like?.json, { doLike: true });
+    assert.equal(world.plays.get(1)?.posts.find((post) => post.id === 104)?.likeCount, 49);
+
+    await mara.getByRole('button', { name: 'Rate', exact: true }).click();
+    await expectText('What did you think?');
+    await page.getByRole('button', { name: '4 stars' }).click();
+    await page.getByRole('checkbox', { name: 'Funny' }).click();
+    await screenshot('feed-rating');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expectText('Thanks for your feedback!');
+    await mara.getByRole('button', { name: 'Rated', exact: true }).waitFor();
+    assert.deepEqual(world.annotations.at(-1), {
+      userId: 1,
+      annotation: { scenarioId: 1, stars: 4, types: ['CONTENT_FUNNY'], postId: 104 },
+    });
+    await screenshot('feed-rated');
+  });
+});
