@@ -1,29 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openSession } from '../devserver/world';
-import { openApp, type Session } from './support';
+import { openApp, type Session, signInSeededPlayer } from './support';
 
-// Waits for the home tabs: the runner takes only files ending in ".e2e.ts", and this one
-// joins them once the feed tab is registered in the home tabs.
-
-// Signs the seeded player in on this browser as a finished sign-in leaves it, on a device
-// where they last played their harbour scenario.
-const signInSeededPlayer = async (session: Session) => {
-  const token = openSession(session.world, 1);
-  await session.page.evaluate((value) => {
-    localStorage.setItem('secure:token', value);
-    localStorage.setItem('LastActiveScenarioIdKey', '1');
-  }, token);
-  await session.page.reload();
-};
-
+// Reading the feed of the scenario being played: scroll, like, rate.
 void describe('the feed in the browser', () => {
   let session: Session;
 
   before(async () => {
     session = await openApp();
-    await signInSeededPlayer(session);
+    await signInSeededPlayer(session, { LastActiveScenarioIdKey: '1' });
   });
 
   after(() => session.close());
