@@ -58,7 +58,7 @@ void describe('settings in the browser', () => {
 
     // The cache persister writes a moment after the cache changes.
     await page.waitForFunction(
-      () => !Object.values(localStorage).some((value) => value.includes('Nova Rivers')),
+      () => !Object.values<string>(localStorage).some((value) => value.includes('Nova Rivers')),
       undefined,
       { timeout: 15000 },
     );
