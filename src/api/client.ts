@@ -43,11 +43,9 @@ export const prepareRequest = async (
   const headers = AxiosHeaders.from(request.headers);
 
   const token = await readToken();
-  if (token) {
-    headers.set('Authorization', `Bearer ${token}`);
-  } else {
-    headers.delete('Authorization');
-  }
+  // The stored session wins; a request that names its own session (the log-out of one
+  // already forgotten here) keeps it.
+  if (token) headers.set('Authorization', `Bearer ${token}`);
 
   const uniqueId = await deviceInfo.getUniqueId();
   headers.set('device-id', `md5/${md5(uniqueId)}`);

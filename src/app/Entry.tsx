@@ -1,6 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { defaultShouldDehydrateQuery, type Query } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { StyleSheet } from 'react-native';
@@ -10,13 +9,13 @@ import Toast from 'react-native-toast-message';
 
 import { connectQueryManagersToApp } from '@/api/appLifecycle';
 import { ApiCheckSessionKey, ApiCheckVersionKey } from '@/api/keys';
+import { persister } from '@/api/persister';
 import { queryClient } from '@/api/queryClient';
 import '@/lib/dates';
 import { navigationRef } from '@/navigation/navigationRef';
 import AlertHost from '@/platform/AlertHost';
 import { setUpAnimations } from '@/platform/animations';
 import { holdLaunchScreen } from '@/platform/launchScreen';
-import { keyValueStorage } from '@/platform/keyValueStorage';
 import { NavTheme } from '@/theme/theme';
 import { toastConfig } from '@/theme/toastConfig';
 
@@ -26,8 +25,6 @@ import App from './App';
 holdLaunchScreen();
 setUpAnimations();
 connectQueryManagersToApp();
-
-const persister = createAsyncStoragePersister({ storage: keyValueStorage });
 
 // The gate is decided on fresh answers only: a version or session answer from an earlier
 // run must never stand in for the server's word today.

@@ -6,8 +6,16 @@ import { body, path } from '@/api/calls/conventions';
 export const ApiGetUserAccount = (userId: string | number): Promise<unknown> =>
   body(apiClient.get<unknown>(path`user/account/${userId}`));
 
-export const ApiLogout = (): Promise<unknown> =>
-  body(apiClient.put<unknown>('user/account/logout'));
+// The device may forget the session before the request is prepared, so the session being
+// ended can be named here.
+export const ApiLogout = (token?: string | null): Promise<unknown> =>
+  body(
+    apiClient.put<unknown>(
+      'user/account/logout',
+      undefined,
+      token ? { headers: { Authorization: `Bearer ${token}` } } : undefined,
+    ),
+  );
 
 export const ApiDeleteAccount = (): Promise<unknown> =>
   body(apiClient.delete<unknown>('user/account/delete'));

@@ -5,6 +5,9 @@ import {
   ApiAuthLoginKey,
   ApiCheckSessionKey,
   ApiCheckVersionKey,
+  ApiClaimReviewRewardKey,
+  ApiDeleteAccountKey,
+  ApiLogoutKey,
 } from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
 
@@ -15,3 +18,7 @@ export const getLoginKey = () => buildQueryKey(ApiAuthLoginKey);
 export const getGoogleSignInKey = () => buildQueryKey(ApiAuthGoogleSignInKey);
 export const getAppleSignInKey = () => buildQueryKey(ApiAuthAppleSignInKey);
 export const getInviteCodeCheckKey = () => buildQueryKey(ApiAuthInviteCodeKey);
+
+export const getLogoutKey = () => buildQueryKey(ApiLogoutKey);
+export const getDeleteAccountKey = () => buildQueryKey(ApiDeleteAccountKey);
+export const getClaimReviewRewardKey = () => buildQueryKey(ApiClaimReviewRewardKey);

@@ -306,7 +306,7 @@ describe('navigation reference', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({});
     act(() => goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomeInviteOthers);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Go back'));
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MyScenariosPage);
   });
 

@@ -1,0 +1,125 @@
+import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { ApiDeleteAccount, ApiLogout } from '@/api/calls/account';
+import { persister } from '@/api/persister';
+import {
+  ActivityNarrationNotificationKey,
+  AutoRefillEnabledKey,
+  FCMTokenLastUpdatedStorageKey,
+  FCMTokenStorageKey,
+  HasUserLeveledUpKey,
+  IdempotenceKey,
+  IsAnyScenarioActiveKey,
+  IsCharacterUnlockedKey,
+  IsCreatingFeedForScenarioKey,
+  IsPassTimeButtonDisabledKey,
+  IsPassTimeButtonTimerKey,
+  LastActiveScenarioIdKey,
+  NewActionIdKey,
+  NewChatKey,
+  NewNotificationsKey,
+  NewScoreChangesKey,
+  QuestCompletedNotificationKey,
+  ReadChatsStorageKey,
+  ScenarioCompletedNoticeKey,
+  type StorageKey,
+  UserInactiveTimestampKey,
+} from '@/storage/keys';
+import { readToken, removeToken, removeValue } from '@/storage/storage';
+import { initialActionState, useActionStore } from '@/stores/actionStore';
+import { initialActivityState, useActivityStore } from '@/stores/activityStore';
+import {
+  initialAllScenariosState,
+  noActiveScenario,
+  useAllScenariosStore,
+} from '@/stores/allScenariosStore';
+import { useAuthStore } from '@/stores/authStore';
+import { initialScenarioState, useScenarioStore } from '@/stores/scenarioStore';
+import { initialStreakState, useStreakStore } from '@/stores/streakStore';
+import { initialUserState, useUserStore } from '@/stores/userStore';
+
+import { getDeleteAccountKey, getLogoutKey } from './keys';
+
+// Everything stored for the signed-in player. Only what the server says of the app as a
+// whole (whether new players are let in) outlives the session.
+export const playerStorageKeys: readonly StorageKey[] = [
+  FCMTokenStorageKey,
+  FCMTokenLastUpdatedStorageKey,
+  NewNotificationsKey,
+  IdempotenceKey,
+  AutoRefillEnabledKey,
+  IsAnyScenarioActiveKey,
+  LastActiveScenarioIdKey,
+  IsCreatingFeedForScenarioKey,
+  IsPassTimeButtonDisabledKey,
+  IsPassTimeButtonTimerKey,
+  UserInactiveTimestampKey,
+  NewChatKey,
+  ScenarioCompletedNoticeKey,
+  NewScoreChangesKey,
+  NewActionIdKey,
+  IsCharacterUnlockedKey,
+  HasUserLeveledUpKey,
+  QuestCompletedNotificationKey,
+  ActivityNarrationNotificationKey,
+  ReadChatsStorageKey,
+];
+
+// Forgets the player on this device, so that whoever signs in next starts from nothing:
+// the session, every per-player key, the stores and the cached answers, on disk too.
+// The root stack answers the signed-out flag by opening the sign-in stack on its landing
+// screen.
+export const signOutLocally = async (client: QueryClient): Promise<void> => {
+  await removeToken();
+  useUserStore.setState({ ...initialUserState });
+  for (const key of playerStorageKeys) await removeValue(key);
+  useAuthStore.setState({
+    isUserLoggedIn: false,
+    isUserBanned: false,
+    banReason: '',
+    rateLimit: null,
+    throttling: null,
+    isThrottlingBannerHidden: false,
+    isDMsEnabled: false,
+  });
+  useAllScenariosStore.setState({
+    ...initialAllScenariosState,
+    isAnyScenarioActive: { ...noActiveScenario },
+  });
+  useScenarioStore.setState({ ...initialScenarioState });
+  useActivityStore.setState({ ...initialActivityState });
+  useActionStore.setState({ ...initialActionState });
+  useStreakStore.setState({ ...initialStreakState });
+  await client.cancelQueries();
+  client.clear();
+  await persister.removeClient();
+};
+
+// The server is told so that it ends the session and the device's push registration, but
+// the device signs out whatever it answers, and does not wait for it.
+const logOut = async (client: QueryClient): Promise<void> => {
+  const token = await readToken();
+  ApiLogout(token).catch((error: unknown) => console.log('[ERROR logging out]: ', error));
+  await signOutLocally(client);
+};
+
+export const useLogout = () => {
+  const client = useQueryClient();
+  const { mutate, isPending } = useMutation({
+    mutationKey: getLogoutKey(),
+    mutationFn: () => logOut(client),
+  });
+  return { logout: () => mutate(), isPending };
+};
+
+export const useDeleteAccount = () => {
+  const client = useQueryClient();
+  const { mutate, isPending } = useMutation({
+    mutationKey: getDeleteAccountKey(),
+    mutationFn: async () => {
+      await ApiDeleteAccount();
+      await signOutLocally(client);
+    },
+  });
+  return { deleteAccount: () => mutate(), isPending };
+};

@@ -1,0 +1,25 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { ApiClaimReviewReward } from '@/api/calls/account';
+import { getClaimReviewRewardKey } from '@/hooks/auth/keys';
+import { isReviewAvailable, requestReview } from '@/platform/storeReview';
+
+// The app learns only whether the store could be asked; not whether a review was written.
+export const showInAppReview = async (): Promise<boolean> => {
+  try {
+    if (!(await isReviewAvailable())) return false;
+    return await requestReview();
+  } catch (error) {
+    console.log('Error showing in-app review:', error);
+    return false;
+  }
+};
+
+// The server grants the reward once; a second claim is answered with 400.
+export const useClaimReviewReward = () => {
+  const { mutateAsync, mutate, isPending } = useMutation({
+    mutationKey: getClaimReviewRewardKey(),
+    mutationFn: () => ApiClaimReviewReward(),
+  });
+  return { claimAsync: () => mutateAsync(), claim: () => mutate(), isPending };
+};
