@@ -1,28 +1,25 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, type Session, signInSeededPlayer } from './support';
+import {
+  expectVisibleText,
+  openApp,
+  PLAYING_SEEDED_SCENARIO,
+  type Session,
+  signInSeededPlayer,
+} from './support';
 
 void describe('account tab in the browser', () => {
   let session: Session;
 
   before(async () => {
     session = await openApp();
-    await signInSeededPlayer(session, {
-      IsAnyScenarioActiveKey: JSON.stringify({ id: '1', status: true }),
-      LastActiveScenarioIdKey: '1',
-    });
+    await signInSeededPlayer(session, PLAYING_SEEDED_SCENARIO);
   });
 
   after(() => session.close());
 
-  const expectText = async (text: string) => {
-    await session.page
-      .getByText(text, { exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 15000 });
-  };
+  const expectText = (text: string) => expectVisibleText(session.page, text);
 
   void it('opens the account tab, edits the bio and shows it saved', async () => {
     const { page, world, screenshot } = session;

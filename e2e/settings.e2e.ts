@@ -2,8 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { openSession } from '../devserver/world';
-
-import { openApp, type Session, signInSeededPlayer } from './support';
+import {
+  expectVisibleText,
+  openApp,
+  PLAYING_SEEDED_SCENARIO,
+  type Session,
+  signInSeededPlayer,
+} from './support';
 
 // What the browser keeps beyond the device's own id and the server's word on sign-ups.
 const playerStorage = (session: Session) =>
@@ -26,21 +31,12 @@ void describe('settings in the browser', () => {
 
   before(async () => {
     session = await openApp();
-    await signInSeededPlayer(session, {
-      IsAnyScenarioActiveKey: JSON.stringify({ id: '1', status: true }),
-      LastActiveScenarioIdKey: '1',
-    });
+    await signInSeededPlayer(session, PLAYING_SEEDED_SCENARIO);
   });
 
   after(() => session.close());
 
-  const expectText = async (text: string) => {
-    await session.page
-      .getByText(text, { exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 15000 });
-  };
+  const expectText = (text: string) => expectVisibleText(session.page, text);
 
   void it('logs out from settings and leaves nothing of the player for the next one', async () => {
     const { page, world, screenshot } = session;

@@ -105,3 +105,18 @@ export const signInSeededPlayer = async (
   );
   await session.page.reload();
 };
+
+// The storage of a device where the seeded player is playing the seeded scenario.
+export const PLAYING_SEEDED_SCENARIO = {
+  IsAnyScenarioActiveKey: JSON.stringify({ id: '1', status: true }),
+  LastActiveScenarioIdKey: '1',
+};
+
+// Waits for a text the player can see; screens below the top one keep theirs hidden.
+export const expectVisibleText = async (page: Page, text: string): Promise<void> => {
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15000 });
+};
