@@ -605,7 +605,8 @@ const character = (profile: Profile, characterId: number, score: number): Scenar
   },
 });
 
-const mainCharacterOf = (
+// A main character with the defaults of a fresh start; `fields` fills in and overrides.
+export const mainCharacterOf = (
   profile: Profile,
   fields: Pick<Scenario['mainCharacter'], 'goal' | 'description' | 'intro' | 'level'> &
     Partial<Scenario['mainCharacter']>,

@@ -25,6 +25,7 @@ import {
   spendAction,
   storePicture,
 } from '../play';
+import { mainCharacterOf } from '../seed';
 import type { World } from '../world';
 
 const newPlay = (world: World, ownerId: number, scenario: Scenario): Play => ({
@@ -154,27 +155,19 @@ export const registerScenarioRoutes = (app: Hono<Env>): void => {
       universeDescription: null,
       simulationTime: { day: 1, hour: 8 },
       isStepInProgress: false,
-      mainCharacter: {
-        handleId: profile.id,
-        profile,
+      mainCharacter: mainCharacterOf(profile, {
         goal: formField(form, 'goal') ?? '',
         description: `${mainName}, new in ${universe.name}.`,
         intro: `Your story in ${universe.name} begins today.`,
         level: 1,
-        experience: 0,
-        levelUpExperienceRequired: 100,
-        levelUpProgress: 0,
-        skillPoints: 0,
         skills: [
           { id: 1, name: 'Charisma', level: 10, levelDescription: 'A friendly face', reason: '' },
           { id: 2, name: 'Creativity', level: 10, levelDescription: 'Full of ideas', reason: '' },
         ],
         characterUnlocksAvailable: 1,
-        eventExperienceGrantedRange: [10, 25],
         // Prepared by the first simulation step.
         activeMilestone: null,
-        relationships: [],
-      },
+      }),
       characters: [],
     };
     const play = newPlay(world, user.id, scenario);

@@ -22,6 +22,7 @@ import {
   NewNotificationsKey,
   NewScoreChangesKey,
   NewUsersAllowedKey,
+  PASS_TIME_LOCK_MS,
   QuestCompletedNotificationKey,
   ScenarioCompletedNoticeKey,
   type StorageKey,
@@ -35,7 +36,6 @@ import { useAuthStore } from '@/stores/authStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { type QuestCompletedNotification, useUserStore } from '@/stores/userStore';
 
-const PASS_TIME_LOCK_MS = 60000;
 const INACTIVE_MINUTES = 5;
 
 // The flags are raw text in storage; absent and empty both read as null.

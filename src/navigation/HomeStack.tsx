@@ -15,7 +15,11 @@ import HomeScreen from '@/screens/home/HomeScreen';
 import MilestonesStack from '@/screens/milestones/MilestonesStack';
 import NotificationsStack from '@/screens/notifications/NotificationsStack';
 import ScheduleStack from '@/screens/schedule/ScheduleStack';
-import { IsCreatingFeedForScenarioKey, ScenarioCompletedNoticeKey } from '@/storage/keys';
+import {
+  IsCreatingFeedForScenarioKey,
+  PASS_TIME_LOCK_MS,
+  ScenarioCompletedNoticeKey,
+} from '@/storage/keys';
 import { readJson, removeValue, writeJson } from '@/storage/storage';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
@@ -25,7 +29,6 @@ import { Routes } from './routes';
 
 const Tab = createBottomTabNavigator();
 
-const PASS_TIME_LOCK_MS = 60000;
 const FEED_REFRESH_AFTER_INTRO_MS = 2000;
 const HAND_BACK_MS = 250;
 

@@ -19,6 +19,8 @@ export const LastActiveScenarioIdKey = 'LastActiveScenarioIdKey';
 export const IsCreatingFeedForScenarioKey = 'IsCreatingFeedForScenarioKey';
 export const IsPassTimeButtonDisabledKey = 'IsPassTimeButtonDisabledKey';
 export const IsPassTimeButtonTimerKey = 'IsPassTimeButtonTimerKey';
+// How long a pass of time keeps the pass-time button locked.
+export const PASS_TIME_LOCK_MS = 60000;
 export const UserInactiveTimestampKey = 'UserInactiveTimestampKey';
 export const NewChatKey = 'NewChatKey';
 export const ScenarioCompletedNoticeKey = 'ScenarioCompletedNoticeKey';
