@@ -1,8 +1,11 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type QueryKey } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
 import Toast from 'react-native-toast-message';
 
 import { getErrorCode, getErrorMessage, getErrorStatus, hasNoResponse } from '@/api/errors';
+import { ApiCheckSessionKey } from '@/api/keys';
 import { getCheckSessionKey } from '@/hooks/auth/keys';
+import { signOutLocally } from '@/hooks/auth/signOut';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import { isDeviceConnected } from '@/platform/network';
 import { IsAnyScenarioActiveKey } from '@/storage/keys';
@@ -42,7 +45,30 @@ export const createQueryClient = (): QueryClient =>
     },
   });
 
-const isNotInScenario = (error: unknown): boolean =>
+export const showFailureToast = (): void => {
+  Toast.show({ type: 'error', text1: 'Something went wrong', text2: 'Please try again later' });
+};
+
+const showUnreachableToast = (): void => {
+  Toast.show({
+    type: 'error',
+    text1: "Couldn't reach the server",
+    text2: 'Please check your connection and try again',
+  });
+};
+
+// A request that went out and got no answer at all; a fault of the app's own (an answer it
+// could not read) is not one.
+const gotNoAnswer = (error: unknown): boolean => isAxiosError(error) && !error.response;
+
+// For a change the player was shown as made and that is now undone: tells them, unless the
+// error policy already did (the toast of a 500, the word on an answer that never came).
+export const reportUndoneWrite = (error: unknown): void => {
+  if (gotNoAnswer(error) || getErrorStatus(error) === 500) return;
+  showFailureToast();
+};
+
+export const isNotInScenario = (error: unknown): boolean =>
   getErrorStatus(error) === 403 &&
   (getErrorMessage(error)?.includes(SCENARIO_MEMBERSHIP_MESSAGE) ?? false);
 
@@ -55,9 +81,31 @@ const leaveScenario = async (client: QueryClient): Promise<void> => {
   useActivityStore.getState().reset();
 };
 
-const markServerDownIfOffline = async (): Promise<void> => {
-  if (!(await isDeviceConnected())) useAuthStore.setState({ isServerDown: true });
+const markServerDownIfOffline = async (): Promise<boolean> => {
+  if (await isDeviceConnected()) return false;
+  useAuthStore.setState({ isServerDown: true });
+  return true;
 };
+
+// A 401 on any other request may be a session that ended on the server. The session check
+// decides: when it is refused too, the player is signed out as by the settings screen, so
+// that nothing of theirs stays behind and no more requests fail unseen. Failures arriving
+// together share one check.
+let sessionRecheck: Promise<void> | undefined;
+
+const recheckSession = (client: QueryClient): Promise<void> => {
+  sessionRecheck ??= (async () => {
+    await client.refetchQueries({ queryKey: getCheckSessionKey() }, { cancelRefetch: false });
+    const refused = getErrorStatus(client.getQueryState(getCheckSessionKey())?.error) === 401;
+    if (refused && useAuthStore.getState().isUserLoggedIn === false) await signOutLocally(client);
+  })().finally(() => {
+    sessionRecheck = undefined;
+  });
+  return sessionRecheck;
+};
+
+const isSignedInRefusal = (error: unknown): boolean =>
+  getErrorStatus(error) === 401 && useAuthStore.getState().isUserLoggedIn === true;
 
 const clearServerDown = (): void => {
   if (useAuthStore.getState().isServerDown) useAuthStore.setState({ isServerDown: false });
@@ -72,18 +120,23 @@ const guarded = (reaction: () => Promise<void>): void => {
 
 const onMutationFailed = async (client: QueryClient, error: unknown): Promise<void> => {
   const status = getErrorStatus(error);
-  if (status === 500) {
-    Toast.show({ type: 'error', text1: 'Something went wrong', text2: 'Please try again later' });
-  }
+  if (status === 500) showFailureToast();
   if (isNotInScenario(error)) await leaveScenario(client);
   if (status === 429 && getErrorCode(error) === RATE_LIMITED_CODE) {
     void client.invalidateQueries({ queryKey: getCheckSessionKey() });
   }
-  if (hasNoResponse(error)) await markServerDownIfOffline();
+  if (isSignedInRefusal(error)) await recheckSession(client);
+  // Online, the server-down screen does not come; without a word the player would take
+  // the change for made.
+  if (hasNoResponse(error) && !(await markServerDownIfOffline()) && gotNoAnswer(error)) {
+    showUnreachableToast();
+  }
 };
 
-const onQueryFailed = async (client: QueryClient, error: unknown): Promise<void> => {
+const onQueryFailed = async (client: QueryClient, queryKey: QueryKey, error: unknown) => {
   if (isNotInScenario(error)) await leaveScenario(client);
+  const isSessionCheck = queryKey[0] === ApiCheckSessionKey;
+  if (!isSessionCheck && isSignedInRefusal(error)) await recheckSession(client);
   if (hasNoResponse(error)) await markServerDownIfOffline();
 };
 
@@ -103,7 +156,8 @@ export const installErrorPolicy = (client: QueryClient): (() => void) => {
     if (event.type !== 'updated') return;
     if (event.action.type === 'error') {
       const error: unknown = event.action.error;
-      guarded(() => onQueryFailed(client, error));
+      const queryKey: QueryKey = event.query.queryKey as QueryKey;
+      guarded(() => onQueryFailed(client, queryKey, error));
     } else if (event.action.type === 'success') {
       clearServerDown();
     }

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   type StyleProp,
@@ -45,6 +45,11 @@ export const pictureOf = (account: ProfileRef | undefined): string | undefined =
   const hasId = account?.id !== undefined && account.id !== null;
   return getRandomPicture(hasId ? String(account.id) : account?.handle);
 };
+
+const replyLikeOf = (reply: Post['userReply']) => ({
+  isLiked: reply?.userLiked ?? false,
+  count: reply?.likeCount ?? 0,
+});
 
 const openAccountTab = () => navigate(Routes.TabAccount, { screen: Routes.AccountPage });
 
@@ -134,22 +139,25 @@ function PostComponent({ post, onPostLike, style }: PostComponentProps) {
   const queryClient = useQueryClient();
   const { showActionSheetWithOptions } = useActionSheet();
   const ownHandleId = useScenarioStore((s) => s.activeScenario?.mainCharacter.handleId);
-  const { mutate: likePost } = useLikePost();
-  const { mutate: likeReply } = useLikeReply();
+  const { toggle: togglePostLike } = useLikePost();
+  const { toggle: toggleReplyLikeOnServer } = useLikeReply();
 
   const reply = post.userReply ?? undefined;
   // The card's own state starts from the post it is first drawn for; a recycled row drawn
   // for another post starts again.
   const [shownPostId, setShownPostId] = useState(post.id);
   const [isRepostHighlighted, setIsRepostHighlighted] = useState(false);
-  const [isReplyLiked, setIsReplyLiked] = useState(reply?.userLiked ?? false);
-  const [replyLikeCount, setReplyLikeCount] = useState(reply?.likeCount ?? 0);
+  const [replyLike, setReplyLike] = useState(() => replyLikeOf(reply));
   if (shownPostId !== post.id) {
     setShownPostId(post.id);
     setIsRepostHighlighted(false);
-    setIsReplyLiked(reply?.userLiked ?? false);
-    setReplyLikeCount(reply?.likeCount ?? 0);
+    setReplyLike(replyLikeOf(reply));
   }
+  // A late answer about the reply of a post this row no longer shows must leave it alone.
+  const shownPostRef = useRef(post.id);
+  useEffect(() => {
+    shownPostRef.current = post.id;
+  }, [post.id]);
 
   const openPost = async () => {
     await queryClient.invalidateQueries({
@@ -167,31 +175,29 @@ function PostComponent({ post, onPostLike, style }: PostComponentProps) {
   };
 
   const toggleLike = () => {
-    const doLike = !post.userLiked;
-    onPostLike(post.id, doLike);
-    likePost({ postId: String(post.id), scenarioId: post.scenarioId, doLike });
+    togglePostLike({
+      postId: String(post.id),
+      scenarioId: post.scenarioId,
+      isLiked: post.userLiked,
+      show: (isLiked) => onPostLike(post.id, isLiked),
+    });
   };
 
   const toggleReplyLike = () => {
     if (!reply) return;
-    const doLike = !isReplyLiked;
-    const step = doLike ? 1 : -1;
-    setIsReplyLiked(doLike);
-    setReplyLikeCount((count) => count + step);
-    likeReply(
-      {
-        postId: String(post.id),
-        scenarioId: post.scenarioId,
-        replyId: String(reply.id),
-        doLike,
+    const postId = post.id;
+    toggleReplyLikeOnServer({
+      postId: String(postId),
+      scenarioId: post.scenarioId,
+      replyId: String(reply.id),
+      isLiked: replyLike.isLiked,
+      show: (isLiked) => {
+        if (shownPostRef.current !== postId) return;
+        setReplyLike((shown) =>
+          shown.isLiked === isLiked ? shown : { isLiked, count: shown.count + (isLiked ? 1 : -1) },
+        );
       },
-      {
-        onError: () => {
-          setIsReplyLiked(!doLike);
-          setReplyLikeCount((count) => count - step);
-        },
-      },
-    );
+    });
   };
 
   const openMenu = () =>
@@ -291,8 +297,8 @@ function PostComponent({ post, onPostLike, style }: PostComponentProps) {
             <ParseMention text={reply.text} style={styles.text} />
             <View style={styles.footer}>
               <LikeCounter
-                isLiked={isReplyLiked}
-                count={replyLikeCount}
+                isLiked={replyLike.isLiked}
+                count={replyLike.count}
                 onPress={toggleReplyLike}
                 label="Like reply"
                 hitSlop={TOUCH_MARGIN}

@@ -1,7 +1,10 @@
-import { useMutation } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { ApiLikePost } from '@/api/calls/feed';
+import { reportUndoneWrite } from '@/api/queryClient';
 import type { ScenarioId } from '@/api/records/scenario';
+import { createToggleQueue, type ToggleQueue } from '@/lib/toggleQueue';
 
 import { getLikePostKey } from './keys';
 
@@ -11,15 +14,53 @@ export interface LikePostInput {
   doLike: boolean;
 }
 
+export interface PostLikeToggle {
+  scenarioId?: ScenarioId | null;
+  postId: string;
+  // The like the screen shows before this tap.
+  isLiked: boolean;
+  // Shows a like state: the one asked for at once, the server's again if the last request fails.
+  show: (isLiked: boolean) => void;
+}
+
+// One queue per cache for every screen that shows a post, so that the same post liked from
+// two places is still told to the server one request at a time.
+const queues = new WeakMap<QueryClient, ToggleQueue>();
+
 // The like shown belongs to the screen that shows the post: no cached feed is touched.
 // Without a scenario there is nothing to tell, and that counts as done.
 export const useLikePost = () => {
-  const { mutate, isPending } = useMutation({
+  const client = useQueryClient();
+  const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getLikePostKey(),
     mutationFn: async ({ scenarioId, postId, doLike }: LikePostInput) => {
       if (scenarioId === undefined || scenarioId === null || scenarioId === '') return undefined;
       return ApiLikePost({ scenarioId, postId, doLike });
     },
   });
-  return { mutate, isLoading: isPending };
+
+  // The player's taps, however quick: the last one is what the server ends up holding.
+  const toggle = useCallback(
+    ({ scenarioId, postId, isLiked, show }: PostLikeToggle) => {
+      const wanted = !isLiked;
+      show(wanted);
+      let queue = queues.get(client);
+      if (!queue) {
+        queue = createToggleQueue();
+        queues.set(client, queue);
+      }
+      queue.toggle(`${String(scenarioId)}/${postId}`, {
+        shown: isLiked,
+        wanted,
+        send: (doLike) => mutateAsync({ scenarioId, postId, doLike }),
+        onRollback: (serverState, error) => {
+          show(serverState);
+          reportUndoneWrite(error);
+        },
+      });
+    },
+    [client, mutateAsync],
+  );
+
+  return { mutate, toggle, isLoading: isPending };
 };

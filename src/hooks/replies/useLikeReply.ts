@@ -1,7 +1,10 @@
-import { useMutation } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { ApiLikeReply } from '@/api/calls/reply';
+import { reportUndoneWrite } from '@/api/queryClient';
 import type { ScenarioId } from '@/api/records/scenario';
+import { createToggleQueue, type ToggleQueue } from '@/lib/toggleQueue';
 
 import { getLikeReplyKey } from './keys';
 
@@ -12,14 +15,51 @@ export interface LikeReplyInput {
   doLike: boolean;
 }
 
-// Like the post like: the caller shows the change and undoes it itself on failure.
+export interface ReplyLikeToggle {
+  scenarioId?: ScenarioId | null;
+  postId: string;
+  replyId: string;
+  // The like the screen shows before this tap.
+  isLiked: boolean;
+  // Shows a like state: the one asked for at once, the server's again if the last request fails.
+  show: (isLiked: boolean) => void;
+}
+
+const queues = new WeakMap<QueryClient, ToggleQueue>();
+
+// Like the post like: the screen shows the change; the queue tells the server the last
+// wish and puts the server's state back on screen when that fails.
 export const useLikeReply = () => {
-  const { mutate, isPending } = useMutation({
+  const client = useQueryClient();
+  const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getLikeReplyKey(),
     mutationFn: async ({ scenarioId, postId, replyId, doLike }: LikeReplyInput) => {
       if (scenarioId === undefined || scenarioId === null || scenarioId === '') return undefined;
       return ApiLikeReply({ scenarioId, postId, replyId, doLike });
     },
   });
-  return { mutate, isLoading: isPending };
+
+  const toggle = useCallback(
+    ({ scenarioId, postId, replyId, isLiked, show }: ReplyLikeToggle) => {
+      const wanted = !isLiked;
+      show(wanted);
+      let queue = queues.get(client);
+      if (!queue) {
+        queue = createToggleQueue();
+        queues.set(client, queue);
+      }
+      queue.toggle(`${String(scenarioId)}/${postId}/${replyId}`, {
+        shown: isLiked,
+        wanted,
+        send: (doLike) => mutateAsync({ scenarioId, postId, replyId, doLike }),
+        onRollback: (serverState, error) => {
+          show(serverState);
+          reportUndoneWrite(error);
+        },
+      });
+    },
+    [client, mutateAsync],
+  );
+
+  return { mutate, toggle, isLoading: isPending };
 };

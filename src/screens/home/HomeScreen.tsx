@@ -182,10 +182,12 @@ export default function HomeScreen() {
   const isFeedEmpty =
     data !== undefined && !isFetching && data.pages.every((page) => page.posts.length === 0);
 
+  // Told the same state twice (a rollback to what a refresh already shows), the count
+  // stays.
   const handlePostLike = useCallback((postId: number, isLiked: boolean) => {
     setShownPosts((shown) =>
       shown.map((post) =>
-        post.id === postId
+        post.id === postId && post.userLiked !== isLiked
           ? { ...post, userLiked: isLiked, likeCount: post.likeCount + (isLiked ? 1 : -1) }
           : post,
       ),

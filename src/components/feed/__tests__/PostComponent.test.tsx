@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -207,6 +207,27 @@ describe("the player's reply under the post", () => {
     // The post's own like is untouched.
     expect(cafe.getByRole('button', { name: 'Like' })).not.toBeSelected();
     expect(harbor().replies.get(110)?.[0]).toMatchObject({ likeCount: 4, userLiked: false });
+  });
+
+  it('ends as the last tap left it when a slow answer would overtake a quick one', async () => {
+    const delays = [300, 10];
+    let answered = 0;
+    server.use(
+      http.put(apiUrl('scenario/1/post/110/replies/153'), async () => {
+        await delay(delays[answered++] ?? 0);
+      }),
+    );
+    await openFeed(110);
+    const like = card('lanterncafe').getByRole('button', { name: 'Like reply' });
+    fireEvent.press(like);
+    await advance(40);
+    fireEvent.press(like);
+    await advance(1000);
+
+    expect(like).toBeSelected();
+    expect(within(like).getByText('5')).toBeOnTheScreen();
+    expect(harbor().replies.get(110)?.[0]).toMatchObject({ likeCount: 5, userLiked: true });
+    expect(requestsTo('scenario/1/post/110/replies/153')).toHaveLength(2);
   });
 
   it('rolls its like back when the server refuses it', async () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { FlashList } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { analyticsClient } from '@/analytics/client';
 import type { Post } from '@/api/records/post';
@@ -274,19 +275,92 @@ describe('likes', () => {
     expect(lastRequest().json).toEqual({ doLike: false });
   });
 
-  it('keeps the new like when the server refuses it', async () => {
+  // The post starts unliked with 48 likes. Taps come 40 ms apart; each like request is
+  // held for its delay before the server takes it.
+  it.each<[string, number, number[], boolean[]]>([
+    ['one tap', 1, [100], [true]],
+    ['a second tap while the first is out', 2, [300], [true, false]],
+    ['three taps while the first is out', 3, [300, 50], [true]],
+    ['four taps, the second slow', 4, [20, 500, 10, 100], [true, false]],
+    ['five taps, the fourth slow', 5, [100, 600, 100, 100, 10], [true, false, true]],
+    ['six taps with uneven delays', 6, [90, 400, 30, 10, 300, 60], [true, false]],
+  ])('ends as the last tap left it: %s', async (_, taps, delays, sent) => {
+    feedOf(104);
+    let answered = 0;
+    server.use(
+      http.put(apiUrl('scenario/1/post/104'), async () => {
+        await delay(delays[answered++] ?? 0);
+        // Nothing returned: the stand-in server takes the request after the wait.
+      }),
+    );
+    await openFeed();
+    const mara = within(screen.getByLabelText('Post by @maraquinn'));
+    for (let tap = 0; tap < taps; tap += 1) {
+      fireEvent.press(mara.getByRole('button', { name: 'Like' }));
+      await advance(40);
+    }
+    await advance(2000);
+
+    const lastTap = taps % 2 === 1;
+    const likes = sentRequests().filter((request) => request.path === '/scenario/1/post/104');
+    expect(likes.map((request) => (request.json as { doLike: boolean }).doLike)).toEqual(sent);
+    expect(harbor().posts[0]).toMatchObject({ userLiked: lastTap, likeCount: lastTap ? 49 : 48 });
+    const like = mara.getByRole('button', { name: 'Like' });
+    if (lastTap) expect(like).toBeSelected();
+    else expect(like).not.toBeSelected();
+    expect(mara.getByText(lastTap ? '49' : '48')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => Response, number, string]>([
+    [
+      'a server error, after the retries',
+      () => HttpResponse.json({ message: 'Down' }, { status: 503 }),
+      1000 + 2000 + 4000,
+      'Something went wrong',
+    ],
+    [
+      'a refusal',
+      () => HttpResponse.json({ message: 'Nope' }, { status: 400 }),
+      0,
+      'Something went wrong',
+    ],
+    ['no answer while online', () => HttpResponse.error(), 0, "Couldn't reach the server"],
+  ])('takes a like back with a toast on %s', async (_, answer, retries, toastTitle) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    feedOf(104);
+    server.use(http.put(apiUrl('scenario/1/post/104'), answer));
+    await openFeed();
+    const mara = within(screen.getByLabelText('Post by @maraquinn'));
+    fireEvent.press(mara.getByRole('button', { name: 'Like' }));
+    expect(mara.getByText('49')).toBeOnTheScreen();
+
+    await advance(retries + 100);
+    expect(mara.getByRole('button', { name: 'Like' })).not.toBeSelected();
+    expect(mara.getByText('48')).toBeOnTheScreen();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: toastTitle }),
+    );
+  });
+
+  it('keeps a like that failed once the player has tapped it away again', async () => {
     feedOf(104);
     server.use(
-      http.put(apiUrl('scenario/1/post/104'), () =>
-        HttpResponse.json({ message: 'Nope' }, { status: 400 }),
-      ),
+      http.put(apiUrl('scenario/1/post/104'), async () => {
+        await delay(200);
+        return HttpResponse.json({ message: 'Nope' }, { status: 400 });
+      }),
     );
     await openFeed();
     const mara = within(screen.getByLabelText('Post by @maraquinn'));
     fireEvent.press(mara.getByRole('button', { name: 'Like' }));
-    await advance(0);
+    await advance(40);
+    fireEvent.press(mara.getByRole('button', { name: 'Like' }));
+    await advance(500);
+    // The server holds what the player wants: nothing to send, nothing to take back.
     expect(requestsTo('scenario/1/post/104')).toHaveLength(1);
-    expect(mara.getByText('49')).toBeOnTheScreen();
+    expect(mara.getByRole('button', { name: 'Like' })).not.toBeSelected();
+    expect(mara.getByText('48')).toBeOnTheScreen();
   });
 });
 
