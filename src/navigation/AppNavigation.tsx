@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import FailureView from '@/components/FailureView';
 import Loading from '@/components/Loading';
 import BannedScreen from '@/components/gates/BannedScreen';
 import MaintenanceScreen from '@/components/gates/MaintenanceScreen';
@@ -34,6 +35,7 @@ import ChooseCharacter from '@/screens/scenarios/onboarding/ChooseCharacter';
 import ChooseOnboardingNameScreen from '@/screens/scenarios/onboarding/ChooseOnboardingNameScreen';
 import EditOnboardingBioScreen from '@/screens/scenarios/onboarding/EditOnboardingBioScreen';
 import RoleplayScreen from '@/screens/schedule/RoleplayScreen';
+import { useSessionCheckFailure } from '@/hooks/auth/useCheckSession';
 import { useAuthStore } from '@/stores/authStore';
 
 import AuthStack from './AuthNavigation';
@@ -95,6 +97,7 @@ export default function AppNavigation() {
   const isUserBanned = useAuthStore((s) => s.isUserBanned);
   const isRateLimited = useAuthStore((s) => s.rateLimit?.isLimited === true);
   const isUserLoggedIn = useAuthStore((s) => s.isUserLoggedIn);
+  const sessionCheck = useSessionCheckFailure();
 
   // Runs after the draw that registered the new set of routes, so the target exists.
   // While a gate or the loading view shows no navigator is mounted and the request drops.
@@ -112,7 +115,15 @@ export default function AppNavigation() {
     if (isServerDown) return <ServerDownScreen />;
     if (isUserBanned) return <BannedScreen />;
     if (isRateLimited) return <RateLimitedScreen />;
-    if (isUserLoggedIn === undefined) return <Loading />;
+    if (isUserLoggedIn === undefined) {
+      // Server errors leave the session undecided; without a way to ask again the player
+      // would wait here until the app next came back to the foreground.
+      return sessionCheck.hasFailed ? (
+        <FailureView message="We couldn't reach the server" onRetry={sessionCheck.retry} />
+      ) : (
+        <Loading />
+      );
+    }
     return (
       <SnackbarProvider>
         <LevelUpToast />

@@ -2,7 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { Loading } from '@/components';
+import { FailureView, Loading } from '@/components';
 import { useGetActivities } from '@/hooks/activities/useGetActivities';
 import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
 import { useGetStreakData } from '@/hooks/progression/useGetStreakData';
@@ -32,7 +32,7 @@ export default function HomeNavigation() {
   const activeScenario = useScenarioStore((s) => s.activeScenario);
 
   useGetActionEconomy();
-  useGetAllScenarios();
+  const scenarioList = useGetAllScenarios();
   useGetStreakData();
   const activities = useGetActivities({
     scenarioId: descriptor?.status ? descriptor.id : undefined,
@@ -77,7 +77,19 @@ export default function HomeNavigation() {
     navigation.dispatch(CommonActions.navigate(Routes.OnboardingChooseCharacter));
   }, [allScenarios, isChecking, actionsLimited, navigation]);
 
-  if (isChecking) return <Loading />;
+  if (isChecking) {
+    // A refused list (403) arrives as an empty one; any other failure that outlasted the
+    // retries would otherwise leave the spinner for good.
+    if (scenarioList.isError && !allScenarios) {
+      return (
+        <FailureView
+          message="We couldn't load your scenarios"
+          onRetry={() => void scenarioList.refetch()}
+        />
+      );
+    }
+    return <Loading />;
+  }
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Stack.Screen name={Routes.AllScenariosPage} component={AllScenariosTabNavigator} />

@@ -4,7 +4,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
-import { CraftingFeedAnimation, CustomTabBar, Loading, SafeAreaView } from '@/components';
+import { isNotInScenario } from '@/api/queryClient';
+import {
+  CraftingFeedAnimation,
+  CustomTabBar,
+  FailureView,
+  Loading,
+  SafeAreaView,
+} from '@/components';
 import { useSwallowBackButton } from '@/components/gates/useSwallowBackButton';
 import IntroModal from '@/components/scenarios/IntroModal';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
@@ -98,7 +105,7 @@ export default function HomeStack() {
   const [shouldCompleteLoadingAnimation, setShouldCompleteLoadingAnimation] = useState(false);
   const [isIntroVisible, setIsIntroVisible] = useState(false);
 
-  useGetActiveScenario({ scenarioId: descriptorId });
+  const scenarioQuery = useGetActiveScenario({ scenarioId: descriptorId });
   useGetScenarioFeed(activeScenario ? String(activeScenario.id) : undefined);
   useSwallowBackButton();
 
@@ -155,6 +162,18 @@ export default function HomeStack() {
   /* eslint-enable react-hooks/exhaustive-deps */
 
   if (isFeedBeingCreated === undefined) {
+    // Leaving a scenario the player is no longer part of is the error policy's; every other
+    // failure that outlasted the retries needs a way on.
+    if (scenarioQuery.isError && !isNotInScenario(scenarioQuery.error)) {
+      return (
+        <SafeAreaView>
+          <FailureView
+            message="We couldn't load this scenario"
+            onRetry={() => void scenarioQuery.refetch()}
+          />
+        </SafeAreaView>
+      );
+    }
     return (
       <SafeAreaView>
         <Loading />

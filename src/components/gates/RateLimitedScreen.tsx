@@ -1,7 +1,7 @@
-import { type QueryClient, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import LottieView from 'lottie-react-native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import highTrafficAnimation from '@/assets/animations/highTraffic.json';
@@ -18,14 +18,6 @@ const secondsUntil = (moment: string): number => dayjs(moment).diff(dayjs(), 'se
 export const formatRemaining = (seconds: number): string => {
   const shown = Math.max(seconds, 0);
   return `${Math.floor(shown / 60)}:${String(shown % 60).padStart(2, '0')}`;
-};
-
-// Deliberately not cancelled when the screen goes: the session check must still run, or
-// nothing would lift the limit.
-const scheduleRecheck = (queryClient: QueryClient): void => {
-  setTimeout(() => {
-    void queryClient.invalidateQueries({ queryKey: getCheckSessionKey() });
-  }, RECHECK_DELAY_MS);
 };
 
 export default function RateLimitedScreen() {
@@ -46,8 +38,30 @@ export default function RateLimitedScreen() {
     return () => clearInterval(ticker);
   }, [refreshesAt]);
 
+  // At zero the screen asks every 5 s until the server lifts the limit: the server's clock
+  // may still count when this one has ended, and an answer that leaves the time as it was
+  // changes nothing here. One chain of re-checks at a time; the one already waiting still
+  // runs when the screen goes, or nothing would lift the limit.
+  const isWaitingRef = useRef(false);
+  const chainRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const isAtZero = remaining <= 0;
   useEffect(() => {
-    if (remaining <= 0) scheduleRecheck(queryClient);
+    isWaitingRef.current = isAtZero;
+  }, [isAtZero]);
+  useEffect(
+    () => () => {
+      isWaitingRef.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (remaining > 0 || chainRef.current !== undefined) return;
+    const recheck = () => {
+      void queryClient.invalidateQueries({ queryKey: getCheckSessionKey() });
+      chainRef.current = isWaitingRef.current ? setTimeout(recheck, RECHECK_DELAY_MS) : undefined;
+    };
+    chainRef.current = setTimeout(recheck, RECHECK_DELAY_MS);
   }, [remaining, queryClient]);
 
   return (

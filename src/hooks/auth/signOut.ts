@@ -71,8 +71,9 @@ export const playerStorageKeys: readonly StorageKey[] = [
 // screen.
 export const signOutLocally = async (client: QueryClient): Promise<void> => {
   await removeToken();
+  // The stores change in one step, with no wait between: a screen drawn with the player
+  // gone but still signed in would ask the server for more, without a session.
   useUserStore.setState({ ...initialUserState });
-  for (const key of playerStorageKeys) await removeValue(key);
   useAuthStore.setState({
     isUserLoggedIn: false,
     isUserBanned: false,
@@ -90,6 +91,7 @@ export const signOutLocally = async (client: QueryClient): Promise<void> => {
   useActivityStore.setState({ ...initialActivityState });
   useActionStore.setState({ ...initialActionState });
   useStreakStore.setState({ ...initialStreakState });
+  for (const key of playerStorageKeys) await removeValue(key);
   await client.cancelQueries();
   client.clear();
   await persister.removeClient();

@@ -37,9 +37,11 @@ const fetchSession = async (): Promise<User> => {
   }
 };
 
+const sessionQuery = { queryKey: getCheckSessionKey(), queryFn: fetchSession };
+
 export const useCheckSession = (): void => {
   const queryClient = useQueryClient();
-  const { status } = useQuery({ queryKey: getCheckSessionKey(), queryFn: fetchSession });
+  const { status } = useQuery(sessionQuery);
 
   useEffect(() => {
     if (status !== 'pending') useAuthStore.getState().setIsCheckingIfUserIsLoggedIn(false);
@@ -56,4 +58,14 @@ export const useCheckSession = (): void => {
     });
     return () => subscription.remove();
   }, [queryClient]);
+};
+
+// Whether the session check ended in a failure other than a refused session, with the way
+// to ask again. It only watches: the check itself runs in the splash wrapper.
+export const useSessionCheckFailure = () => {
+  const { isError, error, refetch } = useQuery({ ...sessionQuery, enabled: false });
+  return {
+    hasFailed: isError && getErrorStatus(error) !== 401,
+    retry: () => void refetch(),
+  };
 };

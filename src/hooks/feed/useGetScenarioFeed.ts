@@ -52,11 +52,19 @@ export const refetchFeedFirstPage = (client: QueryClient, scenarioId: string): P
 export const useGetScenarioFeed = (scenarioId?: string) => {
   const client = useQueryClient();
   const id = scenarioId ?? '';
-  const { data, isLoading, fetchNextPage, hasNextPage, isFetching } = useInfiniteQuery(
-    feedOptions(id),
-  );
+  const { data, isLoading, fetchNextPage, hasNextPage, isFetching, isError, error } =
+    useInfiniteQuery(feedOptions(id));
   const refetchFirstPageOnly = useCallback(() => refetchFeedFirstPage(client, id), [client, id]);
-  return { data, isLoading, fetchNextPage, hasNextPage, refetch: refetchFirstPageOnly, isFetching };
+  return {
+    data,
+    isLoading,
+    fetchNextPage,
+    hasNextPage,
+    refetch: refetchFirstPageOnly,
+    isFetching,
+    isError,
+    error,
+  };
 };
 
 // The player's own new post goes first until the server's next answer holds it.

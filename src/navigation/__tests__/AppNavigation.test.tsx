@@ -95,30 +95,60 @@ describe('splash and session gate', () => {
     expect(screen.getByText('Main Menu')).toBeOnTheScreen();
   });
 
-  it('keeps the loading view through server errors, and asks again on return to the foreground', async () => {
-    const setAppState = appStateListeners();
+  it.each<[string, (setAppState: (state: AppStateStatus) => void) => void]>([
+    ['Try again', () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }))],
+    [
+      'a return to the foreground',
+      (setAppState) => {
+        setAppState('background');
+        setAppState('active');
+      },
+    ],
+  ])(
+    'says so when server errors outlast the retries, and asks again on %s',
+    async (_, askAgain) => {
+      const setAppState = appStateListeners();
+      await signInAs(1);
+      let failing = true;
+      server.use(
+        http.get(apiUrl('user/auth/check-session'), () =>
+          failing ? HttpResponse.json({ message: 'Down' }, { status: 503 }) : undefined,
+        ),
+      );
+      renderApp();
+      // Four retries, waiting 1, 2, 4 and 8 seconds.
+      await advance(1000 + 2000 + 4000 + 8000 + 1100);
+      expect(useAuthStore.getState()).toMatchObject({
+        isCheckingIfUserIsLoggedIn: false,
+        isUserLoggedIn: undefined,
+      });
+      expect(screen.getByText("We couldn't reach the server")).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByText('Main Menu')).toBeNull();
+
+      failing = false;
+      askAgain(setAppState);
+      await settle();
+      expect(screen.getByText('Main Menu')).toBeOnTheScreen();
+    },
+  );
+
+  it('keeps the failure face while the next check is still failing', async () => {
     await signInAs(1);
-    let failing = true;
     server.use(
       http.get(apiUrl('user/auth/check-session'), () =>
-        failing ? HttpResponse.json({ message: 'Down' }, { status: 503 }) : undefined,
+        HttpResponse.json({ message: 'Down' }, { status: 503 }),
       ),
     );
     renderApp();
-    // Four retries, waiting 1, 2, 4 and 8 seconds.
-    await advance(1000 + 2000 + 4000 + 8000 + 1100);
-    expect(useAuthStore.getState()).toMatchObject({
-      isCheckingIfUserIsLoggedIn: false,
-      isUserLoggedIn: undefined,
-    });
+    await advance(15000 + 1100);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advance(0);
+    // The spinner while it asks, then the same face when the server still fails.
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(screen.queryByText('Main Menu')).toBeNull();
-
-    failing = false;
-    setAppState('background');
-    setAppState('active');
-    await settle();
-    expect(screen.getByText('Main Menu')).toBeOnTheScreen();
+    await advance(15000 + 100);
+    expect(screen.getByText("We couldn't reach the server")).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
   });
 });
 

@@ -20,7 +20,8 @@ import {
 import type { PassTimeEvent } from '@/api/records/event';
 import type { Post } from '@/api/records/post';
 import ExitIconSvg from '@/assets/ExitIconSvg';
-import { Loading, SafeAreaView, Text } from '@/components';
+import { isNotInScenario } from '@/api/queryClient';
+import { FailureView, Loading, SafeAreaView, Text } from '@/components';
 import CurtainAnimation, { type CurtainPlayer } from '@/components/feed/CurtainAnimation';
 import EventModal from '@/components/feed/EventModal';
 import PassTimeButton, { type PassTimeButtonHandle } from '@/components/feed/PassTimeButton';
@@ -125,7 +126,15 @@ export default function HomeScreen() {
       : String(activeScenario.id);
   const today = activeScenario?.simulationTime?.day || 0;
 
-  const { data, fetchNextPage, hasNextPage, refetch, isFetching } = useGetScenarioFeed(scenarioId);
+  const {
+    data,
+    fetchNextPage,
+    hasNextPage,
+    refetch,
+    isFetching,
+    isError: hasFeedFailed,
+    error: feedError,
+  } = useGetScenarioFeed(scenarioId);
   const { mutateAsync: getPendingEvents, isLoading: isGettingEvents } =
     useGetScenarioPassTimeEvent();
   const { mutate: stepScenario, isLoading: isStepping } = useInitScenario();
@@ -181,6 +190,9 @@ export default function HomeScreen() {
   );
   const isFeedEmpty =
     data !== undefined && !isFetching && data.pages.every((page) => page.posts.length === 0);
+  // The first page never came (a scenario the player left is the error policy's to end).
+  const isFeedUnavailable =
+    data === undefined && hasFeedFailed && !isNotInScenario(feedError) && !isRefreshing;
 
   // Told the same state twice (a rollback to what a refresh already shows), the count
   // stays.
@@ -386,41 +398,49 @@ export default function HomeScreen() {
         </TouchableOpacity>
       ) : null}
 
-      {shownPosts.length === 0 && !isRefreshing && !isFeedEmpty ? (
+      {shownPosts.length === 0 && !isRefreshing && !isFeedEmpty && !isFeedUnavailable ? (
         <Loading style={styles.loading} />
       ) : null}
 
-      <FlashList
-        ref={listRef}
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemType={typeOf}
-        stickyHeaderIndices={stickyHeaderIndices}
-        onEndReached={loadOlderPosts}
-        onEndReachedThreshold={0.75}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={refresh}
-            colors={[THEME.primary]}
-            tintColor={THEME.primary}
-          />
-        }
-        ListEmptyComponent={
-          isFeedEmpty ? (
-            <View style={styles.empty}>
-              <Text lg bold>
-                No posts yet
-              </Text>
-              <Text lightGray style={styles.emptyText}>
-                Write the first post, or pass time and see what the town is up to.
-              </Text>
-            </View>
-          ) : null
-        }
-        contentContainerStyle={styles.listContent}
-      />
+      {isFeedUnavailable ? (
+        <FailureView
+          message="We couldn't load the feed"
+          onRetry={() => void refetch().catch(() => undefined)}
+          style={styles.failure}
+        />
+      ) : (
+        <FlashList
+          ref={listRef}
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          stickyHeaderIndices={stickyHeaderIndices}
+          onEndReached={loadOlderPosts}
+          onEndReachedThreshold={0.75}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={refresh}
+              colors={[THEME.primary]}
+              tintColor={THEME.primary}
+            />
+          }
+          ListEmptyComponent={
+            isFeedEmpty ? (
+              <View style={styles.empty}>
+                <Text lg bold>
+                  No posts yet
+                </Text>
+                <Text lightGray style={styles.emptyText}>
+                  Write the first post, or pass time and see what the town is up to.
+                </Text>
+              </View>
+            ) : null
+          }
+          contentContainerStyle={styles.listContent}
+        />
+      )}
 
       <View style={styles.passTime} pointerEvents="box-none">
         <PassTimeButton
@@ -485,6 +505,7 @@ const styles = StyleSheet.create({
     backgroundColor: THEME.primary,
   },
   loading: { flex: 0, paddingVertical: 24 },
+  failure: { backgroundColor: 'transparent' },
   listContent: { paddingBottom: 120 },
   dayHeader: {
     flexDirection: 'row',

@@ -177,6 +177,33 @@ describe('signing out', () => {
     expect(getWorld().sessions.has(token)).toBe(false);
   });
 
+  it('sends nothing but the log-out as the player leaves from the main menu', async () => {
+    const token = await signInAs(1);
+    renderApp();
+    await settle();
+    expect(screen.getByText('Main Menu')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await settle();
+    const before = sentRequests().length;
+    // On a device each removal is a round trip to the storage, and the screens draw between.
+    const remove = AsyncStorage.removeItem.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return remove(key);
+    });
+
+    pressLink('Log out');
+    await confirm('Logout');
+    await settle();
+
+    expect(screen.getByText('already have an account? log in here')).toBeOnTheScreen();
+    expect(
+      sentRequests()
+        .slice(before)
+        .map((r) => [r.method, r.path, r.headers.authorization]),
+    ).toEqual([['PUT', '/user/account/logout', `Bearer ${token}`]]);
+  });
+
   it("signs out locally when the server's log-out fails", async () => {
     server.use(
       http.put(apiUrl('user/account/logout'), () => HttpResponse.json({}, { status: 500 })),
