@@ -186,15 +186,20 @@ describe('signing out', () => {
     await settle();
     const before = sentRequests().length;
     // On a device each removal is a round trip to the storage, and the screens draw between.
-    const remove = AsyncStorage.removeItem.bind(AsyncStorage);
-    jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(async (key) => {
+    // (The storage is the library's own mock: its implementation is put back afterwards.)
+    const removeItem = jest.mocked(AsyncStorage.removeItem);
+    const remove = removeItem.getMockImplementation()!;
+    removeItem.mockImplementation(async (key) => {
       await new Promise((resolve) => setTimeout(resolve, 5));
       return remove(key);
     });
-
-    pressLink('Log out');
-    await confirm('Logout');
-    await settle();
+    try {
+      pressLink('Log out');
+      await confirm('Logout');
+      await settle();
+    } finally {
+      removeItem.mockImplementation(remove);
+    }
 
     expect(screen.getByText('already have an account? log in here')).toBeOnTheScreen();
     expect(
