@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { Env } from './context';
 import { registerActionRoutes } from './routes/action';
@@ -18,7 +19,7 @@ import { registerReplyRoutes } from './routes/reply';
 import { registerScenarioRoutes } from './routes/scenario';
 import { registerUniverseRoutes } from './routes/universe';
 import { registerUploadRoutes } from './routes/uploads';
-import { registerDevRoutes } from './routes/dev';
+import { registerDevRoutes, takeFailure } from './routes/dev';
 import { registerUserRoutes } from './routes/user';
 import type { RecordedRequest, World } from './world';
 
@@ -65,6 +66,10 @@ export const createApp = (world: World): Hono<Env> => {
     world.requests.push(await recordRequest(c.req.raw));
     // A long-running server keeps only the recent past.
     if (world.requests.length > JOURNAL_LIMIT) world.requests.shift();
+    const failWith = takeFailure(world, c.req.method, c.req.path);
+    if (failWith !== undefined) {
+      return c.json({ message: 'Failing on purpose' }, failWith as ContentfulStatusCode);
+    }
     await next();
   });
   // Within a module, fixed path segments are registered before the ids that would take them.

@@ -37,9 +37,20 @@ export interface World extends Game {
   feedback: { userId: number; feedback: unknown }[];
   clickedNotifications: Set<string>;
   requests: RecordedRequest[];
+  // Calls made to fail on purpose, for reproducing faults by hand (the control route).
+  failures: CallFailure[];
   nextUserId: number;
   nextSession: number;
   nextNewcomer: number;
+}
+
+// One call answered with an error status for its next `remaining` requests. The path may
+// hold ":name" segments, which match any one segment.
+export interface CallFailure {
+  method: string;
+  path: string;
+  status: number;
+  remaining: number;
 }
 
 export const DEV_PLAYER_ID = 1;
@@ -122,6 +133,7 @@ export const createWorld = ({ origin = DEFAULT_ORIGIN }: { origin?: string } = {
     feedback: [],
     clickedNotifications: new Set(),
     requests: [],
+    failures: [],
     nextUserId: 3,
     nextSession: 1,
     nextNewcomer: 1,

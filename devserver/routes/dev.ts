@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import type { Env } from '../context';
 import { publishArrival } from '../play';
-import { DEV_IDENTITY_PREFIX, DEV_PLAYER_ID, type World } from '../world';
+import { type CallFailure, DEV_IDENTITY_PREFIX, DEV_PLAYER_ID, type World } from '../world';
 
 // Puts the world into a gate state, so that every gate screen can be reproduced in the
 // browser and in tests. Only the stand-in server has this route; it changes nothing but
@@ -19,6 +19,52 @@ export interface GateControl {
   // Seconds of throttling delay; null ends throttling.
   throttleDelayS?: number | null;
 }
+
+// Fails one call for its next requests: {"call": "GET /scenario/:scenarioId/post",
+// "status": 500, "count": 5}. Status 500 and one request unless told; a count of 0 takes
+// the failure away.
+export interface FailControl {
+  call: string;
+  status?: number;
+  count?: number;
+}
+
+const segmentsOf = (path: string): string[] => path.split('/').filter(Boolean);
+
+const matches = (failure: CallFailure, method: string, path: string): boolean => {
+  if (failure.method !== method) return false;
+  const wanted = segmentsOf(failure.path);
+  const asked = segmentsOf(path);
+  return (
+    wanted.length === asked.length &&
+    wanted.every((segment, index) => segment.startsWith(':') || segment === asked[index])
+  );
+};
+
+// The status a request is to fail with, spending one of its failure's count; none when the
+// request is to be answered as usual. The control routes themselves never fail.
+export const takeFailure = (world: World, method: string, path: string): number | undefined => {
+  if (path.startsWith('/__dev/')) return undefined;
+  const failure = world.failures.find((item) => matches(item, method, path));
+  if (!failure) return undefined;
+  failure.remaining -= 1;
+  if (failure.remaining <= 0) world.failures.splice(world.failures.indexOf(failure), 1);
+  return failure.status;
+};
+
+const parseFailControl = (control: FailControl): CallFailure | string => {
+  const [method, path, ...rest] = typeof control.call === 'string' ? control.call.split(' ') : [];
+  if (!method || !path?.startsWith('/') || rest.length > 0) {
+    return 'call must be a method and a path, as "GET /scenario/:scenarioId/post"';
+  }
+  const status = control.status ?? 500;
+  if (!Number.isInteger(status) || status < 400 || status > 599) {
+    return 'status must be an error status from 400 to 599';
+  }
+  const count = control.count ?? 1;
+  if (!Number.isInteger(count) || count < 0) return 'count must be a whole number';
+  return { method: method.toUpperCase(), path, status, remaining: count };
+};
 
 // What the browser build's sign-in gets instead of a Google account: the identity token
 // of the account asked for by handle (a player's own when they have one, otherwise one
@@ -65,6 +111,18 @@ export const registerDevRoutes = (app: Hono<Env>): void => {
     if (!play) return c.json({ message: 'No such scenario' }, 404);
     const post = publishArrival(play);
     return post ? c.json(post) : c.json({ message: 'No post is waiting' }, 404);
+  });
+
+  app.put('/__dev/fail', async (c) => {
+    const world = c.get('world');
+    const control = await c.req.json<FailControl>().catch(() => ({}) as FailControl);
+    const failure = parseFailControl(control);
+    if (typeof failure === 'string') return c.json({ message: failure }, 400);
+    world.failures = world.failures.filter(
+      (item) => item.method !== failure.method || item.path !== failure.path,
+    );
+    if (failure.remaining > 0) world.failures.push(failure);
+    return c.json({ failures: world.failures });
   });
 
   app.put('/__dev/gate', async (c) => {
