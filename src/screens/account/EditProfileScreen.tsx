@@ -117,7 +117,8 @@ export default function EditProfileScreen() {
         cover: pickedCover,
         ...(sent.has('name') ? { name: form.name } : null),
         handle: form.handle,
-        ...(sent.has('bio') ? { bio: form.bio } : null),
+        // The description is what the game's generation follows: it goes with the bio.
+        ...(sent.has('bio') ? { bio: form.bio, description: form.bio } : null),
       },
       {
         onSuccess: () => {

@@ -1,4 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import { isAxiosError } from 'axios';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,6 +28,20 @@ const failureMessage = (error: unknown): string =>
 
 const isRefusal = (status: number | undefined): boolean =>
   status !== undefined && status >= 400 && status <= 499;
+
+const UNREACHABLE = "We couldn't reach the server. Please try again.";
+const SOMETHING_WRONG = 'Something went wrong. Please try again.';
+
+// What the player is told when the game server's part of a sign-in fails. A refusal keeps
+// the client's own text, which names the server's code; a fault on the way or on the
+// server's side is told in words, never as an exception's own text.
+const signInFailureMessage = (error: unknown): string => {
+  if (isAxiosError(error)) {
+    return isRefusal(getErrorStatus(error)) ? failureMessage(error) : UNREACHABLE;
+  }
+  // An answer that could not be read.
+  return SOMETHING_WRONG;
+};
 
 export default function LoginScreen() {
   const isLogin = useRoute<LoginRoute>().params?.isLogin === true;
@@ -65,7 +80,7 @@ export default function LoginScreen() {
               "You don't have an account with Zorvel yet. Please create one first.",
             );
           } else {
-            showAlert('Error', failureMessage(error));
+            showAlert('Error', signInFailureMessage(error));
           }
         },
       },
@@ -74,17 +89,22 @@ export default function LoginScreen() {
 
   const handleCreateAccount = async () => {
     setIsSigningIn(true);
+    let googleJWT: string;
     try {
-      const googleJWT = await getGoogleIdToken();
-      // The running call keeps the loading view up from here.
-      setIsSigningIn(false);
-      await login.mutateAsync({ googleJWT, inviteCode: shareCode });
+      googleJWT = await getGoogleIdToken();
     } catch (error) {
       setIsSigningIn(false);
-      if (isGoogleSignInInterrupted(error)) return;
+      if (!isGoogleSignInInterrupted(error)) showAlert('Error', failureMessage(error));
+      return;
+    }
+    // The running call keeps the loading view up from here.
+    setIsSigningIn(false);
+    try {
+      await login.mutateAsync({ googleJWT, inviteCode: shareCode });
+    } catch (error) {
       const status = getErrorStatus(error);
       if (status === 409) showAlert('Error', 'This account already exists. Please login');
-      if (status !== 403) showAlert('Error', failureMessage(error));
+      if (status !== 403) showAlert('Error', signInFailureMessage(error));
     }
   };
 

@@ -88,7 +88,7 @@ describe('editing the profile', () => {
     expect(screen.getByText('0/1000')).toBeOnTheScreen();
   });
 
-  it('sends only the edited bio beside the handle, keeping the description and the counts', async () => {
+  it('sends the edited bio with the description the game follows, beside the handle, keeping the counts', async () => {
     await openEditor();
     // Followers arrive on the server while the player types.
     play().scenario.mainCharacter.profile.followerCount = 345;
@@ -99,6 +99,7 @@ describe('editing the profile', () => {
     expect(Object.entries(updates()[0]!.form ?? {})).toEqual([
       ['bio', 'Headlining the Lantern on Friday 🎤'],
       ['handle', 'novarivers'],
+      ['description', 'Headlining the Lantern on Friday 🎤'],
     ]);
     const main = play().scenario.mainCharacter;
     expect(main.profile).toMatchObject({
@@ -106,9 +107,7 @@ describe('editing the profile', () => {
       followerCount: 345,
       followingCount: 2,
     });
-    expect(main.description).toBe(
-      'A newcomer to Neon Harbor who wants to make a name in its music scene.',
-    );
+    expect(main.description).toBe('Headlining the Lantern on Friday 🎤');
 
     // Back on the account screen, which the refreshed scenario has reached.
     expect(currentRoute()?.name).toBe(Routes.AccountPage);
@@ -132,6 +131,7 @@ describe('editing the profile', () => {
       [
         ['bio', ''],
         ['handle', 'novarivers'],
+        ['description', ''],
       ],
     ],
   ])('sends %s as an empty field', async (_, label, fields) => {

@@ -30,6 +30,8 @@ const settle = (ms = 1100) => advance(ms);
 
 const LOG_IN = 'already have an account? log in here';
 const NO_ACCOUNT = "You don't have an account with Zorvel yet. Please create one first.";
+const UNREACHABLE = "We couldn't reach the server. Please try again.";
+const SOMETHING_WRONG = 'Something went wrong. Please try again.';
 
 // The account the player picks in Google's chooser; Firebase confirms it with a subject
 // unless told there is none.
@@ -222,9 +224,10 @@ describe('log-in mode', () => {
     [
       'a server error, after the retries',
       () => HttpResponse.json({ message: 'Database unavailable' }, { status: 503 }),
-      'Request failed with status code 503',
+      UNREACHABLE,
     ],
-    ['no answer', () => HttpResponse.error(), 'Network Error'],
+    ['no answer', () => HttpResponse.error(), UNREACHABLE],
+    ['an answer without its record', () => HttpResponse.json(null), SOMETHING_WRONG],
   ])('does not claim the account is missing on %s', async (_, answer, message) => {
     chooseAccount('nova_rivers');
     server.use(http.put(apiUrl('user/auth/google-sign-in'), answer));
@@ -340,7 +343,7 @@ describe('create-account mode', () => {
       answerLogin(() => HttpResponse.json({ message: 'Boom' }, { status: 500 })),
       [
         ['something went wrong', 'please try again :(', ok],
-        ['Error', 'Request failed with status code 500'],
+        ['Error', UNREACHABLE],
       ],
     ],
     [
@@ -355,7 +358,14 @@ describe('create-account mode', () => {
       'luna_vale',
       '',
       answerLogin(() => HttpResponse.error()),
-      [['Error', 'Network Error']],
+      [['Error', UNREACHABLE]],
+    ],
+    [
+      'an answer without its record',
+      'luna_vale',
+      '',
+      answerLogin(() => HttpResponse.json(null)),
+      [['Error', SOMETHING_WRONG]],
     ],
   ])('a refusal with %s raises its alerts in order', async (_, handle, code, arrange, expected) => {
     arrange();
