@@ -254,6 +254,35 @@ describe('rate-limited screen', () => {
     expect(screen.getByText('Main Menu')).toBeOnTheScreen();
   });
 
+  it('keeps checking every 5 s at zero while the server still reports the limit', async () => {
+    await signInAs(1);
+    // The server's clock is behind: when this one reaches the end, the limit still holds.
+    await setGate({ rateLimitedForSeconds: 10 });
+    renderApp();
+    await settle();
+    await advance(10000);
+    expect(screen.getByText('0:00')).toBeOnTheScreen();
+
+    const sessionChecks = () =>
+      getWorld().requests.filter((r) => r.path === '/user/auth/check-session').length;
+    // Between two checks, so that the count does not hang on a timer's edge.
+    await advance(2500);
+    const checksAtZero = sessionChecks();
+    await advance(15000);
+    expect(sessionChecks()).toBe(checksAtZero + 3);
+    expect(screen.getByText('checking again...')).toBeOnTheScreen();
+
+    const limit = getWorld().users.get(1)!.rateLimit;
+    getWorld().users.get(1)!.rateLimit = { ...limit, isLimited: false };
+    await advance(5000);
+    await settle();
+    expect(screen.getByText('Main Menu')).toBeOnTheScreen();
+    // Gone with the screen: the check already waiting runs, and no more after it.
+    const checksAfter = sessionChecks();
+    await advance(20000);
+    expect(sessionChecks()).toBe(checksAfter + 1);
+  });
+
   it.each([
     [0, '0:00'],
     [59, '0:59'],
