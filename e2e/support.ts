@@ -34,6 +34,10 @@ const findChromium = (): string => {
 export interface Session {
   page: Page;
   world: World;
+  // Stops the stand-in server, as an outage would, and starts it again on its port with
+  // the same world.
+  stopGameServer: () => Promise<void>;
+  startGameServer: () => Promise<void>;
   // Puts the world into a gate state through the stand-in server's control route.
   setGate: (control: GateControl) => Promise<void>;
   close: () => Promise<void>;
@@ -42,7 +46,16 @@ export interface Session {
 
 // A fresh world, the app served beside it, and a browser with no outside connections.
 export const openApp = async (): Promise<Session> => {
-  const game = await startGameServer(GAME_PORT);
+  let game = await startGameServer(GAME_PORT);
+  let isGameServing = true;
+  const stopGameServer = async () => {
+    if (!isGameServing) return;
+    isGameServing = false;
+    const closed = new Promise<void>((resolve) => game.server.close(() => resolve()));
+    // Kept-alive connections would otherwise go on being answered.
+    if ('closeAllConnections' in game.server) game.server.closeAllConnections();
+    await closed;
+  };
   const web = await startWebServer(WEB_PORT, path.relative(process.cwd(), buildDir));
   const userDataDir = await mkdtemp(path.join(tmpdir(), 'zorvel-e2e-'));
   const isRoot = process.getuid?.() === 0;
@@ -63,9 +76,16 @@ export const openApp = async (): Promise<Session> => {
   });
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(`http://${HOST}:${WEB_PORT}/`);
+  const world = game.world;
   return {
     page,
-    world: game.world,
+    world,
+    stopGameServer,
+    startGameServer: async () => {
+      if (isGameServing) return;
+      game = await startGameServer(GAME_PORT, world);
+      isGameServing = true;
+    },
     setGate: async (control) => {
       const response = await fetch(`http://${HOST}:${GAME_PORT}/__dev/gate`, {
         method: 'PUT',
@@ -83,7 +103,7 @@ export const openApp = async (): Promise<Session> => {
     close: async () => {
       await context.close();
       await new Promise<void>((resolve) => web.server.close(() => resolve()));
-      await new Promise<void>((resolve) => game.server.close(() => resolve()));
+      await stopGameServer();
       await rm(userDataDir, { recursive: true, force: true });
     },
   };
