@@ -270,3 +270,40 @@ describe('server down', () => {
     expect(useAuthStore.getState().isServerDown).toBe(false);
   });
 });
+
+describe('a write that gets no answer', () => {
+  test.each<[string, boolean, () => Promise<unknown>, boolean]>([
+    [
+      'while online says the server could not be reached',
+      true,
+      () => ApiPostFeedback({ text: 'x' }),
+      true,
+    ],
+    [
+      'while offline leaves it to the server-down screen',
+      false,
+      () => ApiPostFeedback({ text: 'x' }),
+      false,
+    ],
+    [
+      'of the app’s own making is no lost answer',
+      true,
+      () => Promise.reject(new TypeError("Cannot read properties of null (reading 'token')")),
+      false,
+    ],
+  ])('%s', async (_, isOnline, write, toasts) => {
+    setOnline(isOnline);
+    noAnswer('post', FEEDBACK);
+    const { result } = renderHook(() => useMutation({ mutationFn: write }), {
+      wrapper: queryWrapper(client),
+    });
+    act(() => result.current.mutate());
+    await waitFor(() => expect(result.current.status).toBe('error'));
+    await act(() => Promise.resolve());
+
+    const unreachable = expect.objectContaining({ text1: "Couldn't reach the server" });
+    if (toasts) expect(toast).toHaveBeenCalledWith(unreachable);
+    else expect(toast).not.toHaveBeenCalledWith(unreachable);
+    expect(useAuthStore.getState().isServerDown).toBe(!isOnline);
+  });
+});
