@@ -42,9 +42,7 @@ void describe('account tab in the browser', () => {
     await screenshot('account-bio-saved');
     const main = world.plays.get(1)?.scenario.mainCharacter;
     assert.equal(main?.profile.bio, 'Headlining the Lantern on Friday 🎤');
-    assert.equal(
-      main?.description,
-      'A newcomer to Neon Harbor who wants to make a name in its music scene.',
-    );
+    // The game's generation follows the description, which the bio now sets too.
+    assert.equal(main?.description, 'Headlining the Lantern on Friday 🎤');
   });
 });
