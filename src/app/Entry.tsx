@@ -36,7 +36,8 @@ const shouldDehydrateQuery = (query: Query): boolean =>
 export function AppTree() {
   return (
     <AnimatedSplashScreen>
-      <NavigationContainer ref={navigationRef} theme={NavTheme}>
+      {/* Requests for a route of a navigator mounted below the one in focus reach it. */}
+      <NavigationContainer ref={navigationRef} theme={NavTheme} navigationInChildEnabled>
         <GestureHandlerRootView style={styles.root}>
           <KeyboardProvider>
             <ActionSheetProvider>

@@ -1,5 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { Loading } from '@/components';
@@ -79,9 +80,12 @@ export default function HomeNavigation() {
 
   if (isChecking) return <Loading />;
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
-      <Stack.Screen name={Routes.AllScenariosPage} component={AllScenariosTabNavigator} />
-      <Stack.Screen name={Routes.HomePage} component={HomeStack} />
-    </Stack.Navigator>
+    <>
+      <StatusBar style="light" />
+      <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+        <Stack.Screen name={Routes.AllScenariosPage} component={AllScenariosTabNavigator} />
+        <Stack.Screen name={Routes.HomePage} component={HomeStack} />
+      </Stack.Navigator>
+    </>
   );
 }

@@ -93,7 +93,7 @@ export default function BaseChoicesModal({
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={[styles.card, { marginHorizontal: pWidth(5) }, modalContentStyle]}>
           {title ? (
-            <Text xl bold style={styles.centred}>
+            <Text xl style={styles.centred}>
               {title}
             </Text>
           ) : null}

@@ -9,12 +9,22 @@ import { type ActiveScenarioDescriptor, useAllScenariosStore } from '@/stores/al
 
 import { getActiveScenariosKey } from './keys';
 
+const orNone = <T>(read: Promise<T | null>, what: string): Promise<T | null> =>
+  read.catch((error: unknown) => {
+    console.log(`Error reading ${what}:`, error);
+    return null;
+  });
+
 // The descriptor as this device last left it. One restored from an active scenario has
-// no last-played id.
+// no last-played id. It always resolves: the home navigation waits for it, and a stored
+// value it cannot read counts as none, so the player lands on the scenario lists.
 export const readActiveScenarioDescriptor = async (): Promise<ActiveScenarioDescriptor> => {
-  const active = await readJson(IsAnyScenarioActiveKey);
+  const active = await orNone(readJson(IsAnyScenarioActiveKey), 'the active scenario');
   if (active) return { id: String(active.id), status: active.status };
-  const lastActiveScenarioId = await readText(LastActiveScenarioIdKey);
+  const lastActiveScenarioId = await orNone(
+    readText(LastActiveScenarioIdKey),
+    'the last active scenario',
+  );
   return { id: '', status: false, lastActiveScenarioId: lastActiveScenarioId ?? '' };
 };
 

@@ -74,7 +74,7 @@ export default function InviteOthersScreen() {
             your share code
           </Text>
           <View style={styles.plate}>
-            <Text xxl bold style={styles.centred}>
+            <Text xl bold style={styles.centred}>
               {code}
             </Text>
           </View>

@@ -145,7 +145,7 @@ export default function ShareCodeContainer({ shareCode, setShareCode }: ShareCod
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
-    backgroundColor: THEME.darkGrayAccent,
+    backgroundColor: THEME.darkGray,
     borderRadius: 16,
     padding: 16,
     gap: 8,

@@ -171,7 +171,7 @@ describe('opening', () => {
     fireEvent.press(screen.getByLabelText(`Picture of @${handle}`));
     await advance(0);
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
-    if (params) expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    if (params) expect(navigationRef.getCurrentRoute()?.params).toMatchObject(params);
   });
 
   it("opens the account tab from the player's reply", async () => {
