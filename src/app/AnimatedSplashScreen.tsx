@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Logo from '@/assets/pictures/Logo';
 import { useCheckSession } from '@/hooks/auth/useCheckSession';
 import { useCheckVersion } from '@/hooks/auth/useCheckVersion';
-import { preloadAnimations } from '@/platform/animations';
+import { AnimationEnginePreload } from '@/platform/animations';
 import { releaseLaunchScreen } from '@/platform/launchScreen';
 import { useAuthStore } from '@/stores/authStore';
 import { useAppFonts } from '@/theme/fonts';
@@ -40,14 +40,11 @@ export default function AnimatedSplashScreen({ children }: { children: ReactNode
     );
   }, [isChildrenShown, fade]);
 
-  // Not earlier: the first screen's start has a budget of its own.
-  useEffect(() => {
-    if (isFadeFinished) preloadAnimations();
-  }, [isFadeFinished]);
-
   return (
     <View style={styles.container}>
       {isChildrenShown ? children : null}
+      {/* Not earlier: the first screen's start has a budget of its own. */}
+      {isFadeFinished ? <AnimationEnginePreload /> : null}
       {isFadeFinished ? null : (
         <Animated.View
           testID="splash-overlay"

@@ -65,7 +65,7 @@ export default function CustomTabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <SafeAreaView style={[styles.bar, { paddingHorizontal: pWidth(15) }]}>
-      <View style={styles.row}>
+      <View accessibilityRole="tablist" style={styles.row}>
         {tabs.map(({ route, label, icon }, position) => (
           <Pressable
             key={route}

@@ -1,4 +1,6 @@
 // On a phone the animation player is native and needs no set-up.
 export const setUpAnimations = (): void => undefined;
 
-export const preloadAnimations = (): void => undefined;
+export function AnimationEnginePreload() {
+  return null;
+}

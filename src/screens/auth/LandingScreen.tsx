@@ -87,7 +87,7 @@ function ClosedSignUps() {
 }
 
 export default function LandingScreen() {
-  const { pHeight } = useWindowSizing();
+  const { pHeight, pWidth } = useWindowSizing();
   const isNewUsersAllowed = useAuthStore((s) => s.isNewUsersAllowed);
 
   useEffect(() => {
@@ -121,7 +121,7 @@ export default function LandingScreen() {
             numberOfLines={1}
             adjustsFontSizeToFit
             onLayout={tagLineFitting.onLayout}
-            style={[styles.tagLine, tagLineFitting.style]}
+            style={[styles.tagLine, { maxWidth: pWidth(100) }, tagLineFitting.style]}
           >
             {TAG_LINE}
           </Text>
@@ -142,8 +142,7 @@ const styles = StyleSheet.create({
   upper: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16 },
   lower: { alignItems: 'center', gap: 12 },
   logo: { overflow: 'hidden', backgroundColor: THEME.darkGray },
-  // Bounded by the window, so that a line too long for it shrinks rather than overflows.
-  tagLine: { paddingHorizontal: 20, maxWidth: '100%' },
+  tagLine: { paddingHorizontal: 20 },
   notice: {
     padding: 12,
     borderRadius: 12,
