@@ -69,9 +69,15 @@ for (const size of [
 
   void describe(`the browser build on a ${name} window`, () => {
     let session: Session;
+    const asked: string[] = [];
+    const refused: string[] = [];
 
     before(async () => {
       session = await openApp();
+      session.page.on('request', (request) => asked.push(request.url()));
+      session.page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) refused.push(message.text());
+      });
       await session.page.setViewportSize(size);
     });
 
@@ -131,6 +137,14 @@ for (const size of [
       assert.equal(upload.type, 'image/png');
       assert.deepEqual(Buffer.from(upload.bytes), PICTURE);
       await screenshot(`account-new-photo-${name}`);
+    });
+
+    void it('loads everything, the animation engine too, from this machine alone', () => {
+      const elsewhere = asked.filter((url) => !/^(blob:|data:|http:\/\/127\.0\.0\.1:)/.test(url));
+      assert.deepEqual(elsewhere, []);
+      assert.deepEqual(refused, []);
+      const engine = asked.filter((url) => url.endsWith('/dotlottie-player.wasm'));
+      assert.ok(engine.length > 0, 'the engine was preloaded');
     });
   });
 }
