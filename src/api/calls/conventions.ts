@@ -1,5 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
+import { appendFile, type FilePart } from '@/platform/formFile';
+
 // An id as a caller holds it; either form travels the same way.
 export type Id = string | number;
 
@@ -45,11 +47,7 @@ export const multipartSettings = {
   headers: { 'Content-Type': 'multipart/form-data' },
 } as const;
 
-export interface PicturePart {
-  uri: string;
-  name: string;
-  type: string;
-}
+export type PicturePart = FilePart;
 
 // A local picture as a file part: named after the last path segment up to its first ".",
 // typed after its last extension. ".jpg" stays "image/jpg", which the server expects.
@@ -62,8 +60,19 @@ export const picturePart = (uri: string): PicturePart => {
   return { uri, name, type: `image/${extension}` };
 };
 
-// React Native's FormData takes {uri, name, type} for a file; the DOM typing does not
-// know that form, hence the cast in this one place.
-export const appendPicture = (form: FormData, field: string, uri: string): void => {
-  form.append(field, picturePart(uri) as unknown as Blob);
+export interface LocalPicture {
+  uri: string;
+  // The name the picker reports, where it does.
+  fileName?: string | null;
+}
+
+// Named and typed after its address, as the server expects. A browser, whose picked files
+// have addresses that name nothing, also gets the name the file was picked under.
+export const appendPicture = (
+  form: FormData,
+  field: string,
+  picture: string | LocalPicture,
+): Promise<void> => {
+  const { uri, fileName } = typeof picture === 'string' ? { uri: picture } : picture;
+  return appendFile(form, field, picturePart(uri), fileName ? picturePart(fileName) : undefined);
 };

@@ -5,12 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import connectionLostAnimation from '@/assets/animations/connectionLost.json';
 import Text from '@/components/Text';
-import { pHeight } from '@/theme/theme';
+import { useWindowSizing } from '@/theme/theme';
 
 import { gateStyles } from './gateStyles';
 import { useSwallowBackButton } from './useSwallowBackButton';
 
 export default function ServerDownScreen() {
+  const { pHeight } = useWindowSizing();
   useSwallowBackButton();
   return (
     <SafeAreaView style={gateStyles.screen}>

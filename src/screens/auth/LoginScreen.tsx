@@ -14,7 +14,7 @@ import { useLogin } from '@/hooks/auth/useLogin';
 import { Routes } from '@/navigation/routes';
 import { configureGoogleSignIn } from '@/platform/googleSignIn';
 import { showAlert } from '@/platform/alert';
-import { pWidth, THEME } from '@/theme/theme';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 import ShareCodeContainer from './ShareCodeContainer';
 
@@ -29,6 +29,7 @@ const isRefusal = (status: number | undefined): boolean =>
   status !== undefined && status >= 400 && status <= 499;
 
 export default function LoginScreen() {
+  const { pWidth } = useWindowSizing();
   const isLogin = useRoute<LoginRoute>().params?.isLogin === true;
   const [isSigningIn, setIsSigningIn] = useState(false);
   const [shareCode, setShareCode] = useState('');

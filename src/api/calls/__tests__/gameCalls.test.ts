@@ -69,7 +69,8 @@ const ids = (...values: number[]) => values.map((id) => ({ id }));
 const formOf = (fields: Record<string, string | number | boolean>, pictures = {}): FormData => {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, formText(value));
-  for (const [name, uri] of Object.entries<string>(pictures)) appendPicture(form, name, uri);
+  // On a phone a local file's part is appended at once: there is nothing to wait for.
+  for (const [name, uri] of Object.entries<string>(pictures)) void appendPicture(form, name, uri);
   return form;
 };
 
