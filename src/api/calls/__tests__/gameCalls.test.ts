@@ -1073,9 +1073,14 @@ describe('game calls send exactly their request', () => {
   });
 });
 
-describe('game calls resolve to the body as the server sent it', () => {
-  test.each(cases)('$name', async ({ name, send, method, path }) => {
-    const answer = { answeredBy: name, nested: { list: [1, 'two'] } };
+describe('game calls resolve to the body as the server sent it, fields they do not read included', () => {
+  test.each(cases)('$name', async ({ name, send, given, method, path }) => {
+    given?.(getWorld());
+    const served = await send();
+    const unknownFields = { answeredBy: name, nested: { list: [1, 'two'] } };
+    const answer: object = Array.isArray(served)
+      ? served
+      : { ...(served as object | undefined), ...unknownFields };
     answerWith(method, path, answer);
 
     await expect(send()).resolves.toEqual(answer);
