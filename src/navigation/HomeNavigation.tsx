@@ -2,7 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { Loading } from '@/components';
+import { Loading, screenLayout } from '@/components';
 import { useGetActivities } from '@/hooks/activities/useGetActivities';
 import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
 import { useGetStreakData } from '@/hooks/progression/useGetStreakData';
@@ -79,7 +79,10 @@ export default function HomeNavigation() {
 
   if (isChecking) return <Loading />;
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Stack.Navigator
+      screenLayout={screenLayout}
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
       <Stack.Screen name={Routes.AllScenariosPage} component={AllScenariosTabNavigator} />
       <Stack.Screen name={Routes.HomePage} component={HomeStack} />
     </Stack.Navigator>
