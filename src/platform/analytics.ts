@@ -14,6 +14,8 @@ export interface AnalyticsService {
   identify: (distinctId: string) => Promise<void>;
   setProfileProperty: (name: string, value: AnalyticsValue) => void;
   flush: () => void;
+  // Forgets who the device's events belong to.
+  reset: () => void;
 }
 
 export const createAnalyticsService = ({
@@ -31,5 +33,6 @@ export const createAnalyticsService = ({
     identify: (distinctId) => mixpanel.identify(distinctId),
     setProfileProperty: (name, value) => mixpanel.getPeople().set(name, value),
     flush: () => mixpanel.flush(),
+    reset: () => mixpanel.reset(),
   };
 };

@@ -15,5 +15,6 @@ export const createAnalyticsService = ({ isProduction }: AnalyticsSettings): Ana
     },
     setProfileProperty: (name, value) => log('people.set', name, value),
     flush: () => log('flush'),
+    reset: () => log('reset'),
   };
 };
