@@ -3,6 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as formatting from '@/lib/formatCount';
+import * as appNavigation from '@/navigation/AppNavigation';
 import { signInAs } from '@test/devServer';
 import { renderApp } from '@test/renderApp';
 
@@ -37,5 +38,28 @@ describe('a screen that fails to draw', () => {
 
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Like' }).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a failure above every navigator', () => {
+  it('is caught at the root, which draws the app again on Try again', async () => {
+    const failure = new Error('the root stack could not be drawn');
+    const rootSpy = jest.spyOn(appNavigation, 'default').mockImplementation(() => {
+      throw failure;
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    renderApp();
+    await settle();
+
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(Sentry.captureException).toHaveBeenCalledWith(failure, expect.anything());
+
+    rootSpy.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByText('already have an account? log in here')).toBeOnTheScreen();
   });
 });
