@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { screenLayout } from '@/components';
 import Loading from '@/components/Loading';
 import BannedScreen from '@/components/gates/BannedScreen';
 import MaintenanceScreen from '@/components/gates/MaintenanceScreen';
@@ -73,7 +74,7 @@ const signedInRoutes: [name: string, screen: ComponentType, gestureEnabled: bool
 
 function RootStack({ isUserLoggedIn }: { isUserLoggedIn: boolean }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
       {isUserLoggedIn ? (
         signedInRoutes.map(([name, screen, gestureEnabled]) => (
           <Stack.Screen key={name} name={name} component={screen} options={{ gestureEnabled }} />

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { Loading } from '@/components';
+import { Loading, screenLayout } from '@/components';
 import { useGetActivities } from '@/hooks/activities/useGetActivities';
 import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
 import { useGetStreakData } from '@/hooks/progression/useGetStreakData';
@@ -82,7 +82,10 @@ export default function HomeNavigation() {
   return (
     <>
       <StatusBar style="light" />
-      <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Navigator
+        screenLayout={screenLayout}
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+      >
         <Stack.Screen name={Routes.AllScenariosPage} component={AllScenariosTabNavigator} />
         <Stack.Screen name={Routes.HomePage} component={HomeStack} />
       </Stack.Navigator>

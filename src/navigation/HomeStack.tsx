@@ -4,7 +4,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
-import { CraftingFeedAnimation, CustomTabBar, Loading, SafeAreaView } from '@/components';
+import {
+  CraftingFeedAnimation,
+  CustomTabBar,
+  Loading,
+  SafeAreaView,
+  screenLayout,
+} from '@/components';
 import { useSwallowBackButton } from '@/components/gates/useSwallowBackButton';
 import IntroModal from '@/components/scenarios/IntroModal';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
@@ -189,6 +195,7 @@ export default function HomeStack() {
       <Tab.Navigator
         initialRouteName={Routes.TabHome}
         tabBar={(props) => <CustomTabBar {...props} />}
+        screenLayout={screenLayout}
         screenOptions={{ headerShown: false }}
       >
         <Tab.Screen name={Routes.TabHome} component={HomeScreen} options={{ title: 'Feed' }} />

@@ -15,6 +15,8 @@ export interface AnalyticsService {
   setProfileProperty: (name: string, value: AnalyticsValue) => void;
   // Resolves once the SDK has taken the request to send its queue.
   flush: () => Promise<void>;
+  // Forgets who the device's events belong to.
+  reset: () => void;
 }
 
 export const createAnalyticsService = ({
@@ -35,5 +37,6 @@ export const createAnalyticsService = ({
       // The SDK's flush gives nothing back today; whatever it may give is waited for.
       await (mixpanel.flush() as unknown);
     },
+    reset: () => mixpanel.reset(),
   };
 };

@@ -18,5 +18,6 @@ export const createAnalyticsService = ({ isProduction }: AnalyticsSettings): Ana
       log('flush');
       return Promise.resolve();
     },
+    reset: () => log('reset'),
   };
 };

@@ -76,7 +76,7 @@ describe('the card', () => {
 
   const withoutId = () => {
     const post = harbor().posts.find((candidate) => candidate.id === 119)!;
-    post.poster = { ...post.poster, id: undefined as unknown as number };
+    post.poster = { ...post.poster, id: undefined };
   };
 
   const stock = (key: string) =>
