@@ -13,7 +13,7 @@ module.exports = {
   transformIgnorePatterns: [
     firstIgnore.replace(
       '(?!(',
-      '(?!(rettime|@open-draft/deferred-promise|until-async|@notifee|react-native-toast-message|',
+      '(?!(rettime|@open-draft/deferred-promise|until-async|@notifee|react-native-toast-message|@formatjs|',
     ),
     ...otherIgnores,
   ],
