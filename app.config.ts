@@ -44,6 +44,14 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
+// Read by the native build only, so it stays out of the settings the app carries. The
+// default is a placeholder of made-up project values that lets the Android project be
+// generated and checked without the real service's file.
+const GOOGLE_SERVICES_FILE = env(
+  'GOOGLE_SERVICES_FILE',
+  './config/google-services.placeholder.json',
+);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zorvel',
@@ -55,6 +63,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: ANDROID_PACKAGE,
     versionCode: Number(buildSettings.ANDROID_BUILD),
+    googleServicesFile: GOOGLE_SERVICES_FILE,
+    // Notification channels are created at run time; asking to post needs this on Android
+    // 13 and later. The camera is for taking profile and character photos.
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.CAMERA'],
   },
   web: {
     bundler: 'metro',
@@ -66,6 +78,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-splash-screen',
     'expo-video',
     'expo-status-bar',
+    // Pictures only: no video is recorded, so the microphone is never asked for.
+    ['expo-image-picker', { microphonePermission: false }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/auth',
+    '@react-native-google-signin/google-signin',
     // Uploads source maps for crash reports at native build time.
     [
       '@sentry/react-native/expo',

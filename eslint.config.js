@@ -11,6 +11,8 @@ module.exports = defineConfig([
       'dist/*',
       'dist-web/*',
       'dist-e2e/*',
+      'dist-bench/*',
+      'bench/blank/.expo/*',
       'e2e-artifacts/*',
       'node_modules/*',
       '.expo/*',

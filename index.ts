@@ -12,12 +12,16 @@ import { handleBackgroundEvent } from '@/notifications/handleBackgroundEvent';
 import { handleClick } from '@/notifications/handleClick';
 import { registerBackgroundNotificationHandler } from '@/platform/localNotifications';
 import { registerBackgroundMessageHandler } from '@/platform/push';
-import '@/lib/localePolyfills';
+import { whenLocaleSupportInstalled } from '@/lib/localePolyfills';
 
-registerBackgroundMessageHandler(handleBackgroundEvent);
-registerBackgroundNotificationHandler(handleClick);
+// On the phone locale support is in place once its module has loaded; a browser may have
+// to fetch some first.
+whenLocaleSupportInstalled(() => {
+  registerBackgroundMessageHandler(handleBackgroundEvent);
+  registerBackgroundNotificationHandler(handleClick);
 
-// The native shell starts the component by the app's own name; Expo's launcher and the
-// browser build start "main".
-AppRegistry.registerComponent(appName.name, () => Entry);
-registerRootComponent(Entry);
+  // The native shell starts the component by the app's own name; Expo's launcher and the
+  // browser build start "main".
+  AppRegistry.registerComponent(appName.name, () => Entry);
+  registerRootComponent(Entry);
+});

@@ -13,7 +13,7 @@ module.exports = {
   transformIgnorePatterns: [
     firstIgnore.replace(
       '(?!(',
-      '(?!(rettime|@open-draft/deferred-promise|until-async|@notifee|react-native-toast-message|',
+      '(?!(rettime|@open-draft/deferred-promise|until-async|@notifee|react-native-toast-message|@formatjs|',
     ),
     ...otherIgnores,
   ],
@@ -28,5 +28,7 @@ module.exports = {
   setupFiles: [...preset.setupFiles, '<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // The blank app the benches compare against has packages of its own.
+  modulePathIgnorePatterns: ['<rootDir>/bench/blank/'],
   clearMocks: true,
 };

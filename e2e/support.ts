@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { HOST, startGameServer, startWebServer } from '../devserver/serve';
 import type { GateControl } from '../devserver/routes/dev';
 import { openSession, type World } from '../devserver/world';
+import { findChromium } from '../scripts/chromium';
 import { exportWebBuild } from '../scripts/webBuild';
 
 // The browser build is made once for every end-to-end file, pointed at the game port the
@@ -20,13 +21,8 @@ export const screenshotDir = path.join(root, 'e2e-artifacts');
 
 export const buildForE2E = (): void => exportWebBuild(buildDir, `http://${HOST}:${GAME_PORT}/`);
 
-const findChromium = (): string => {
-  const candidates = [
-    process.env.CHROMIUM_PATH as string | undefined,
-    '/usr/bin/chromium',
-    '/usr/bin/chromium-browser',
-  ];
-  const found = candidates.find((candidate) => candidate && existsSync(candidate));
+const chromiumPath = (): string => {
+  const found = findChromium();
   if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   return found;
 };
@@ -60,7 +56,7 @@ export const openApp = async (): Promise<Session> => {
   const userDataDir = await mkdtemp(path.join(tmpdir(), 'zorvel-e2e-'));
   const isRoot = process.getuid?.() === 0;
   const context: BrowserContext = await chromium.launchPersistentContext(userDataDir, {
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     headless: true,
     // A phone-sized window, as the app is laid out for.
     viewport: { width: 412, height: 915 },

@@ -11,6 +11,7 @@ import { useGetActiveScenario } from '@/hooks/scenarios/useGetActiveScenario';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import HomeScreen, { type HomeScreenParams } from '@/screens/home/HomeScreen';
+import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 
 import { makeTestQueryClient } from './queryClient';
@@ -61,6 +62,10 @@ export const renderHomeScreen = (
   { client = makeTestQueryClient(), onRender }: HomeScreenOptions = {},
 ) => {
   onFeedRender = onRender;
+  // The seeded scenario is the one being played, as the home navigation would have it.
+  useAllScenariosStore.setState({
+    isAnyScenarioActive: { id: '1', status: true, lastActiveScenarioId: '1' },
+  });
   const view = render(
     <QueryClientProvider client={client}>
       <NavigationContainer ref={navigationRef}>

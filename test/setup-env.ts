@@ -48,7 +48,7 @@ jest.mock('expo-font', () => ({
 }));
 
 // Sentry's real module leaves a timer running that would hold jest open.
-jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 jest.mock('mixpanel-react-native', () => jest.requireActual('./mocks/mixpanel'));
 

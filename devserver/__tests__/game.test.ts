@@ -132,7 +132,7 @@ test('an activity is played move by move and ended without spending energy', asy
 
 test('an uploaded picture is served back from the address its record gives', async () => {
   const formData = new FormData();
-  appendPicture(formData, 'photo', 'file:///cache/IMG_20.jpg');
+  await appendPicture(formData, 'photo', 'file:///cache/IMG_20.jpg');
 
   await profile.ApiUpdateOtherAccountPhoto({ scenarioId: 1, handleId: 13, formData });
   const { photo } = await profile.ApiGetProfileById({ scenarioId: 1, handleId: 13 });

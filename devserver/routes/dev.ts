@@ -125,6 +125,16 @@ export const registerDevRoutes = (app: Hono<Env>): void => {
     return c.json({ failures: world.failures });
   });
 
+  // One post of a scenario's feed is served without its poster, as a drifting server
+  // might send it, so the app's handling of a malformed record can be seen and tested.
+  app.put('/__dev/scenario/:scenarioId/post/:postId/without-poster', (c) => {
+    const play = c.get('world').plays.get(Number(c.req.param('scenarioId')));
+    const post = play?.posts.find((candidate) => candidate.id === Number(c.req.param('postId')));
+    if (!post) return c.json({ message: 'No such post' }, 404);
+    (post as { poster: unknown }).poster = null;
+    return c.json({ postId: post.id });
+  });
+
   app.put('/__dev/gate', async (c) => {
     const world = c.get('world');
     const control = await c.req.json<GateControl>();

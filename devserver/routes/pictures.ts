@@ -18,8 +18,14 @@ export const portraitSvg = (seed: number): string => {
 </svg>`;
 };
 
-const placeholderSvg = (size: number): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"><rect width="${size}" height="${size}" fill="#3C3C3C"/></svg>`;
+// A faceless head and shoulders in greys, as a picture service shows for an account that has
+// not chosen one; drawn on a 100-unit grid and scaled to the size asked for.
+export const placeholderSvg = (size: number): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+<rect width="100" height="100" fill="#C7CAD1"/>
+<circle cx="50" cy="38" r="19" fill="#8E939C"/>
+<path d="M12 100 C12 74 30 62 50 62 C70 62 88 74 88 100 Z" fill="#8E939C"/>
+</svg>`;
 
 export const registerPictureRoutes = (app: Hono<Env>): void => {
   app.get('/stock/placeholder/:size', (c) => {

@@ -64,13 +64,22 @@ export const prepareRequest = async (
 };
 
 // Errors are logged and reported by their callers; the bearer token must not travel
-// with them.
+// with them. The response holds the request once more, with its headers, so that copy
+// goes too: printing an error shows every property it still has.
+const redactHeaders = (headers: AxiosHeaders | undefined): void => {
+  if (headers?.has('Authorization')) headers.set('Authorization', '[redacted]');
+};
+
 export const redactError = (error: unknown): never => {
   if (isAxiosError(error)) {
-    const headers = error.config?.headers;
-    if (headers?.has('Authorization')) headers.set('Authorization', '[redacted]');
+    redactHeaders(error.config?.headers);
     if (error.request !== undefined) {
       Object.defineProperty(error, 'request', { value: error.request, enumerable: false });
+    }
+    const { response } = error;
+    if (response) {
+      if (response.config?.headers) redactHeaders(response.config.headers);
+      delete (response as { request?: unknown }).request;
     }
   }
   throw error;

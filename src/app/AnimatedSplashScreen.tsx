@@ -4,16 +4,18 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Logo from '@/assets/pictures/Logo';
 import { useCheckSession } from '@/hooks/auth/useCheckSession';
 import { useCheckVersion } from '@/hooks/auth/useCheckVersion';
+import { AnimationEnginePreload } from '@/platform/animations';
 import { releaseLaunchScreen } from '@/platform/launchScreen';
 import { useAuthStore } from '@/stores/authStore';
 import { useAppFonts } from '@/theme/fonts';
-import { pHeight, pWidth } from '@/theme/theme';
+import { useWindowSizing } from '@/theme/theme';
 
 const FADE_MS = 1000;
 
 // Holds the interface back until the first session check has settled, then fades the
 // logo out over it. The version check runs beside it but is not waited for.
 export default function AnimatedSplashScreen({ children }: { children: ReactNode }) {
+  const { pWidth, pHeight } = useWindowSizing();
   const [fade] = useState(() => new Animated.Value(1));
   const [isChildrenShown, setIsChildrenShown] = useState(false);
   const [isFadeFinished, setIsFadeFinished] = useState(false);
@@ -41,6 +43,8 @@ export default function AnimatedSplashScreen({ children }: { children: ReactNode
   return (
     <View style={styles.container}>
       {isChildrenShown ? children : null}
+      {/* Not earlier: the first screen's start has a budget of its own. */}
+      {isFadeFinished ? <AnimationEnginePreload /> : null}
       {isFadeFinished ? null : (
         <Animated.View
           testID="splash-overlay"

@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 
 import { connectQueryManagersToApp } from '@/api/appLifecycle';
 import { ApiCheckSessionKey, ApiCheckVersionKey } from '@/api/keys';
+import { ErrorBoundary } from '@/components';
 import { persister } from '@/api/persister';
 import { queryClient } from '@/api/queryClient';
 import '@/lib/dates';
@@ -36,15 +37,19 @@ const shouldDehydrateQuery = (query: Query): boolean =>
 export function AppTree() {
   return (
     <AnimatedSplashScreen>
-      <NavigationContainer ref={navigationRef} theme={NavTheme}>
-        <GestureHandlerRootView style={styles.root}>
-          <KeyboardProvider>
-            <ActionSheetProvider>
-              <App />
-            </ActionSheetProvider>
-          </KeyboardProvider>
-        </GestureHandlerRootView>
-      </NavigationContainer>
+      {/* The last line of defence: toasts and alerts stay usable above it. */}
+      <ErrorBoundary>
+        {/* Requests for a route of a navigator mounted below the one in focus reach it. */}
+        <NavigationContainer ref={navigationRef} theme={NavTheme} navigationInChildEnabled>
+          <GestureHandlerRootView style={styles.root}>
+            <KeyboardProvider>
+              <ActionSheetProvider>
+                <App />
+              </ActionSheetProvider>
+            </KeyboardProvider>
+          </GestureHandlerRootView>
+        </NavigationContainer>
+      </ErrorBoundary>
       <Toast config={toastConfig} position="top" />
       <AlertHost />
     </AnimatedSplashScreen>

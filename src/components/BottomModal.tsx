@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { pWidth, THEME } from '@/theme/theme';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 export interface BottomModalProps {
   isVisible: boolean;
@@ -34,6 +34,7 @@ export default function BottomModal({
   modalStyle,
   modalContentStyle,
 }: BottomModalProps) {
+  const { pWidth } = useWindowSizing();
   const close = () => {
     setVisible(false);
     onCancel?.();
@@ -51,7 +52,7 @@ export default function BottomModal({
       animationOut="fadeOutDown"
       style={[styles.modal, modalStyle]}
     >
-      <View style={[styles.sheet, modalContentStyle]}>
+      <View style={[styles.sheet, { paddingHorizontal: pWidth(5) }, modalContentStyle]}>
         {hideCloseButton ? null : (
           <TouchableOpacity
             onPress={close}
@@ -73,7 +74,6 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     backgroundColor: THEME.black,
-    paddingHorizontal: pWidth(5),
     paddingTop: 20,
     paddingBottom: 40,
     borderTopLeftRadius: 30,

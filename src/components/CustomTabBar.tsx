@@ -10,7 +10,7 @@ import { Routes } from '@/navigation/routes';
 import { lightImpact } from '@/platform/haptics';
 import { setBadgeCount } from '@/platform/localNotifications';
 import { useUserStore } from '@/stores/userStore';
-import { pWidth, THEME } from '@/theme/theme';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 import SafeAreaView from './SafeAreaView';
 
@@ -48,6 +48,7 @@ const tabs: { route: string; label: string; icon: IconDraw }[] = [
 ];
 
 export default function CustomTabBar({ state, navigation }: BottomTabBarProps) {
+  const { pWidth } = useWindowSizing();
   const haveNewNotifications = useUserStore((s) => s.haveNewNotifications);
 
   const onPress = async (route: string) => {
@@ -63,8 +64,8 @@ export default function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <SafeAreaView style={styles.bar}>
-      <View style={styles.row}>
+    <SafeAreaView style={[styles.bar, { paddingHorizontal: pWidth(15) }]}>
+      <View accessibilityRole="tablist" style={styles.row}>
         {tabs.map(({ route, label, icon }, position) => (
           <Pressable
             key={route}
@@ -91,11 +92,14 @@ export default function CustomTabBar({ state, navigation }: BottomTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
+    // In a browser flex 0 alone is `0 1 0%`, which shrinks the bar to its padding and
+    // pushes the icons out of the window; spelt out, it is what flex 0 means on a phone.
     flex: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     backgroundColor: THEME.black,
     paddingTop: 10,
     paddingBottom: 10,
-    paddingHorizontal: pWidth(15),
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   dot: {

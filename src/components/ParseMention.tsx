@@ -1,8 +1,9 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { parseMentions } from '@/lib/mentions';
+import { navigate } from '@/navigation/navigationRef';
+import { Routes } from '@/navigation/routes';
 import { useScenarioStore } from '@/stores/scenarioStore';
 
 import Text from './Text';
@@ -13,9 +14,10 @@ export interface ParseMentionProps {
 }
 
 // A text with {@}[name](id) mentions: each mention reads "@name" and opens that account;
-// the rest is plain and leaves presses to whatever surrounds the text.
+// the rest is plain and leaves presses to whatever surrounds the text. Mentions open
+// through the app's navigate, so a text drawn outside any screen still works, and a press
+// before navigation is ready does nothing.
 export default function ParseMention({ text, style }: ParseMentionProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const ownHandleId = useScenarioStore((s) => s.activeScenario?.mainCharacter.handleId);
   const segments = useMemo(() => parseMentions(text), [text]);
 
@@ -23,9 +25,9 @@ export default function ParseMention({ text, style }: ParseMentionProps) {
 
   const openAccount = (handleId: string) => {
     if (ownHandleId !== undefined && handleId === String(ownHandleId)) {
-      navigation.navigate('Tab-Account', { screen: 'Stack-Account-Page' });
+      navigate(Routes.TabAccount, { screen: Routes.AccountPage });
     } else {
-      navigation.navigate('Stack-Home-CharacterProfile', { handleId });
+      navigate(Routes.HomeCharacterProfile, { handleId });
     }
   };
 

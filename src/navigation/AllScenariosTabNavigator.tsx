@@ -5,6 +5,7 @@ import MyScenariosStack from './MyScenariosStack';
 import { Routes } from './routes';
 import ScenarioStackCustomTabBar from './ScenarioStackCustomTabBar';
 import { useHoldBackButton } from './useHoldBackButton';
+import { screenLayout } from '@/components';
 
 const Tab = createBottomTabNavigator();
 
@@ -13,6 +14,7 @@ export default function AllScenariosTabNavigator() {
   useHoldBackButton();
   return (
     <Tab.Navigator
+      screenLayout={screenLayout}
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <ScenarioStackCustomTabBar {...props} />}
     >

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import FailureView from '@/components/FailureView';
+import { screenLayout } from '@/components';
 import Loading from '@/components/Loading';
 import BannedScreen from '@/components/gates/BannedScreen';
 import MaintenanceScreen from '@/components/gates/MaintenanceScreen';
@@ -12,73 +13,56 @@ import ServerDownScreen from '@/components/gates/ServerDownScreen';
 import LevelUpToast from '@/components/progression/LevelUpToast';
 import SnackbarProvider from '@/components/progression/SnackbarProvider';
 import ThrottlingBanner from '@/components/ThrottlingBanner';
-import AppSettingsScreen from '@/screens/account/AppSettingsScreen';
-import InviteOthersScreen from '@/screens/account/InviteOthersScreen';
-import PurchaseHelpScreen from '@/screens/account/PurchaseHelpScreen';
-import CharacterProfileScreen from '@/screens/characters/CharacterProfileScreen';
-import NonCharacterProfileScreen from '@/screens/characters/NonCharacterProfileScreen';
-import UnlockCharacterScreen from '@/screens/characters/UnlockCharacterScreen';
-import ViewPostScreen from '@/screens/home/ViewPostScreen';
-import InventoryScreen from '@/screens/inventory/InventoryScreen';
-import PurchaseScreen from '@/screens/inventory/PurchaseScreen';
-import ConversationListScreen from '@/screens/messages/ConversationListScreen';
-import ConversationScreen from '@/screens/messages/ConversationScreen';
-import ActionsLogScreen from '@/screens/milestones/ActionsLogScreen';
-import CustomizeScenarioScreen from '@/screens/scenarios/CustomizeScenarioScreen';
-import ChooseNameScreen from '@/screens/scenarios/creation/ChooseNameScreen';
-import ChoosePhotoScreen from '@/screens/scenarios/creation/ChoosePhotoScreen';
-import ChooseUniverseScreen from '@/screens/scenarios/creation/ChooseUniverseScreen';
-import EditBioScreen from '@/screens/scenarios/creation/EditBioScreen';
-import GenderScreen from '@/screens/scenarios/creation/GenderScreen';
-import UnlockFirstCharacterScreen from '@/screens/scenarios/creation/UnlockFirstCharacterScreen';
-import ChooseCharacter from '@/screens/scenarios/onboarding/ChooseCharacter';
-import ChooseOnboardingNameScreen from '@/screens/scenarios/onboarding/ChooseOnboardingNameScreen';
-import EditOnboardingBioScreen from '@/screens/scenarios/onboarding/EditOnboardingBioScreen';
-import RoleplayScreen from '@/screens/schedule/RoleplayScreen';
 import { useSessionCheckFailure } from '@/hooks/auth/useCheckSession';
 import { useAuthStore } from '@/stores/authStore';
 
 import AuthStack from './AuthNavigation';
-import HomeNavigation from './HomeNavigation';
+import * as lazy from './lazyScreens';
 import { navigate } from './navigationRef';
 import { Routes } from './routes';
 
 const Stack = createNativeStackNavigator();
 
 // The signed-in routes in registration order, with whether the swipe-back gesture is on.
-const signedInRoutes: [name: string, screen: ComponentType, gestureEnabled: boolean][] = [
-  [Routes.Home, HomeNavigation, false],
-  [Routes.HomeViewPost, ViewPostScreen, true],
-  [Routes.AccountActionsLog, ActionsLogScreen, true],
-  [Routes.MilestonesInventory, InventoryScreen, true],
-  [Routes.MilestonesCustomizeScenario, CustomizeScenarioScreen, true],
-  [Routes.AccountAppSettings, AppSettingsScreen, true],
-  [Routes.HomeCharacterProfile, CharacterProfileScreen, true],
-  [Routes.HomeNonCharacterProfile, NonCharacterProfileScreen, true],
-  [Routes.MilestonesUnlockCharacter, UnlockCharacterScreen, true],
-  [Routes.ScheduleRoleplay, RoleplayScreen, false],
-  [Routes.HomeInviteOthers, InviteOthersScreen, true],
-  [Routes.ScenarioCreationChooseUniverse, ChooseUniverseScreen, false],
-  [Routes.ScenarioCreationUnlockFirstCharacter, UnlockFirstCharacterScreen, false],
-  [Routes.ScenarioCreationChooseName, ChooseNameScreen, true],
-  [Routes.ScenarioCreationGender, GenderScreen, true],
-  [Routes.ScenarioCreationChoosePhoto, ChoosePhotoScreen, true],
-  [Routes.ScenarioCreationEditBio, EditBioScreen, true],
-  [Routes.OnboardingChooseCharacter, ChooseCharacter, false],
-  [Routes.OnboardingChooseName, ChooseOnboardingNameScreen, true],
-  [Routes.OnboardingEditBio, EditOnboardingBioScreen, true],
-  [Routes.HomePurchase, PurchaseScreen, true],
-  [Routes.HomeGiveFeedback, PurchaseHelpScreen, true],
-  [Routes.HomeDMConversationList, ConversationListScreen, true],
-  [Routes.HomeDMConversation, ConversationScreen, true],
+// Each screen's module is loaded when the screen is first drawn.
+const signedInRoutes: [name: string, getScreen: () => ComponentType, gestureEnabled: boolean][] = [
+  [Routes.Home, lazy.getHomeNavigation, false],
+  [Routes.HomeViewPost, lazy.getViewPostScreen, true],
+  [Routes.AccountActionsLog, lazy.getActionsLogScreen, true],
+  [Routes.MilestonesInventory, lazy.getInventoryScreen, true],
+  [Routes.MilestonesCustomizeScenario, lazy.getCustomizeScenarioScreen, true],
+  [Routes.AccountAppSettings, lazy.getAppSettingsScreen, true],
+  [Routes.HomeCharacterProfile, lazy.getCharacterProfileScreen, true],
+  [Routes.HomeNonCharacterProfile, lazy.getNonCharacterProfileScreen, true],
+  [Routes.MilestonesUnlockCharacter, lazy.getUnlockCharacterScreen, true],
+  [Routes.ScheduleRoleplay, lazy.getRoleplayScreen, false],
+  [Routes.HomeInviteOthers, lazy.getInviteOthersScreen, true],
+  [Routes.ScenarioCreationChooseUniverse, lazy.getChooseUniverseScreen, false],
+  [Routes.ScenarioCreationUnlockFirstCharacter, lazy.getUnlockFirstCharacterScreen, false],
+  [Routes.ScenarioCreationChooseName, lazy.getChooseNameScreen, true],
+  [Routes.ScenarioCreationGender, lazy.getGenderScreen, true],
+  [Routes.ScenarioCreationChoosePhoto, lazy.getChoosePhotoScreen, true],
+  [Routes.ScenarioCreationEditBio, lazy.getEditBioScreen, true],
+  [Routes.OnboardingChooseCharacter, lazy.getChooseCharacter, false],
+  [Routes.OnboardingChooseName, lazy.getChooseOnboardingNameScreen, true],
+  [Routes.OnboardingEditBio, lazy.getEditOnboardingBioScreen, true],
+  [Routes.HomePurchase, lazy.getPurchaseScreen, true],
+  [Routes.HomeGiveFeedback, lazy.getPurchaseHelpScreen, true],
+  [Routes.HomeDMConversationList, lazy.getConversationListScreen, true],
+  [Routes.HomeDMConversation, lazy.getConversationScreen, true],
 ];
 
 function RootStack({ isUserLoggedIn }: { isUserLoggedIn: boolean }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
       {isUserLoggedIn ? (
-        signedInRoutes.map(([name, screen, gestureEnabled]) => (
-          <Stack.Screen key={name} name={name} component={screen} options={{ gestureEnabled }} />
+        signedInRoutes.map(([name, getScreen, gestureEnabled]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={getScreen}
+            options={{ gestureEnabled }}
+          />
         ))
       ) : (
         <Stack.Screen

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
+import { screenLayout } from '@/components';
 import LandingScreen from '@/screens/auth/LandingScreen';
 import LoginScreen from '@/screens/auth/LoginScreen';
 
@@ -13,7 +14,11 @@ export function AuthNavigation() {
   return (
     <>
       <StatusBar style="light" />
-      <Stack.Navigator initialRouteName={Routes.AuthLanding} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={Routes.AuthLanding}
+        screenLayout={screenLayout}
+        screenOptions={{ headerShown: false }}
+      >
         <Stack.Screen name={Routes.AuthLanding} component={LandingScreen} />
         <Stack.Screen name={Routes.AuthLogin} component={LoginScreen} />
       </Stack.Navigator>

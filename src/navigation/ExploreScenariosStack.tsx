@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenLayout } from '@/components';
 import ConfigureTemplateScreen from '@/screens/scenarios/explore/ConfigureTemplateScreen';
 import ExploreScenariosScreen from '@/screens/scenarios/explore/ExploreScenariosScreen';
 
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator();
 
 export default function ExploreScenariosStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={Routes.ExploreScenariosPage} component={ExploreScenariosScreen} />
       <Stack.Screen
         name={Routes.ExploreScenariosConfigureTemplate}

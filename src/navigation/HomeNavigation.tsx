@@ -1,8 +1,9 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { FailureView, Loading } from '@/components';
+import { FailureView, Loading, screenLayout } from '@/components';
 import { useGetActivities } from '@/hooks/activities/useGetActivities';
 import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
 import { useGetStreakData } from '@/hooks/progression/useGetStreakData';
@@ -91,9 +92,15 @@ export default function HomeNavigation() {
     return <Loading />;
   }
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
-      <Stack.Screen name={Routes.AllScenariosPage} component={AllScenariosTabNavigator} />
-      <Stack.Screen name={Routes.HomePage} component={HomeStack} />
-    </Stack.Navigator>
+    <>
+      <StatusBar style="light" />
+      <Stack.Navigator
+        screenLayout={screenLayout}
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+      >
+        <Stack.Screen name={Routes.AllScenariosPage} component={AllScenariosTabNavigator} />
+        <Stack.Screen name={Routes.HomePage} component={HomeStack} />
+      </Stack.Navigator>
+    </>
   );
 }

@@ -11,17 +11,14 @@ import {
   FailureView,
   Loading,
   SafeAreaView,
+  screenLayout,
 } from '@/components';
 import { useSwallowBackButton } from '@/components/gates/useSwallowBackButton';
 import IntroModal from '@/components/scenarios/IntroModal';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import { useGetScenarioFeed } from '@/hooks/feed/useGetScenarioFeed';
 import { useGetActiveScenario } from '@/hooks/scenarios/useGetActiveScenario';
-import AccountStack from '@/screens/account/AccountStack';
 import HomeScreen from '@/screens/home/HomeScreen';
-import MilestonesStack from '@/screens/milestones/MilestonesStack';
-import NotificationsStack from '@/screens/notifications/NotificationsStack';
-import ScheduleStack from '@/screens/schedule/ScheduleStack';
 import {
   IsCreatingFeedForScenarioKey,
   PASS_TIME_LOCK_MS,
@@ -32,6 +29,12 @@ import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';
 
+import {
+  getAccountStack,
+  getMilestonesStack,
+  getNotificationsStack,
+  getScheduleStack,
+} from './lazyScreens';
 import { Routes } from './routes';
 
 const Tab = createBottomTabNavigator();
@@ -208,27 +211,28 @@ export default function HomeStack() {
       <Tab.Navigator
         initialRouteName={Routes.TabHome}
         tabBar={(props) => <CustomTabBar {...props} />}
+        screenLayout={screenLayout}
         screenOptions={{ headerShown: false }}
       >
         <Tab.Screen name={Routes.TabHome} component={HomeScreen} options={{ title: 'Feed' }} />
         <Tab.Screen
           name={Routes.TabMilestones}
-          component={MilestonesStack}
+          getComponent={getMilestonesStack}
           options={{ title: 'Milestones' }}
         />
         <Tab.Screen
           name={Routes.TabSchedule}
-          component={ScheduleStack}
+          getComponent={getScheduleStack}
           options={{ title: 'Schedule' }}
         />
         <Tab.Screen
           name={Routes.TabNotifications}
-          component={NotificationsStack}
+          getComponent={getNotificationsStack}
           options={{ title: 'Notifs' }}
         />
         <Tab.Screen
           name={Routes.TabAccount}
-          component={AccountStack}
+          getComponent={getAccountStack}
           options={{ title: 'Profile' }}
         />
       </Tab.Navigator>

@@ -7,23 +7,26 @@ import {
 import { NewNotificationsKey } from '@/storage/keys';
 import { removeValue } from '@/storage/storage';
 
-import { routeNotification } from './routeNotification';
+import { hasSession, routeNotification } from './routeNotification';
 
 // Routes a tap (or an action press) on a notification the app showed itself; its type
-// and ids travel in the notification's own data.
+// and ids travel in the notification's own data. It also runs as the background handler,
+// where nobody would hear of a failure, so it logs its own. Taps are ignored while nobody
+// is signed in: the notification belongs to whoever was.
 export const handleClick = async (event: LocalNotificationEvent): Promise<void> => {
-  if (!isPressEvent(event)) return;
-  const { detail } = event;
-  await setBadgeCount(0);
-  await removeValue(NewNotificationsKey);
-  await routeNotification(detail.notification?.data);
+  try {
+    if (!isPressEvent(event)) return;
+    if (!(await hasSession())) return;
+    const { detail } = event;
+    await setBadgeCount(0);
+    await removeValue(NewNotificationsKey);
+    await routeNotification(detail.notification?.data);
+  } catch (error) {
+    console.log('Error in handleClick:', error);
+  }
 };
 
 // Subscribes the router for notifications tapped while the app is in the foreground;
 // returns the operation that ends the subscription.
 export const handleForegroundEvent = (): (() => void) =>
-  onForegroundNotificationEvent((event) => {
-    handleClick(event).catch((error: unknown) => {
-      console.log('Error in handleClick:', error);
-    });
-  });
+  onForegroundNotificationEvent((event) => void handleClick(event));

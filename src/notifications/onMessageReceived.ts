@@ -9,14 +9,26 @@ import { useActionStore } from '@/stores/actionStore';
 import { useActivityStore } from '@/stores/activityStore';
 import { useUserStore } from '@/stores/userStore';
 
-import { decodeNotification } from './routeNotification';
+import { decodeNotification, hasSession } from './routeNotification';
 import { NotifeeEventType } from './types';
+
+// The snackbar reads each entry as a record; anything else would break it later, far
+// from here.
+const isListOfRecords = (value: unknown): value is Record<string, unknown>[] =>
+  Array.isArray(value) &&
+  value.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+
+const isPlainId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
 
 // A push message that arrives while the app is in the foreground: the stores that screens
 // watch learn of it at once. Showing it as a local notification comes with the direct
 // messages and notifications screens.
 export const onMessageReceived = async (message: PushMessage): Promise<void> => {
   try {
+    // The previous player's pushes may still arrive until the server forgets the device.
+    if (!(await hasSession())) return;
     const data = decodeNotification(message.data)?.data;
     const user = useUserStore.getState();
     switch (data?.type) {
@@ -26,10 +38,13 @@ export const onMessageReceived = async (message: PushMessage): Promise<void> => 
         break;
       case NotifeeEventType.GENERAL_CRITIC:
         if (typeof data.scoreChangesJson === 'string') {
-          user.setNewScoreChanges(JSON.parse(data.scoreChangesJson) as ScoreChange[]);
+          const scoreChanges: unknown = JSON.parse(data.scoreChangesJson);
+          if (isListOfRecords(scoreChanges)) {
+            user.setNewScoreChanges(scoreChanges as ScoreChange[]);
+          }
         }
-        if (data.actionId !== undefined) {
-          useActionStore.getState().setNewActionId(`${data.actionId as string | number}`);
+        if (isPlainId(data.actionId)) {
+          useActionStore.getState().setNewActionId(String(data.actionId));
         }
         if (data.isCharacterUnlocked !== undefined) {
           user.setIsCharacterUnlocked(

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import * as v from 'valibot';
 
 import { trackJourneyStep } from '@/analytics/client';
 import {
@@ -8,11 +9,11 @@ import {
 import { queryClient as appQueryClient } from '@/api/queryClient';
 import { getInventoryKey } from '@/hooks/progression/keys';
 import { getRepliesToPostKey } from '@/hooks/replies/keys';
-import { activateScenario } from '@/hooks/scenarios/activation';
+import { activateScenarioOnceAccepted } from '@/hooks/scenarios/activation';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { IsAnyScenarioActiveKey } from '@/storage/keys';
-import { hasValue } from '@/storage/storage';
+import { hasValue, readToken } from '@/storage/storage';
 
 import { getAdminMessagesKey } from './keys';
 import {
@@ -33,22 +34,56 @@ const inventoryTypes: ReadonlySet<string> = new Set([
   NotifeeEventType.APP_REVIEW_REWARD,
 ]);
 
+// Whether a player is signed in on this device. The keystore decides, not the auth store:
+// handlers run in the background with no screen and no restored store.
+export const hasSession = async (): Promise<boolean> => Boolean(await readToken());
+
+// Ids travel into storage, request paths and screens: only a whole number, as text or as
+// a number, is one. "", "null", "abc", 1e400 (read as Infinity) and records are not.
+const wholeNumberId = v.union([
+  v.pipe(v.string(), v.regex(/^\d{1,20}$/)),
+  v.pipe(v.number(), v.safeInteger(), v.minValue(0)),
+]);
+
+const ScenarioTapSchema = v.looseObject({
+  type: v.string(),
+  scenarioId: wholeNumberId,
+  postId: v.optional(wholeNumberId),
+  replyId: v.optional(wholeNumberId),
+  eventId: v.optional(wholeNumberId),
+  notificationId: v.optional(wholeNumberId),
+  chatId: v.optional(wholeNumberId),
+});
+
 // Opens the screen a tapped notification is about. Scenario notifications first make
-// their scenario the active one when none is being played.
+// their scenario the active one when none is being played. A tap whose ids are not ids
+// does nothing at all.
 export const routeNotification = async (
-  data: NotificationRecord['data'],
+  tapped: NotificationRecord['data'],
   client: QueryClient = appQueryClient,
 ): Promise<void> => {
-  const type = data?.type;
+  const type = tapped?.type;
   if (type === NotifeeEventType.DIRECT_MESSAGE) {
     await client.invalidateQueries({ queryKey: getAdminMessagesKey() });
     openNotificationsTab();
     return;
   }
-  if (!data || !redirectTypeToNotificationScreen(type)) return;
+  if (!redirectTypeToNotificationScreen(type)) return;
+  const checked = v.safeParse(ScenarioTapSchema, tapped);
+  if (!checked.success) {
+    console.log(
+      'Ignored a notification with malformed ids:',
+      checked.issues.map((i) => i.message),
+    );
+    return;
+  }
+  const data = checked.output;
+  const { type: scenarioType } = data;
+  // A reply's notification opens its post; without the post there is nothing to open.
+  if (scenarioType === NotifeeEventType.REPLY && data.postId === undefined) return;
 
-  if (!(await hasValue(IsAnyScenarioActiveKey)) && data.scenarioId !== undefined) {
-    await activateScenario(String(data.scenarioId), client);
+  if (!(await hasValue(IsAnyScenarioActiveKey))) {
+    await activateScenarioOnceAccepted(String(data.scenarioId), client);
   }
 
   const { postId, scenarioId, replyId, eventId, notificationId } = data;
@@ -63,7 +98,7 @@ export const routeNotification = async (
       screen: Routes.HomePage,
       params: { screen: Routes.TabHome, params: { eventId, notificationId } },
     });
-  } else if (type !== undefined && inventoryTypes.has(type)) {
+  } else if (inventoryTypes.has(scenarioType)) {
     await client.invalidateQueries({ queryKey: getInventoryKey() });
     navigate(Routes.MilestonesInventory);
   } else if (type === NotifeeEventType.CHAT_MESSAGE) {

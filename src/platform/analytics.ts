@@ -13,7 +13,10 @@ export interface AnalyticsService {
   track: (eventName: string, properties?: AnalyticsProperties) => void;
   identify: (distinctId: string) => Promise<void>;
   setProfileProperty: (name: string, value: AnalyticsValue) => void;
-  flush: () => void;
+  // Resolves once the SDK has taken the request to send its queue.
+  flush: () => Promise<void>;
+  // Forgets who the device's events belong to.
+  reset: () => void;
 }
 
 export const createAnalyticsService = ({
@@ -30,6 +33,10 @@ export const createAnalyticsService = ({
     track: (eventName, properties) => mixpanel.track(eventName, properties),
     identify: (distinctId) => mixpanel.identify(distinctId),
     setProfileProperty: (name, value) => mixpanel.getPeople().set(name, value),
-    flush: () => mixpanel.flush(),
+    flush: async () => {
+      // The SDK's flush gives nothing back today; whatever it may give is waited for.
+      await (mixpanel.flush() as unknown);
+    },
+    reset: () => mixpanel.reset(),
   };
 };

@@ -14,6 +14,10 @@ export const createAnalyticsService = ({ isProduction }: AnalyticsSettings): Ana
       return Promise.resolve();
     },
     setProfileProperty: (name, value) => log('people.set', name, value),
-    flush: () => log('flush'),
+    flush: () => {
+      log('flush');
+      return Promise.resolve();
+    },
+    reset: () => log('reset'),
   };
 };

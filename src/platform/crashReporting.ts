@@ -25,3 +25,8 @@ export const startCrashReporting = ({ dsn, release, dist, beforeSend }: CrashRep
     beforeSend: (event) => beforeSend(event),
   });
 };
+
+// A fault the app recovered from, so that it is seen although nothing crashed.
+export const reportError = (error: unknown, extra?: Record<string, unknown>): void => {
+  Sentry.captureException(error, extra ? { extra } : undefined);
+};

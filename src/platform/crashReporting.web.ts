@@ -6,3 +6,7 @@ export type { CrashEvent, CrashReportingOptions } from './crashReporting';
 export const startCrashReporting = ({ release }: CrashReportingOptions): void => {
   console.debug('[crash reporting] development mode for', release);
 };
+
+export const reportError = (error: unknown, extra?: Record<string, unknown>): void => {
+  console.error('[crash reporting]', error, extra ?? {});
+};

@@ -31,3 +31,7 @@ export const isPressEvent = (event: LocalNotificationEvent): boolean =>
   event.type === EventType.PRESS || event.type === EventType.ACTION_PRESS;
 
 export const incrementBadgeCount = (): Promise<void> => notifee.incrementBadgeCount(1);
+
+// Clears the tray of this app's notifications.
+export const cancelDisplayedNotifications = (): Promise<void> =>
+  notifee.cancelDisplayedNotifications();

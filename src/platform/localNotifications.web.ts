@@ -37,3 +37,5 @@ export const isPressEvent = (event: LocalNotificationEvent): boolean => {
 };
 
 export const incrementBadgeCount = (): Promise<void> => Promise.resolve();
+
+export const cancelDisplayedNotifications = (): Promise<void> => Promise.resolve();

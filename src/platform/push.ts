@@ -2,6 +2,7 @@ import { getApp } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging,
+  deleteToken,
   getToken,
   onMessage,
   onNotificationOpenedApp,
@@ -34,3 +35,7 @@ export const onMessageOpenedApp = (handler: (message: PushMessage) => void): (()
 // Messages that arrive while the app is in the foreground.
 export const onForegroundMessage = (handler: (message: PushMessage) => void): (() => void) =>
   onMessage(messaging(), handler);
+
+// Forgets the device's registration, so pushes sent to it no longer arrive; the next
+// token asked for is a new one.
+export const deletePushToken = (): Promise<void> => deleteToken(messaging());

@@ -24,3 +24,5 @@ export const onForegroundMessage = (handler: (message: PushMessage) => void): ((
   void handler;
   return () => undefined;
 };
+
+export const deletePushToken = (): Promise<void> => Promise.resolve();

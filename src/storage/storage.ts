@@ -38,11 +38,13 @@ export const readText = (key: TextStorageKey): Promise<string | null> =>
 export const writeText = (key: TextStorageKey, value: string): Promise<void> =>
   keyValueStorage.setItem(key, value);
 
+// An empty text counts as no value, as it does for every stored value; text that is not
+// JSON still throws, for the caller to decide.
 export const readJson = async <K extends JsonStorageKey>(
   key: K,
 ): Promise<JsonStorageValues[K] | null> => {
   const text = await keyValueStorage.getItem(key);
-  return text === null ? null : (JSON.parse(text) as JsonStorageValues[K]);
+  return text ? (JSON.parse(text) as JsonStorageValues[K]) : null;
 };
 
 export const writeJson = <K extends JsonStorageKey>(

@@ -1,5 +1,5 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
-import { Dimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 // The app has one dark look; every colour on screen is one of these by name.
 export const THEME = {
@@ -27,6 +27,19 @@ export const pWidth = (percent: number): number => (Dimensions.get('window').wid
 
 export const pHeight = (percent: number): number =>
   (Dimensions.get('window').height * percent) / 100;
+
+// The same sizes for a component that lays itself out with them: it draws again when the
+// window changes size. A phone's window keeps its size; a browser window does not.
+export const useWindowSizing = (): {
+  pWidth: (percent: number) => number;
+  pHeight: (percent: number) => number;
+} => {
+  const { width, height } = useWindowDimensions();
+  return {
+    pWidth: (percent) => (width * percent) / 100,
+    pHeight: (percent) => (height * percent) / 100,
+  };
+};
 
 // The navigation container's own colour set; its background is a shade darker than
 // THEME.black. Fonts are the library's dark defaults.

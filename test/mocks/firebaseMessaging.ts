@@ -6,3 +6,4 @@ export const onMessage = jest.fn(() => () => undefined);
 export const onNotificationOpenedApp = jest.fn(() => () => undefined);
 export const getInitialNotification = jest.fn(() => Promise.resolve(null));
 export const requestPermission = jest.fn(() => Promise.resolve(1));
+export const deleteToken = jest.fn(() => Promise.resolve());

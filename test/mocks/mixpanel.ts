@@ -12,6 +12,7 @@ export class MockMixpanel {
   identify = jest.fn(() => Promise.resolve());
   getPeople = jest.fn(() => people);
   flush = jest.fn();
+  reset = jest.fn();
 
   constructor(token: string, trackAutomaticEvents: boolean) {
     this.token = token;

@@ -41,7 +41,7 @@ describe('identifyPlayer', () => {
       mixpanel.people.set.mockImplementation((name: string) => order.push(name));
       client.flush.mockImplementation(() => order.push('flush'));
 
-      await identifyPlayer(player, service);
+      await identifyPlayer(player, {}, service);
 
       expect(client.identify).toHaveBeenCalledWith(expected);
       expect(mixpanel.people.set.mock.calls).toEqual([

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { inspect } from 'node:util';
 
 import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
@@ -132,6 +133,8 @@ describe('failures', () => {
 
     expect(isAxiosError(error) && error.config?.headers.Authorization).toBe('[redacted]');
     expect(JSON.stringify(error)).not.toContain(token);
+    expect(inspect(error, { depth: 8 })).not.toContain(token);
+    expect(inspect(isAxiosError(error) && error.response, { depth: 8 })).not.toContain(token);
   });
 
   test('a failing storage read stops the request before it is sent', async () => {

@@ -1,14 +1,15 @@
+import { StreakSchema } from '@/api/records/streak';
 import type { Streak } from '@/api/records/streak';
 
 import { apiClient } from '@/api/client';
-import { body, path } from '@/api/calls/conventions';
+import { body, parseAnswer, path } from '@/api/calls/conventions';
 
-export const ApiGetUserAccount = (userId: string | number): Promise<unknown> =>
+export const ApiGetUserAccount = async (userId: string | number): Promise<unknown> =>
   body(apiClient.get<unknown>(path`user/account/${userId}`));
 
 // The device may forget the session before the request is prepared, so the session being
 // ended can be named here.
-export const ApiLogout = (token?: string | null): Promise<unknown> =>
+export const ApiLogout = async (token?: string | null): Promise<unknown> =>
   body(
     apiClient.put<unknown>(
       'user/account/logout',
@@ -17,13 +18,13 @@ export const ApiLogout = (token?: string | null): Promise<unknown> =>
     ),
   );
 
-export const ApiDeleteAccount = (): Promise<unknown> =>
+export const ApiDeleteAccount = async (): Promise<unknown> =>
   body(apiClient.delete<unknown>('user/account/delete'));
 
-export const ApiGetStreakData = (): Promise<Streak> =>
-  body(apiClient.get<Streak>('user/account/streak'));
+export const ApiGetStreakData = async (): Promise<Streak> =>
+  body(apiClient.get<unknown>('user/account/streak')).then(parseAnswer(StreakSchema, 'Streak'));
 
-export const ApiClaimStreakReward = ({
+export const ApiClaimStreakReward = async ({
   rewardId,
   itemId,
 }: {
@@ -32,10 +33,10 @@ export const ApiClaimStreakReward = ({
 }): Promise<unknown> =>
   body(apiClient.put<unknown>(path`user/account/streak/${rewardId}`, { itemId }));
 
-export const ApiClaimReviewReward = (): Promise<unknown> =>
+export const ApiClaimReviewReward = async (): Promise<unknown> =>
   body(apiClient.put<unknown>('user/auth/claim-review-reward'));
 
 export type Feedback = Record<string, unknown>;
 
-export const ApiPostFeedback = (feedback: Feedback): Promise<unknown> =>
+export const ApiPostFeedback = async (feedback: Feedback): Promise<unknown> =>
   body(apiClient.post<unknown>('user/account/feedback', feedback));

@@ -1,10 +1,11 @@
+import { ActionSchema, ActionsPageSchema } from '@/api/records/action';
 import type { Action, ActionsPage } from '@/api/records/action';
 
 import { apiClient } from '@/api/client';
-import { body, type Id, path } from '@/api/calls/conventions';
+import { body, parseAnswer, type Id, path } from '@/api/calls/conventions';
 
 // `includePrivate` false leaves out the actions of direct messages.
-export const ApiGetOwnActions = ({
+export const ApiGetOwnActions = async ({
   scenarioId,
   limit,
   offset,
@@ -16,15 +17,18 @@ export const ApiGetOwnActions = ({
   includePrivate: boolean;
 }): Promise<ActionsPage> =>
   body(
-    apiClient.get<ActionsPage>(path`scenario/${scenarioId}/action`, {
+    apiClient.get<unknown>(path`scenario/${scenarioId}/action`, {
       params: { limit, offset, includePrivate },
     }),
-  );
+  ).then(parseAnswer(ActionsPageSchema, 'ActionsPage'));
 
-export const ApiGetActionById = ({
+export const ApiGetActionById = async ({
   scenarioId,
   actionId,
 }: {
   scenarioId: Id;
   actionId: Id;
-}): Promise<Action> => body(apiClient.get<Action>(path`scenario/${scenarioId}/action/${actionId}`));
+}): Promise<Action> =>
+  body(apiClient.get<unknown>(path`scenario/${scenarioId}/action/${actionId}`)).then(
+    parseAnswer(ActionSchema, 'Action'),
+  );

@@ -1,3 +1,4 @@
+import { ActivitiesPageSchema, ActivitySchema } from '@/api/records/activity';
 import type {
   ActivitiesPage,
   Activity,
@@ -6,7 +7,7 @@ import type {
 } from '@/api/records/activity';
 
 import { apiClient } from '@/api/client';
-import { body, type Id, path } from '@/api/calls/conventions';
+import { body, parseAnswer, type Id, path } from '@/api/calls/conventions';
 
 interface ActivityRef {
   scenarioId: Id;
@@ -14,7 +15,7 @@ interface ActivityRef {
 }
 
 // The schedule's first request sends the current day alone; later windows send both ends.
-export const ApiGetActivities = ({
+export const ApiGetActivities = async ({
   scenarioId,
   fromDay,
   toDay,
@@ -24,17 +25,22 @@ export const ApiGetActivities = ({
   toDay?: number;
 }): Promise<ActivitiesPage> =>
   body(
-    apiClient.get<ActivitiesPage>(path`scenario/${scenarioId}/activity`, {
+    apiClient.get<unknown>(path`scenario/${scenarioId}/activity`, {
       params: { fromDay, toDay },
     }),
-  );
+  ).then(parseAnswer(ActivitiesPageSchema, 'ActivitiesPage'));
 
-export const ApiGetActivityById = ({ scenarioId, activityId }: ActivityRef): Promise<Activity> =>
-  body(apiClient.get<Activity>(path`scenario/${scenarioId}/activity/${activityId}`));
+export const ApiGetActivityById = async ({
+  scenarioId,
+  activityId,
+}: ActivityRef): Promise<Activity> =>
+  body(apiClient.get<unknown>(path`scenario/${scenarioId}/activity/${activityId}`)).then(
+    parseAnswer(ActivitySchema, 'Activity'),
+  );
 
 // Only the invited characters' handle ids leave the device, whatever else the caller's
 // invites hold.
-export const ApiPostActivity = ({
+export const ApiPostActivity = async ({
   scenarioId,
   createActivityInput: { simulationTime, title, description, invites },
 }: {
@@ -42,15 +48,15 @@ export const ApiPostActivity = ({
   createActivityInput: ActivityInput;
 }): Promise<Activity> =>
   body(
-    apiClient.post<Activity>(path`scenario/${scenarioId}/activity`, {
+    apiClient.post<unknown>(path`scenario/${scenarioId}/activity`, {
       simulationTime: { day: simulationTime.day, hour: simulationTime.hour },
       title,
       description,
       invites: invites.map(({ handleId }) => ({ handleId })),
     }),
-  );
+  ).then(parseAnswer(ActivitySchema, 'Activity'));
 
-export const ApiEditActivity = ({
+export const ApiEditActivity = async ({
   scenarioId,
   activityId,
   editActivityInput,
@@ -59,10 +65,15 @@ export const ApiEditActivity = ({
     apiClient.put<unknown>(path`scenario/${scenarioId}/activity/${activityId}`, editActivityInput),
   );
 
-export const ApiBeginActivity = ({ scenarioId, activityId }: ActivityRef): Promise<Activity> =>
-  body(apiClient.post<Activity>(path`scenario/${scenarioId}/activity/${activityId}/begin`));
+export const ApiBeginActivity = async ({
+  scenarioId,
+  activityId,
+}: ActivityRef): Promise<Activity> =>
+  body(apiClient.post<unknown>(path`scenario/${scenarioId}/activity/${activityId}/begin`)).then(
+    parseAnswer(ActivitySchema, 'Activity'),
+  );
 
-export const ApiPostActivityEntry = ({
+export const ApiPostActivityEntry = async ({
   scenarioId,
   activityId,
   activityEntryInput,
@@ -74,7 +85,7 @@ export const ApiPostActivityEntry = ({
     ),
   );
 
-export const ApiAddAiEntriesRemaining = ({
+export const ApiAddAiEntriesRemaining = async ({
   scenarioId,
   activityId,
 }: ActivityRef): Promise<unknown> =>

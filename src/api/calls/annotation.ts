@@ -19,5 +19,5 @@ export interface AnnotationInput {
   actionId?: string;
 }
 
-export const ApiPostAnnotation = (input: AnnotationInput): Promise<unknown> =>
+export const ApiPostAnnotation = async (input: AnnotationInput): Promise<unknown> =>
   body(apiClient.post<unknown>(path`scenario/${input.scenarioId}/annotation`, input));

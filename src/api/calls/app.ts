@@ -1,12 +1,13 @@
+import { UserSchema, VersionCheckSchema } from '@/api/records/user';
 import type { User, VersionCheck } from '@/api/records/user';
 
 import { APP_CODE, apiClient } from '@/api/client';
-import { body, orderedQuery, path } from '@/api/calls/conventions';
+import { body, parseAnswer, orderedQuery, path } from '@/api/calls/conventions';
 
-export const ApiCheckSession = (): Promise<User> =>
-  body(apiClient.get<User>('user/auth/check-session'));
+export const ApiCheckSession = async (): Promise<User> =>
+  body(apiClient.get<unknown>('user/auth/check-session')).then(parseAnswer(UserSchema, 'User'));
 
-export const ApiCheckVersion = ({
+export const ApiCheckVersion = async ({
   version,
   build,
 }: {
@@ -14,20 +15,22 @@ export const ApiCheckVersion = ({
   build: string | number;
 }): Promise<VersionCheck> =>
   body(
-    apiClient.get<VersionCheck>(
+    apiClient.get<unknown>(
       `user/auth/check-version${orderedQuery([
         ['app', APP_CODE],
         ['version', version],
         ['build', build],
       ])}`,
     ),
-  );
+  ).then(parseAnswer(VersionCheckSchema, 'VersionCheck'));
 
-export const ApiGetAdminMessages = (): Promise<unknown> =>
+export const ApiGetAdminMessages = async (): Promise<unknown> =>
   body(apiClient.get<unknown>('user/account/messages'));
 
-export const ApiGetUserNotifications = (): Promise<unknown> =>
+export const ApiGetUserNotifications = async (): Promise<unknown> =>
   body(apiClient.get<unknown>('user/notifications'));
 
-export const ApiTrackNotificationClick = (notificationId: string | number): Promise<unknown> =>
+export const ApiTrackNotificationClick = async (
+  notificationId: string | number,
+): Promise<unknown> =>
   body(apiClient.put<unknown>(path`user/notification/${notificationId}`, { isClicked: true }));

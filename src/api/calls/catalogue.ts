@@ -1,12 +1,14 @@
+import { BioSuggestionsSchema } from '@/api/records/universe';
+import { CharacterPageSchema, TagListSchema } from '@/api/records/character';
 import type { CharacterPage } from '@/api/records/character';
 import type { BioSuggestions } from '@/api/records/universe';
 
 import { apiClient } from '@/api/client';
-import { body, type Id, orderedQuery, path } from '@/api/calls/conventions';
+import { body, parseAnswer, type Id, orderedQuery, path } from '@/api/calls/conventions';
 
 // The public catalogue of characters and their tags.
 
-export const ApiGetRecommendedCharacters = ({
+export const ApiGetRecommendedCharacters = async ({
   limit,
   offset,
   query,
@@ -20,7 +22,7 @@ export const ApiGetRecommendedCharacters = ({
   userIsOwnerOnly?: boolean;
 }): Promise<CharacterPage> =>
   body(
-    apiClient.get<CharacterPage>(
+    apiClient.get<unknown>(
       'character/recommended' +
         orderedQuery([
           ['limit', limit],
@@ -30,14 +32,18 @@ export const ApiGetRecommendedCharacters = ({
           ['userIsOwnerOnly', 1, Boolean(userIsOwnerOnly)],
         ]),
     ),
+  ).then(parseAnswer(CharacterPageSchema, 'CharacterPage'));
+
+export const ApiGetTopCharacterTags = async (): Promise<string[]> =>
+  body(apiClient.get<unknown>('character/tags')).then(parseAnswer(TagListSchema, 'TagList'));
+
+export const ApiSearchTags = async (search: string): Promise<string[]> =>
+  body(apiClient.get<unknown>(path`character/tags?search=${search}`)).then(
+    parseAnswer(TagListSchema, 'TagList'),
   );
 
-export const ApiGetTopCharacterTags = (): Promise<string[]> =>
-  body(apiClient.get<string[]>('character/tags'));
-
-export const ApiSearchTags = (search: string): Promise<string[]> =>
-  body(apiClient.get<string[]>(path`character/tags?search=${search}`));
-
 // Asked again while the universe is still being built.
-export const ApiGetBioSuggestions = (characterId: Id): Promise<BioSuggestions> =>
-  body(apiClient.get<BioSuggestions>(path`character/${characterId}/universe-bio-suggestions`));
+export const ApiGetBioSuggestions = async (characterId: Id): Promise<BioSuggestions> =>
+  body(apiClient.get<unknown>(path`character/${characterId}/universe-bio-suggestions`)).then(
+    parseAnswer(BioSuggestionsSchema, 'BioSuggestions'),
+  );

@@ -1,9 +1,12 @@
+import { RollAnswerSchema, UnlockableCharactersSchema } from '@/api/records/character';
+import { UpcomingMilestonesSchema } from '@/api/records/milestone';
+import { ScenarioCharacterDetailSchema } from '@/api/records/profile';
 import type { RollAnswer, UnlockableCharacters } from '@/api/records/character';
 import type { UpcomingMilestones } from '@/api/records/milestone';
 import type { ScenarioCharacterDetail } from '@/api/records/profile';
 
 import { apiClient } from '@/api/client';
-import { body, type Id, multipartSettings, path } from '@/api/calls/conventions';
+import { body, parseAnswer, type Id, multipartSettings, path } from '@/api/calls/conventions';
 
 // Characters inside one scenario. One path, scenario/{scenarioId}/character/{handleId},
 // serves three writes told apart by their bodies alone: a multipart form, `spendSkillPoints`
@@ -11,7 +14,7 @@ import { body, type Id, multipartSettings, path } from '@/api/calls/conventions'
 
 // The form holds either the single field "characterId" or a new character's fields and
 // its picture "photo".
-export const ApiPostScenarioCharacter = ({
+export const ApiPostScenarioCharacter = async ({
   scenarioId,
   formData,
 }: {
@@ -22,17 +25,19 @@ export const ApiPostScenarioCharacter = ({
     apiClient.post<unknown>(path`scenario/${scenarioId}/character`, formData, multipartSettings),
   );
 
-export const ApiGetScenarioCharacter = ({
+export const ApiGetScenarioCharacter = async ({
   scenarioId,
   handleId,
 }: {
   scenarioId: Id;
   handleId: Id;
 }): Promise<ScenarioCharacterDetail> =>
-  body(apiClient.get<ScenarioCharacterDetail>(path`scenario/${scenarioId}/character/${handleId}`));
+  body(apiClient.get<unknown>(path`scenario/${scenarioId}/character/${handleId}`)).then(
+    parseAnswer(ScenarioCharacterDetailSchema, 'ScenarioCharacterDetail'),
+  );
 
 // The form holds only the fields and pictures that changed.
-export const ApiUpdateScenarioCharacter = ({
+export const ApiUpdateScenarioCharacter = async ({
   scenarioId,
   handleId,
   formData,
@@ -56,7 +61,7 @@ export interface SpendSkillPointsInput {
   spendSkillPoints: { skillId: Id; delta: number }[];
 }
 
-export const ApiSpendSkillPoints = (input: SpendSkillPointsInput): Promise<unknown> =>
+export const ApiSpendSkillPoints = async (input: SpendSkillPointsInput): Promise<unknown> =>
   body(
     apiClient.put<unknown>(path`scenario/${input.scenarioId}/character/${input.handleId}`, input),
   );
@@ -67,26 +72,35 @@ export interface CompleteMilestoneInput {
   doCompleteMilestone: true;
 }
 
-export const ApiCompleteMilestone = (input: CompleteMilestoneInput): Promise<unknown> =>
+export const ApiCompleteMilestone = async (input: CompleteMilestoneInput): Promise<unknown> =>
   body(
     apiClient.put<unknown>(path`scenario/${input.scenarioId}/character/${input.handleId}`, input),
   );
 
-export const ApiGetUpcomingMilestones = (scenarioId: Id): Promise<UpcomingMilestones> =>
-  body(apiClient.get<UpcomingMilestones>(path`scenario/${scenarioId}/upcoming-milestones`));
+export const ApiGetUpcomingMilestones = async (scenarioId: Id): Promise<UpcomingMilestones> =>
+  body(apiClient.get<unknown>(path`scenario/${scenarioId}/upcoming-milestones`)).then(
+    parseAnswer(UpcomingMilestonesSchema, 'UpcomingMilestones'),
+  );
 
-export const ApiGetUnlockableCharacters = (scenarioId: Id): Promise<UnlockableCharacters> =>
-  body(apiClient.get<UnlockableCharacters>(path`scenario/${scenarioId}/character/unlock`));
+export const ApiGetUnlockableCharacters = async (scenarioId: Id): Promise<UnlockableCharacters> =>
+  body(apiClient.get<unknown>(path`scenario/${scenarioId}/character/unlock`)).then(
+    parseAnswer(UnlockableCharactersSchema, 'UnlockableCharacters'),
+  );
 
-export const ApiRollCharacters = (scenarioId: Id): Promise<RollAnswer> =>
-  body(apiClient.put<RollAnswer>(path`scenario/${scenarioId}/character/unlock-roll`));
+export const ApiRollCharacters = async (scenarioId: Id): Promise<RollAnswer> =>
+  body(apiClient.put<unknown>(path`scenario/${scenarioId}/character/unlock-roll`)).then(
+    parseAnswer(RollAnswerSchema, 'RollAnswer'),
+  );
 
-export const ApiUnlockCharacter = (input: { scenarioId: Id; characterId: Id }): Promise<unknown> =>
+export const ApiUnlockCharacter = async (input: {
+  scenarioId: Id;
+  characterId: Id;
+}): Promise<unknown> =>
   body(apiClient.post<unknown>(path`scenario/${input.scenarioId}/character/unlock`, input));
 
 // The form: "handle", "name", "bio", "description" (when not empty), "gender",
 // "followerCount", "isPublic" and the picture "photo".
-export const ApiUnlockCustomCharacter = ({
+export const ApiUnlockCustomCharacter = async ({
   scenarioId,
   formData,
 }: {
@@ -101,5 +115,5 @@ export const ApiUnlockCustomCharacter = ({
     ),
   );
 
-export const ApiCopyCharacterSet = (scenarioId: Id): Promise<unknown> =>
+export const ApiCopyCharacterSet = async (scenarioId: Id): Promise<unknown> =>
   body(apiClient.post<unknown>(path`scenario/${scenarioId}/character/copy-character-set`));

@@ -1,18 +1,23 @@
+import { CharacterSetSchema } from '@/api/records/characterSet';
 import type { CharacterSet } from '@/api/records/characterSet';
 
 import { apiClient } from '@/api/client';
-import { body, type Id, multipartSettings, path } from '@/api/calls/conventions';
+import { body, parseAnswer, type Id, multipartSettings, path } from '@/api/calls/conventions';
 
 // A set chosen at scenario creation reaches the server only as the "characterSetId" field
 // of the new scenario's form.
 
-export const ApiPostCharacterSet = (universeId: Id): Promise<CharacterSet> =>
-  body(apiClient.post<CharacterSet>('character-set', { universeId }));
+export const ApiPostCharacterSet = async (universeId: Id): Promise<CharacterSet> =>
+  body(apiClient.post<unknown>('character-set', { universeId })).then(
+    parseAnswer(CharacterSetSchema, 'CharacterSet'),
+  );
 
-export const ApiGetCharacterSetById = (characterSetId: Id): Promise<CharacterSet> =>
-  body(apiClient.get<CharacterSet>(path`character-set/${characterSetId}`));
+export const ApiGetCharacterSetById = async (characterSetId: Id): Promise<CharacterSet> =>
+  body(apiClient.get<unknown>(path`character-set/${characterSetId}`)).then(
+    parseAnswer(CharacterSetSchema, 'CharacterSet'),
+  );
 
-export const ApiUpdateCharacterSet = ({
+export const ApiUpdateCharacterSet = async ({
   characterSetId,
   addCharacterIds,
   removeCharacterIds,
@@ -22,14 +27,14 @@ export const ApiUpdateCharacterSet = ({
   removeCharacterIds: Id[];
 }): Promise<CharacterSet> =>
   body(
-    apiClient.put<CharacterSet>(path`character-set/${characterSetId}`, {
+    apiClient.put<unknown>(path`character-set/${characterSetId}`, {
       addCharacterIds,
       removeCharacterIds,
     }),
-  );
+  ).then(parseAnswer(CharacterSetSchema, 'CharacterSet'));
 
 // The form is a custom character's, as for unlocking one into a scenario.
-export const ApiPostCustomCharacterToSet = ({
+export const ApiPostCustomCharacterToSet = async ({
   characterSetId,
   formData,
 }: {
@@ -37,15 +42,15 @@ export const ApiPostCustomCharacterToSet = ({
   formData: FormData;
 }): Promise<CharacterSet> =>
   body(
-    apiClient.post<CharacterSet>(
+    apiClient.post<unknown>(
       path`character-set/${characterSetId}/character`,
       formData,
       multipartSettings,
     ),
-  );
+  ).then(parseAnswer(CharacterSetSchema, 'CharacterSet'));
 
 // The form holds only the fields and pictures that changed.
-export const ApiEditOwnedCharacterInSet = ({
+export const ApiEditOwnedCharacterInSet = async ({
   characterSetId,
   characterId,
   formData,
@@ -55,9 +60,9 @@ export const ApiEditOwnedCharacterInSet = ({
   formData: FormData;
 }): Promise<CharacterSet> =>
   body(
-    apiClient.put<CharacterSet>(
+    apiClient.put<unknown>(
       path`character-set/${characterSetId}/character/${characterId}`,
       formData,
       multipartSettings,
     ),
-  );
+  ).then(parseAnswer(CharacterSetSchema, 'CharacterSet'));

@@ -1,45 +1,50 @@
+import { ChatListSchema, ChatMessagesPageSchema, ChatSchema } from '@/api/records/chat';
 import type { Chat, ChatMessagesPage } from '@/api/records/chat';
 
 import { apiClient } from '@/api/client';
-import { body, type Id, orderedQuery, path } from '@/api/calls/conventions';
+import { body, parseAnswer, type Id, orderedQuery, path } from '@/api/calls/conventions';
 
 interface ChatRef {
   scenarioId: Id;
   chatId: Id;
 }
 
-export const ApiGetAllChats = (scenarioId: Id): Promise<Chat[]> =>
-  body(apiClient.get<Chat[]>(path`scenario/${scenarioId}/chat`));
+export const ApiGetAllChats = async (scenarioId: Id): Promise<Chat[]> =>
+  body(apiClient.get<unknown>(path`scenario/${scenarioId}/chat`)).then(
+    parseAnswer(ChatListSchema, 'ChatList'),
+  );
 
-export const ApiGetOrCreateChatWithCharacter = ({
+export const ApiGetOrCreateChatWithCharacter = async ({
   scenarioId,
   characterHandleId,
 }: {
   scenarioId: Id;
   characterHandleId: Id;
 }): Promise<Chat> =>
-  body(apiClient.get<Chat>(path`scenario/${scenarioId}/chat/character/${characterHandleId}`));
+  body(
+    apiClient.get<unknown>(path`scenario/${scenarioId}/chat/character/${characterHandleId}`),
+  ).then(parseAnswer(ChatSchema, 'Chat'));
 
 // Without `before` the newest page is asked for; `before` is the oldest message id of the
 // previous page.
-export const ApiGetChatMessages = ({
+export const ApiGetChatMessages = async ({
   scenarioId,
   chatId,
   limit,
   before,
 }: ChatRef & { limit?: number; before?: Id }): Promise<ChatMessagesPage> =>
   body(
-    apiClient.get<ChatMessagesPage>(
+    apiClient.get<unknown>(
       path`scenario/${scenarioId}/chat/${chatId}/messages` +
         orderedQuery([
           ['limit', limit],
           ['before', before],
         ]),
     ),
-  );
+  ).then(parseAnswer(ChatMessagesPageSchema, 'ChatMessagesPage'));
 
 // Several messages typed in quick succession go as one move, as a list of texts.
-export const ApiSendMessage = ({
+export const ApiSendMessage = async ({
   scenarioId,
   chatId,
   content,
@@ -52,10 +57,17 @@ export const ApiSendMessage = ({
     }),
   );
 
-export const ApiAddChatAiEntriesRemaining = ({ scenarioId, chatId }: ChatRef): Promise<unknown> =>
+export const ApiAddChatAiEntriesRemaining = async ({
+  scenarioId,
+  chatId,
+}: ChatRef): Promise<unknown> =>
   body(
     apiClient.post<unknown>(path`scenario/${scenarioId}/chat/${chatId}/add-ai-entries-remaining`),
   );
 
-export const ApiTriggerAllSummaries = ({ scenarioId }: { scenarioId: Id }): Promise<unknown> =>
+export const ApiTriggerAllSummaries = async ({
+  scenarioId,
+}: {
+  scenarioId: Id;
+}): Promise<unknown> =>
   body(apiClient.post<unknown>(path`scenario/${scenarioId}/chat/trigger-all-summaries`));

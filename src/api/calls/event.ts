@@ -1,8 +1,11 @@
+import { PassTimeEventListSchema } from '@/api/records/event';
 import type { PassTimeEvent } from '@/api/records/event';
 
 import { apiClient } from '@/api/client';
-import { body, type Id, path } from '@/api/calls/conventions';
+import { body, parseAnswer, type Id, path } from '@/api/calls/conventions';
 
 // An empty list means no event is pending.
-export const ApiGetScenarioPassTimeEvent = (scenarioId: Id): Promise<PassTimeEvent[]> =>
-  body(apiClient.get<PassTimeEvent[]>(path`scenario/${scenarioId}/event/pending`));
+export const ApiGetScenarioPassTimeEvent = async (scenarioId: Id): Promise<PassTimeEvent[]> =>
+  body(apiClient.get<unknown>(path`scenario/${scenarioId}/event/pending`)).then(
+    parseAnswer(PassTimeEventListSchema, 'PassTimeEventList'),
+  );

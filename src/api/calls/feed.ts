@@ -1,10 +1,11 @@
+import { PostSchema, PostSuggestionListSchema, PostsPageSchema } from '@/api/records/post';
 import type { Post, PostSuggestion, PostsPage } from '@/api/records/post';
 
 import { apiClient } from '@/api/client';
-import { body, type Id, orderedQuery, path } from '@/api/calls/conventions';
+import { body, parseAnswer, type Id, orderedQuery, path } from '@/api/calls/conventions';
 
 // Without a cursor (absent, empty or 0) the newest page is asked for, with no "?" at all.
-export const ApiGetScenarioFeed = ({
+export const ApiGetScenarioFeed = async ({
   scenarioId,
   olderThanId,
 }: {
@@ -12,14 +13,14 @@ export const ApiGetScenarioFeed = ({
   olderThanId?: Id | null;
 }): Promise<PostsPage> =>
   body(
-    apiClient.get<PostsPage>(
+    apiClient.get<unknown>(
       olderThanId
         ? path`scenario/${scenarioId}/post?olderThanId=${olderThanId}`
         : path`scenario/${scenarioId}/post`,
     ),
-  );
+  ).then(parseAnswer(PostsPageSchema, 'PostsPage'));
 
-export const ApiGetCharacterProfilePosts = ({
+export const ApiGetCharacterProfilePosts = async ({
   scenarioId,
   handleId,
   olderThanId,
@@ -31,14 +32,14 @@ export const ApiGetCharacterProfilePosts = ({
   limit?: number;
 }): Promise<PostsPage> =>
   body(
-    apiClient.get<PostsPage>(
+    apiClient.get<unknown>(
       path`scenario/${scenarioId}/post/character/${handleId}/posts` +
         orderedQuery([
           ['olderThanId', olderThanId],
           ['limit', limit],
         ]),
     ),
-  );
+  ).then(parseAnswer(PostsPageSchema, 'PostsPage'));
 
 export interface NewPostInput {
   scenarioId: string;
@@ -47,13 +48,23 @@ export interface NewPostInput {
 }
 
 // The whole record travels, the scenario id included.
-export const ApiPostScenarioFeed = (input: NewPostInput): Promise<Post> =>
-  body(apiClient.post<Post>(path`scenario/${input.scenarioId}/post`, input));
+export const ApiPostScenarioFeed = async (input: NewPostInput): Promise<Post> =>
+  body(apiClient.post<unknown>(path`scenario/${input.scenarioId}/post`, input)).then(
+    parseAnswer(PostSchema, 'Post'),
+  );
 
-export const ApiGetPost = ({ scenarioId, postId }: { scenarioId: Id; postId: Id }): Promise<Post> =>
-  body(apiClient.get<Post>(path`scenario/${scenarioId}/post/${postId}`));
+export const ApiGetPost = async ({
+  scenarioId,
+  postId,
+}: {
+  scenarioId: Id;
+  postId: Id;
+}): Promise<Post> =>
+  body(apiClient.get<unknown>(path`scenario/${scenarioId}/post/${postId}`)).then(
+    parseAnswer(PostSchema, 'Post'),
+  );
 
-export const ApiLikePost = ({
+export const ApiLikePost = async ({
   scenarioId,
   postId,
   doLike,
@@ -64,5 +75,7 @@ export const ApiLikePost = ({
 }): Promise<unknown> =>
   body(apiClient.put<unknown>(path`scenario/${scenarioId}/post/${postId}`, { doLike }));
 
-export const ApiGetPostSuggestions = (scenarioId: Id): Promise<PostSuggestion[]> =>
-  body(apiClient.get<PostSuggestion[]>(path`scenario/${scenarioId}/post/suggestions`));
+export const ApiGetPostSuggestions = async (scenarioId: Id): Promise<PostSuggestion[]> =>
+  body(apiClient.get<unknown>(path`scenario/${scenarioId}/post/suggestions`)).then(
+    parseAnswer(PostSuggestionListSchema, 'PostSuggestionList'),
+  );

@@ -1,14 +1,16 @@
+import { InventorySchema, ItemListSchema, UseItemResultSchema } from '@/api/records/item';
 import type { Inventory, ItemList, ItemType, UseItemResult } from '@/api/records/item';
 
 import { apiClient } from '@/api/client';
-import { body, type Id } from '@/api/calls/conventions';
+import { body, parseAnswer, type Id } from '@/api/calls/conventions';
 
 // The player's items are shared across all scenarios.
 
-export const ApiGetInventory = (): Promise<Inventory> =>
-  body(apiClient.get<Inventory>('item/inventory'));
+export const ApiGetInventory = async (): Promise<Inventory> =>
+  body(apiClient.get<unknown>('item/inventory')).then(parseAnswer(InventorySchema, 'Inventory'));
 
-export const ApiGetAllItems = (): Promise<ItemList> => body(apiClient.get<ItemList>('item/all'));
+export const ApiGetAllItems = async (): Promise<ItemList> =>
+  body(apiClient.get<unknown>('item/all')).then(parseAnswer(ItemListSchema, 'ItemList'));
 
 export interface UseItemInput {
   itemId: Id;
@@ -18,8 +20,10 @@ export interface UseItemInput {
   relationshipHandleId?: Id;
 }
 
-export const ApiUseItem = (input: UseItemInput): Promise<UseItemResult> =>
-  body(apiClient.post<UseItemResult>('item/use', input));
+export const ApiUseItem = async (input: UseItemInput): Promise<UseItemResult> =>
+  body(apiClient.post<unknown>('item/use', input)).then(
+    parseAnswer(UseItemResultSchema, 'UseItemResult'),
+  );
 
 export interface GiftItemInput {
   itemId: Id;
@@ -28,5 +32,5 @@ export interface GiftItemInput {
   toUsername: string;
 }
 
-export const ApiGiftItem = (input: GiftItemInput): Promise<unknown> =>
+export const ApiGiftItem = async (input: GiftItemInput): Promise<unknown> =>
   body(apiClient.post<unknown>('item/gift', input));

@@ -1,9 +1,10 @@
+import { NotificationsPageSchema } from '@/api/records/notification';
 import type { NotificationsPage } from '@/api/records/notification';
 
 import { apiClient } from '@/api/client';
-import { body, type Id, path } from '@/api/calls/conventions';
+import { body, type Id, parseAnswer, path } from '@/api/calls/conventions';
 
-export const ApiGetScenarioNotification = ({
+export const ApiGetScenarioNotification = async ({
   scenarioId,
   limit,
   offset,
@@ -13,7 +14,7 @@ export const ApiGetScenarioNotification = ({
   offset: number;
 }): Promise<NotificationsPage> =>
   body(
-    apiClient.get<NotificationsPage>(
+    apiClient.get<unknown>(
       path`scenario/${scenarioId}/notification?limit=${limit}&offset=${offset}`,
     ),
-  );
+  ).then(parseAnswer(NotificationsPageSchema, 'NotificationsPage'));

@@ -1,19 +1,22 @@
+import { ProfileListSchema, ProfileSchema } from '@/api/records/profile';
 import type { Profile } from '@/api/records/profile';
 
 import { apiClient } from '@/api/client';
-import { body, type Id, multipartSettings, path } from '@/api/calls/conventions';
+import { body, parseAnswer, type Id, multipartSettings, path } from '@/api/calls/conventions';
 
-export const ApiGetProfileById = ({
+export const ApiGetProfileById = async ({
   scenarioId,
   handleId,
 }: {
   scenarioId: Id;
   handleId: Id;
 }): Promise<Profile> =>
-  body(apiClient.get<Profile>(path`scenario/${scenarioId}/profile/${handleId}`));
+  body(apiClient.get<unknown>(path`scenario/${scenarioId}/profile/${handleId}`)).then(
+    parseAnswer(ProfileSchema, 'Profile'),
+  );
 
 // The form holds the pictures "photo" and "cover", each only when given.
-export const ApiUpdateOtherAccountPhoto = ({
+export const ApiUpdateOtherAccountPhoto = async ({
   scenarioId,
   handleId,
   formData,
@@ -31,11 +34,13 @@ export const ApiUpdateOtherAccountPhoto = ({
   );
 
 // The mention search: `query` is what was typed after "@", possibly nothing.
-export const ApiGetCharactersInScenario = ({
+export const ApiGetCharactersInScenario = async ({
   scenarioId,
   query,
 }: {
   scenarioId: Id;
   query: string;
 }): Promise<Profile[]> =>
-  body(apiClient.get<Profile[]>(path`scenario/${scenarioId}/profile/search?query=${query}`));
+  body(apiClient.get<unknown>(path`scenario/${scenarioId}/profile/search?query=${query}`)).then(
+    parseAnswer(ProfileListSchema, 'ProfileList'),
+  );

@@ -1,11 +1,12 @@
+import { RepliesPageSchema, ReplySchema } from '@/api/records/reply';
 import type { RepliesPage, Reply } from '@/api/records/reply';
 
 import { apiClient } from '@/api/client';
-import { body, type Id, path } from '@/api/calls/conventions';
+import { body, type Id, parseAnswer, path } from '@/api/calls/conventions';
 
 // The client never asks the server to generate replies while reading them; that is a
 // separate call.
-export const ApiGetRepliesToPost = ({
+export const ApiGetRepliesToPost = async ({
   scenarioId,
   postId,
   replyId,
@@ -19,10 +20,10 @@ export const ApiGetRepliesToPost = ({
   offset: number;
 }): Promise<RepliesPage> =>
   body(
-    apiClient.get<RepliesPage>(path`scenario/${scenarioId}/post/${postId}/replies`, {
+    apiClient.get<unknown>(path`scenario/${scenarioId}/post/${postId}/replies`, {
       params: { generateMoreIfMissing: false, limit, offset, replyId },
     }),
-  );
+  ).then(parseAnswer(RepliesPageSchema, 'RepliesPage'));
 
 export interface NewReplyInput {
   scenarioId: Id;
@@ -31,12 +32,12 @@ export interface NewReplyInput {
 }
 
 // The whole record travels, the ids included.
-export const ApiReplyToPost = (input: NewReplyInput): Promise<Reply> =>
+export const ApiReplyToPost = async (input: NewReplyInput): Promise<Reply> =>
   body(
-    apiClient.post<Reply>(path`scenario/${input.scenarioId}/post/${input.postId}/replies`, input),
-  );
+    apiClient.post<unknown>(path`scenario/${input.scenarioId}/post/${input.postId}/replies`, input),
+  ).then(parseAnswer(ReplySchema, 'Reply'));
 
-export const ApiLikeReply = ({
+export const ApiLikeReply = async ({
   scenarioId,
   postId,
   replyId,
@@ -55,7 +56,7 @@ export const ApiLikeReply = ({
 
 // Its caller stores a fresh idempotence key just before, so a repeated press cannot make
 // the server generate twice.
-export const ApiGenerateReplies = ({
+export const ApiGenerateReplies = async ({
   scenarioId,
   postId,
 }: {

@@ -1,21 +1,30 @@
+import { TemplatesPageSchema } from '@/api/records/template';
+import { ActionEconomySchema } from '@/api/records/actionEconomy';
+import { ScenarioListSchema, ScenarioSchema } from '@/api/records/scenario';
 import type { ActionEconomy } from '@/api/records/actionEconomy';
 import type { Scenario } from '@/api/records/scenario';
 import type { TemplatesPage } from '@/api/records/template';
 
 import { apiClient } from '@/api/client';
-import { body, type Id, multipartSettings, path } from '@/api/calls/conventions';
+import { body, parseAnswer, type Id, multipartSettings, path } from '@/api/calls/conventions';
 
-export const ApiGetAllScenarios = (): Promise<Scenario[]> =>
-  body(apiClient.get<Scenario[]>('scenario/user-scenarios'));
+export const ApiGetAllScenarios = async (): Promise<Scenario[]> =>
+  body(apiClient.get<unknown>('scenario/user-scenarios')).then(
+    parseAnswer(ScenarioListSchema, 'ScenarioList'),
+  );
 
-export const ApiGetActiveScenario = ({ scenarioId }: { scenarioId: Id }): Promise<Scenario> =>
-  body(apiClient.get<Scenario>(path`scenario/${scenarioId}`));
+export const ApiGetActiveScenario = async ({ scenarioId }: { scenarioId: Id }): Promise<Scenario> =>
+  body(apiClient.get<unknown>(path`scenario/${scenarioId}`)).then(
+    parseAnswer(ScenarioSchema, 'Scenario'),
+  );
 
 // The form is assembled by scenario creation: "goal", "bio", "universeId", "mainHandle",
 // "mainName", "mainFollowerCount" always; "mainGender", "characterSetId", "templateId" and
 // the picture "photo" when present.
-export const ApiPostScenario = (form: FormData): Promise<Scenario> =>
-  body(apiClient.post<Scenario>('scenario', form, multipartSettings));
+export const ApiPostScenario = async (form: FormData): Promise<Scenario> =>
+  body(apiClient.post<unknown>('scenario', form, multipartSettings)).then(
+    parseAnswer(ScenarioSchema, 'Scenario'),
+  );
 
 export interface EditScenarioInput {
   scenarioId: Id;
@@ -25,10 +34,10 @@ export interface EditScenarioInput {
 }
 
 // The whole record travels, the scenario id included.
-export const ApiEditScenario = (input: EditScenarioInput): Promise<unknown> =>
+export const ApiEditScenario = async (input: EditScenarioInput): Promise<unknown> =>
   body(apiClient.put<unknown>(path`scenario/${input.scenarioId}`, input));
 
-export const ApiDeleteScenario = (scenarioId: Id): Promise<unknown> =>
+export const ApiDeleteScenario = async (scenarioId: Id): Promise<unknown> =>
   body(apiClient.delete<unknown>(path`scenario/${scenarioId}`));
 
 // A plain step, the answer to a pending event, or the step that ends an activity without
@@ -38,14 +47,16 @@ export type InitScenarioInput =
   | { scenarioId: Id; triggerEvent: { id: Id; userAction: string } }
   | { scenarioId: Id; freeAction: true };
 
-export const ApiInitScenario = (input: InitScenarioInput): Promise<unknown> =>
+export const ApiInitScenario = async (input: InitScenarioInput): Promise<unknown> =>
   body(apiClient.post<unknown>(path`scenario/${input.scenarioId}/step`, input));
 
-export const ApiGetActionEconomy = (): Promise<ActionEconomy> =>
-  body(apiClient.get<ActionEconomy>('scenario/action-economy'));
+export const ApiGetActionEconomy = async (): Promise<ActionEconomy> =>
+  body(apiClient.get<unknown>('scenario/action-economy')).then(
+    parseAnswer(ActionEconomySchema, 'ActionEconomy'),
+  );
 
 // The form: "title" always, "description" when not empty, the picture "photo" when chosen.
-export const ApiPublishTemplate = ({
+export const ApiPublishTemplate = async ({
   scenarioId,
   formData,
 }: {
@@ -60,7 +71,7 @@ export const ApiPublishTemplate = ({
     ),
   );
 
-export const ApiGetTemplates = ({
+export const ApiGetTemplates = async ({
   limit,
   offset,
   userId,
@@ -69,4 +80,6 @@ export const ApiGetTemplates = ({
   offset: number;
   userId?: Id;
 }): Promise<TemplatesPage> =>
-  body(apiClient.get<TemplatesPage>('template', { params: { limit, offset, userId } }));
+  body(apiClient.get<unknown>('template', { params: { limit, offset, userId } })).then(
+    parseAnswer(TemplatesPageSchema, 'TemplatesPage'),
+  );

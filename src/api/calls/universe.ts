@@ -1,10 +1,12 @@
+import { RollAnswerSchema, UnlockableCharactersSchema } from '@/api/records/character';
+import { UniversePageSchema, UniverseSchema } from '@/api/records/universe';
 import type { RollAnswer, UnlockableCharacters } from '@/api/records/character';
 import type { Universe, UniversePage } from '@/api/records/universe';
 
 import { apiClient } from '@/api/client';
-import { body, type Id, orderedQuery, path } from '@/api/calls/conventions';
+import { body, parseAnswer, type Id, orderedQuery, path } from '@/api/calls/conventions';
 
-export const ApiGetUniverse = ({
+export const ApiGetUniverse = async ({
   limit,
   offset,
   query,
@@ -14,7 +16,7 @@ export const ApiGetUniverse = ({
   query?: string;
 }): Promise<UniversePage> =>
   body(
-    apiClient.get<UniversePage>(
+    apiClient.get<unknown>(
       'character/universe' +
         orderedQuery([
           ['limit', limit],
@@ -22,18 +24,26 @@ export const ApiGetUniverse = ({
           ['query', query, Boolean(query)],
         ]),
     ),
+  ).then(parseAnswer(UniversePageSchema, 'UniversePage'));
+
+export const ApiGetUniverseById = async (universeId: Id): Promise<Universe> =>
+  body(apiClient.get<unknown>(path`character/universe/${universeId}`)).then(
+    parseAnswer(UniverseSchema, 'Universe'),
   );
 
-export const ApiGetUniverseById = (universeId: Id): Promise<Universe> =>
-  body(apiClient.get<Universe>(path`character/universe/${universeId}`));
+export const ApiPostUniverse = async (input: { name: string }): Promise<Universe> =>
+  body(apiClient.post<unknown>('character/universe', input)).then(
+    parseAnswer(UniverseSchema, 'Universe'),
+  );
 
-export const ApiPostUniverse = (input: { name: string }): Promise<Universe> =>
-  body(apiClient.post<Universe>('character/universe', input));
-
-export const ApiGetUnlockableCharactersByUniverse = (
+export const ApiGetUnlockableCharactersByUniverse = async (
   universeId: Id,
 ): Promise<UnlockableCharacters> =>
-  body(apiClient.get<UnlockableCharacters>(path`character/universe/${universeId}/unlock`));
+  body(apiClient.get<unknown>(path`character/universe/${universeId}/unlock`)).then(
+    parseAnswer(UnlockableCharactersSchema, 'UnlockableCharacters'),
+  );
 
-export const ApiRollCharactersByUniverse = (universeId: Id): Promise<RollAnswer> =>
-  body(apiClient.put<RollAnswer>(path`character/universe/${universeId}/unlock-roll`));
+export const ApiRollCharactersByUniverse = async (universeId: Id): Promise<RollAnswer> =>
+  body(apiClient.put<unknown>(path`character/universe/${universeId}/unlock-roll`)).then(
+    parseAnswer(RollAnswerSchema, 'RollAnswer'),
+  );

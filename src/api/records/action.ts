@@ -1,42 +1,59 @@
-import type { ItemType } from './item';
-import type { PictureRef, ProfileRef } from './profile';
+import * as v from 'valibot';
+
+import {
+  anyId,
+  count,
+  type Fields,
+  list,
+  maybeList,
+  maybeNumber,
+  maybeText,
+  part,
+  partOr,
+  record,
+  text,
+} from './fields';
+import { ItemTypeSchema } from './item';
+import { PictureRefSchema, ProfileRefSchema } from './profile';
 
 // One change of a score caused by a judged action. `scoreName` is "followers", "humor",
 // "aura", "goal", "experience", a name beginning "quest/", or "@" and a character's handle.
-export interface ScoreChange {
-  scoreName: string;
-  delta: number;
-  reason?: string | null;
-}
+export const ScoreChangeSchema = record({
+  scoreName: v.string(),
+  delta: count(),
+  reason: maybeText(),
+});
+export type ScoreChange = Fields<typeof ScoreChangeSchema>;
 
-export interface RelationshipDelta {
-  profile: Pick<ProfileRef, 'id' | 'handle' | 'name' | 'photo' | 'isVerified'>;
-  relationship: { score: number };
-}
+export const RelationshipDeltaSchema = record({
+  profile: ProfileRefSchema,
+  relationship: partOr(record({ score: count() }), { score: 0 }),
+});
+export type RelationshipDelta = Fields<typeof RelationshipDeltaSchema>;
 
 // One judged action of the player. Its kind is the first of the kind fields that is set,
 // in the order they are listed here.
-export interface Action {
+export const ActionSchema = record({
   // Handled as text wherever it leaves the record.
-  id: number | string;
-  description: string;
-  outcome: string;
-  createdAt: string;
-  scoreChanges?: ScoreChange[] | null;
-  followerCountDelta?: number | null;
-  humorDelta?: number | null;
-  auraDelta?: number | null;
-  relationshipDeltas?: RelationshipDelta[];
-  milestoneId?: string | null;
-  eventId?: number | null;
-  postId?: number | null;
-  replyId?: number | null;
-  itemId?: number | null;
-  item?: { type: ItemType; photo?: PictureRef | null } | null;
-  activityId?: number | null;
-  chatId?: number | null;
-}
+  id: anyId(),
+  description: text(),
+  outcome: text(),
+  createdAt: text(),
+  scoreChanges: list(ScoreChangeSchema),
+  followerCountDelta: maybeNumber(),
+  humorDelta: maybeNumber(),
+  auraDelta: maybeNumber(),
+  relationshipDeltas: maybeList(RelationshipDeltaSchema),
+  milestoneId: maybeText(),
+  eventId: maybeNumber(),
+  postId: maybeNumber(),
+  replyId: maybeNumber(),
+  itemId: maybeNumber(),
+  item: part(record({ type: ItemTypeSchema, photo: part(PictureRefSchema) })),
+  activityId: maybeNumber(),
+  chatId: maybeNumber(),
+});
+export type Action = Fields<typeof ActionSchema>;
 
-export interface ActionsPage {
-  actions: Action[];
-}
+export const ActionsPageSchema = record({ actions: list(ActionSchema) });
+export type ActionsPage = Fields<typeof ActionsPageSchema>;

@@ -1,17 +1,21 @@
-export interface SpentAction {
-  at: string;
-  refreshesAt: string;
+import { count, type Fields, flag, list, record, text } from './fields';
+
+export const SpentActionSchema = record({
+  at: text(),
+  refreshesAt: text(),
   // True when the slot does not refill before the daily reset.
-  isLimitedByDailyCap: boolean;
-}
+  isLimitedByDailyCap: flag(),
+});
+export type SpentAction = Fields<typeof SpentActionSchema>;
 
 // The player's energy. Times are ISO 8601 texts.
-export interface ActionEconomy {
-  actionBarCount: number;
-  actionBarSize: number;
+export const ActionEconomySchema = record({
+  actionBarCount: count(),
+  actionBarSize: count(),
   // The first entry is the next to refill; the list is never sorted by the client.
-  spentActions: SpentAction[];
-  isDailyLimitReached: boolean;
-  dailyRemainingToday: number;
-  dailyResetDate: string;
-}
+  spentActions: list(SpentActionSchema),
+  isDailyLimitReached: flag(),
+  dailyRemainingToday: count(),
+  dailyResetDate: text(),
+});
+export type ActionEconomy = Fields<typeof ActionEconomySchema>;

@@ -1,55 +1,74 @@
-import type { Action } from './action';
-import type { Profile } from './profile';
-import type { ScenarioId, SimulationTime } from './scenario';
+import * as v from 'valibot';
 
-export interface ActivityInvite {
-  id: number;
-  handleId: number;
-  profile: Profile;
-  isAccepted: boolean;
+import { ActionSchema } from './action';
+import {
+  count,
+  type Fields,
+  flag,
+  list,
+  maybeList,
+  maybeId,
+  maybeText,
+  numericId,
+  part,
+  record,
+  text,
+} from './fields';
+import { ProfileSchema } from './profile';
+import { type SimulationTime, simulationTime } from './scenario';
+
+export const ActivityInviteSchema = record({
+  id: numericId(),
+  handleId: numericId(),
+  profile: ProfileSchema,
+  isAccepted: flag(),
   // Neither accepted nor refused: no answer yet.
-  isRefused: boolean;
-  isParticipating: boolean;
-  reason: string | null;
-}
+  isRefused: flag(),
+  isParticipating: flag(),
+  reason: v.optional(maybeText(), null),
+});
+export type ActivityInvite = Fields<typeof ActivityInviteSchema>;
 
-export interface ActivityEntry {
-  id: number;
-  activityId: number;
+export const ActivityEntrySchema = record({
+  id: numericId(),
+  activityId: count(),
   // "USER_ROLEPLAY" for the player's own turn; anything else was written by the server.
-  type: string;
+  type: text(),
   // Empty or missing while the entry is pending.
-  text?: string | null;
-  textHint: string | null;
-  isPending: boolean;
-  createdAt: string;
-  suggestions?: string[];
-}
+  text: maybeText(),
+  textHint: v.optional(maybeText(), null),
+  isPending: flag(),
+  createdAt: text(),
+  suggestions: maybeList(v.string()),
+});
+export type ActivityEntry = Fields<typeof ActivityEntrySchema>;
 
 // A planned meeting with characters, played out turn by turn.
-export interface Activity {
-  id: number;
-  scenarioId: ScenarioId;
-  title: string;
-  description: string;
-  simulationTime: SimulationTime;
-  invites: ActivityInvite[];
-  isOngoing: boolean;
-  isOver: boolean;
-  entries: ActivityEntry[];
-  isAiEntryBeingGenerated: boolean;
-  aiEntriesRemaining: number;
+export const ActivitySchema = record({
+  id: numericId(),
+  scenarioId: maybeId(),
+  title: text(),
+  description: text(),
+  simulationTime: simulationTime(),
+  invites: list(ActivityInviteSchema),
+  isOngoing: flag(),
+  isOver: flag(),
+  entries: list(ActivityEntrySchema),
+  isAiEntryBeingGenerated: flag(),
+  aiEntriesRemaining: count(),
   // Moves that buying can still add; one buy adds 3.
-  movesRemaining: number;
-  associatedAction: Action | null;
-}
+  movesRemaining: count(),
+  associatedAction: part(ActionSchema),
+});
+export type Activity = Fields<typeof ActivitySchema>;
 
 // The window of days the server answered for, which the paging follows.
-export interface ActivitiesPage {
-  activities: Activity[];
-  fromDay: number;
-  toDay: number;
-}
+export const ActivitiesPageSchema = record({
+  activities: list(ActivitySchema),
+  fromDay: count(),
+  toDay: count(),
+});
+export type ActivitiesPage = Fields<typeof ActivitiesPageSchema>;
 
 export interface ActivityInput {
   simulationTime: SimulationTime;

@@ -1,8 +1,10 @@
-import type { Character } from './character';
+import { CharacterSchema } from './character';
+import { count, type Fields, list, numericId, record } from './fields';
 
 // A set of catalogue characters of one universe that a new scenario can start with.
-export interface CharacterSet {
-  id: number;
-  universeId: number;
-  characters: Character[];
-}
+export const CharacterSetSchema = record({
+  id: numericId(),
+  universeId: count(),
+  characters: list(CharacterSchema),
+});
+export type CharacterSet = Fields<typeof CharacterSetSchema>;

@@ -1,10 +1,15 @@
-import type { ScenarioId } from './scenario';
+import * as v from 'valibot';
+
+import { type Fields, list, maybeId, maybeList, numericId, record, text } from './fields';
 
 // An event waiting for the player's answer after time was passed.
-export interface PassTimeEvent {
-  id: number;
-  scenarioId: ScenarioId;
-  description: string;
+export const PassTimeEventSchema = record({
+  id: numericId(),
+  scenarioId: maybeId(),
+  description: text(),
   // Missing counts as none.
-  actionSuggestions?: string[];
-}
+  actionSuggestions: maybeList(v.string()),
+});
+export type PassTimeEvent = Fields<typeof PassTimeEventSchema>;
+
+export const PassTimeEventListSchema = list(PassTimeEventSchema);

@@ -1,34 +1,55 @@
-import type { PictureRef } from './profile';
+import * as v from 'valibot';
 
-export type ItemType = 'ENERGY_BOOST' | 'AURA_BOOST' | 'HUMOR_BOOST' | 'RELATIONSHIP_BOOST';
+import {
+  count,
+  type Fields,
+  flag,
+  list,
+  maybeNumber,
+  numericId,
+  part,
+  record,
+  text,
+} from './fields';
+import { PictureRefSchema } from './profile';
+
+// An item of a kind the app does not know cannot be used or shown.
+export const ItemTypeSchema = v.picklist([
+  'ENERGY_BOOST',
+  'AURA_BOOST',
+  'HUMOR_BOOST',
+  'RELATIONSHIP_BOOST',
+]);
+export type ItemType = v.InferOutput<typeof ItemTypeSchema>;
 
 // An item definition.
-export interface Item {
-  id: number;
-  name: string;
-  type: ItemType;
+export const ItemSchema = record({
+  id: numericId(),
+  name: text(),
+  type: ItemTypeSchema,
   // Per cent for the score boosts, energy units for coffee.
-  boostValue?: number | null;
-  photo?: PictureRef | null;
+  boostValue: maybeNumber(),
+  photo: part(PictureRefSchema),
   // Giving it away is limited to the entry's giftable quantity.
-  isGiftingRestricted: boolean;
-}
+  isGiftingRestricted: flag(),
+});
+export type Item = Fields<typeof ItemSchema>;
 
-export interface InventoryEntry {
-  item: Item;
-  quantity: number;
-  giftableQuantity: number;
-}
+export const InventoryEntrySchema = record({
+  item: ItemSchema,
+  quantity: count(),
+  giftableQuantity: count(),
+});
+export type InventoryEntry = Fields<typeof InventoryEntrySchema>;
 
-export interface Inventory {
-  items: InventoryEntry[];
-}
+export const InventorySchema = record({ items: list(InventoryEntrySchema) });
+export type Inventory = Fields<typeof InventorySchema>;
 
-export interface ItemList {
-  items: Item[];
-}
+export const ItemListSchema = record({ items: list(ItemSchema) });
+export type ItemList = Fields<typeof ItemListSchema>;
 
-export interface UseItemResult {
+export const UseItemResultSchema = record({
   // What is left of the item.
-  quantity: number;
-}
+  quantity: count(),
+});
+export type UseItemResult = Fields<typeof UseItemResultSchema>;

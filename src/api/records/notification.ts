@@ -1,25 +1,33 @@
-import type { ProfileRef } from './profile';
+import * as v from 'valibot';
+
+import { type Fields, list, maybeNumber, partOr, record, text } from './fields';
+import { ProfileRefSchema } from './profile';
+
+const optionalId = () => v.optional(v.union([v.number(), v.string()]));
 
 // One entry of a scenario's notifications.
-export interface Notification {
-  id?: number;
+export const NotificationSchema = record({
+  id: maybeNumber(),
   // "ACTIVITY_INVITE_RESPONSE" opens an activity; every other type opens a post.
-  type: string;
-  title: string;
+  type: text(),
+  title: text(),
   // May hold mention markup.
-  text: string;
-  data: {
-    scenarioId?: number | string;
-    postId?: number | string;
-    replyId?: number | string;
-    activityId?: number | string;
-    // Picks a stock picture only.
-    name?: string;
-  };
+  text: text(),
+  data: partOr(
+    record({
+      scenarioId: optionalId(),
+      postId: optionalId(),
+      replyId: optionalId(),
+      activityId: optionalId(),
+      // Picks a stock picture only.
+      name: v.optional(v.string()),
+    }),
+    {},
+  ),
   // Only the first is read.
-  refProfiles: Pick<ProfileRef, 'id' | 'handle' | 'photo'>[];
-}
+  refProfiles: list(ProfileRefSchema),
+});
+export type Notification = Fields<typeof NotificationSchema>;
 
-export interface NotificationsPage {
-  notifications: Notification[];
-}
+export const NotificationsPageSchema = record({ notifications: list(NotificationSchema) });
+export type NotificationsPage = Fields<typeof NotificationsPageSchema>;

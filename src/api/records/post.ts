@@ -1,35 +1,54 @@
-import type { ProfileRef } from './profile';
-import type { Reply } from './reply';
-import type { ScenarioId, SimulationTime } from './scenario';
+import * as v from 'valibot';
 
-export interface Post {
-  id: number;
-  scenarioId: ScenarioId;
-  handleId: number;
+import {
+  count,
+  type Fields,
+  flag,
+  list,
+  maybeFlag,
+  maybeId,
+  maybeNumber,
+  numericId,
+  part,
+  record,
+  text,
+} from './fields';
+import { ProfileRefSchema } from './profile';
+import { ReplySchema } from './reply';
+import { simulationTime } from './scenario';
+
+export const PostSchema = record({
+  id: numericId(),
+  scenarioId: maybeId(),
+  handleId: count(),
   // May hold mention markup.
-  text: string;
-  postedAt: string;
-  simulationTime: SimulationTime;
-  simulationDurationS: number;
-  likeCount: number;
-  userLiked: boolean;
-  replyCount: number;
-  repostCount: number;
-  viewCount: number;
-  poster: ProfileRef;
+  text: text(),
+  postedAt: text(),
+  simulationTime: simulationTime(),
+  simulationDurationS: count(),
+  likeCount: count(),
+  userLiked: flag(),
+  replyCount: count(),
+  repostCount: count(),
+  viewCount: count(),
+  // A post cannot be shown without who posted it.
+  poster: ProfileRefSchema,
   // The player's own reply, shown under the post in the feed.
-  userReply?: Reply | null;
+  userReply: part(ReplySchema),
   // Set by the client on a post it put into a list before any feed answer held it.
-  isOptimisticallyCreated?: boolean;
-}
+  isOptimisticallyCreated: maybeFlag(),
+});
+export type Post = Fields<typeof PostSchema>;
 
 // A page of the feed or of one account's posts, newest first.
-export interface PostsPage {
-  posts: Post[];
+export const PostsPageSchema = record({
+  posts: list(PostSchema),
   // The cursor of the next page; absent or null when there are no older posts.
-  oldestId?: number | null;
-}
+  oldestId: maybeNumber(),
+});
+export type PostsPage = Fields<typeof PostsPageSchema>;
 
-export interface PostSuggestion {
-  text: string;
-}
+export const PostSuggestionSchema = record({ text: v.string() });
+export type PostSuggestion = Fields<typeof PostSuggestionSchema>;
+
+export const PostSuggestionListSchema = list(PostSuggestionSchema);

@@ -1,44 +1,74 @@
+import * as v from 'valibot';
+
+import {
+  count,
+  type Fields,
+  flag,
+  list,
+  maybeFlag,
+  maybeNumber,
+  maybeText,
+  nullableList,
+  numericId,
+  part,
+  record,
+  text,
+} from './fields';
+
 // An account inside one scenario: the player's own character, an AI character or another
 // account.
-export interface PictureRef {
-  url: string;
-}
+export const PictureRefSchema = record({ url: v.string() });
+export type PictureRef = Fields<typeof PictureRefSchema>;
 
-export interface Profile {
+export const ProfileSchema = record({
   // The handle id: the {handleId} of every request about the account.
-  id: number;
-  scenarioId: number;
-  name: string;
-  handle: string;
-  bio: string;
-  photo?: PictureRef | null;
-  cover?: PictureRef | null;
-  followerCount: number;
-  followingCount: number;
+  id: numericId(),
+  scenarioId: count(),
+  name: text(),
+  handle: text(),
+  bio: text(),
+  photo: part(PictureRefSchema),
+  cover: part(PictureRefSchema),
+  followerCount: count(),
+  followingCount: count(),
   // -100 to 100.
-  humorScore: number;
-  auraScore: number;
-  goalScore?: number | null;
-  isVerified: boolean;
-  isCharacter: boolean;
-  relationships?: unknown[] | null;
-}
+  humorScore: count(),
+  auraScore: count(),
+  goalScore: maybeNumber(),
+  isVerified: flag(),
+  isCharacter: flag(),
+  // Null: the main character's own relationships stand in.
+  relationships: nullableList(v.unknown()),
+});
+export type Profile = Fields<typeof ProfileSchema>;
 
 // The part of a profile that posts, replies and notifications carry.
-export type ProfileRef = Pick<Profile, 'id' | 'handle'> &
-  Partial<Pick<Profile, 'name' | 'photo' | 'isVerified' | 'isCharacter'>>;
+// Without an id the account is still drawn, from its handle.
+export const ProfileRefSchema = record({
+  id: v.optional(numericId()),
+  handle: text(),
+  name: v.optional(v.string()),
+  photo: part(PictureRefSchema),
+  isVerified: maybeFlag(),
+  isCharacter: maybeFlag(),
+});
+export type ProfileRef = Fields<typeof ProfileRefSchema>;
 
-export interface CharacterRelationship {
-  currentFeeling?: string;
-  status?: string;
+export const CharacterRelationshipSchema = record({
+  currentFeeling: v.optional(v.string()),
+  status: v.optional(v.string()),
   // -100 to 100; 0 when missing.
-  score?: number;
-}
+  score: maybeNumber(),
+});
+export type CharacterRelationship = Fields<typeof CharacterRelationshipSchema>;
 
 // One character of a scenario as the character detail call answers it.
-export interface ScenarioCharacterDetail {
-  profile: Profile;
+export const ScenarioCharacterDetailSchema = record({
+  profile: ProfileSchema,
   // Used by the server's generation in place of the bio when set.
-  description?: string | null;
-  userRelationship?: CharacterRelationship | null;
-}
+  description: maybeText(),
+  userRelationship: part(CharacterRelationshipSchema),
+});
+export type ScenarioCharacterDetail = Fields<typeof ScenarioCharacterDetailSchema>;
+
+export const ProfileListSchema = list(ProfileSchema);

@@ -1,12 +1,16 @@
-export interface StreakReward {
-  id: number;
-  streakNumber: number;
-  isClaimed: boolean;
-}
+import { count, type Fields, flag, list, maybeNumber, numericId, record, text } from './fields';
 
-export interface Streak {
-  streakCount?: number | null;
-  lastStreakActionAt: string;
-  pastRewards: StreakReward[];
-  futureRewards: { streakNumber: number }[];
-}
+export const StreakRewardSchema = record({
+  id: numericId(),
+  streakNumber: count(),
+  isClaimed: flag(),
+});
+export type StreakReward = Fields<typeof StreakRewardSchema>;
+
+export const StreakSchema = record({
+  streakCount: maybeNumber(),
+  lastStreakActionAt: text(),
+  pastRewards: list(StreakRewardSchema),
+  futureRewards: list(record({ streakNumber: count() })),
+});
+export type Streak = Fields<typeof StreakSchema>;

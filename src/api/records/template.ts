@@ -1,22 +1,33 @@
-import type { PictureRef } from './profile';
-import type { ScenarioId } from './scenario';
-import type { UniverseRef } from './universe';
+import {
+  anyId,
+  count,
+  type Fields,
+  list,
+  maybeId,
+  maybeText,
+  part,
+  partOr,
+  record,
+  text,
+} from './fields';
+import { PictureRefSchema } from './profile';
+import { UniverseRefSchema } from './universe';
 
 // A scenario published for others to start from.
-export interface Template {
-  id: number | string;
-  title: string;
-  description?: string | null;
-  photo?: PictureRef | null;
-  universe: UniverseRef;
-  mainGender: string;
-  bio: string;
+export const TemplateSchema = record({
+  id: anyId(),
+  title: text(),
+  description: maybeText(),
+  photo: part(PictureRefSchema),
+  universe: partOr(UniverseRefSchema, { id: 0, name: '' }),
+  mainGender: text(),
+  bio: text(),
   // Creation falls back to its default goal when missing.
-  goal?: string | null;
-  originalScenarioId: ScenarioId;
-  scenarioCount: number;
-}
+  goal: maybeText(),
+  originalScenarioId: maybeId(),
+  scenarioCount: count(),
+});
+export type Template = Fields<typeof TemplateSchema>;
 
-export interface TemplatesPage {
-  templates: Template[];
-}
+export const TemplatesPageSchema = record({ templates: list(TemplateSchema) });
+export type TemplatesPage = Fields<typeof TemplatesPageSchema>;

@@ -1,19 +1,38 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Text as RNText, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import type { Scenario } from '@/api/records/scenario';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Routes } from '@/navigation/routes';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME } from '@/theme/theme';
 
 import ParseMention from '../ParseMention';
 
-const mockNavigate = jest.fn();
+const Stack = createNativeStackNavigator();
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+const destination = (name: string) =>
+  function Destination() {
+    return <RNText>{`Screen ${name}`}</RNText>;
+  };
+
+// The text on a screen of a real navigator, beside the screens a mention opens.
+const renderOnScreen = (text: string) => {
+  const Host = () => <ParseMention text={text} />;
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Host" component={Host} />
+        {[Routes.HomeCharacterProfile, Routes.TabAccount].map((name) => (
+          <Stack.Screen key={name} name={name} component={destination(name)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+};
 
 const playingAs = (handleId: number) =>
   useScenarioStore.setState({
@@ -51,29 +70,44 @@ describe('ParseMention', () => {
 
   it('opens a mentioned character with its handle id as text', () => {
     playingAs(7);
-    render(<ParseMention text={text} />);
+    renderOnScreen(text);
     fireEvent.press(screen.getByText('@Coach'));
-    expect(mockNavigate).toHaveBeenCalledWith('Stack-Home-CharacterProfile', { handleId: '12' });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: Routes.HomeCharacterProfile,
+      params: { handleId: '12' },
+    });
   });
 
   it('does nothing for a mention without an id', () => {
-    render(<ParseMention text={text} />);
+    renderOnScreen(text);
     expect(screen.getByText('@Mira Vale').props.onPress).toBeUndefined();
     fireEvent.press(screen.getByText('@Mira Vale'));
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Host');
   });
 
   it("opens the player's own account for a mention of the main character", () => {
     playingAs(12);
-    render(<ParseMention text={text} />);
+    renderOnScreen(text);
     fireEvent.press(screen.getByText('@Coach'));
-    expect(mockNavigate).toHaveBeenCalledWith('Tab-Account', { screen: 'Stack-Account-Page' });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: Routes.TabAccount,
+      params: { screen: Routes.AccountPage },
+    });
   });
 
   it('opens a character profile for every digit id while no scenario is active', () => {
-    render(<ParseMention text="{@}[Coach](12){@}[Ivo](0)" />);
+    renderOnScreen('{@}[Coach](12){@}[Ivo](0)');
     fireEvent.press(screen.getByText('@Ivo'));
-    expect(mockNavigate).toHaveBeenCalledWith('Stack-Home-CharacterProfile', { handleId: '0' });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: Routes.HomeCharacterProfile,
+      params: { handleId: '0' },
+    });
+  });
+
+  it('draws outside any navigator, and a press there does nothing', () => {
+    render(<ParseMention text={text} />);
+    expect(() => fireEvent.press(screen.getByText('@Coach'))).not.toThrow();
+    expect(navigationRef.isReady()).toBe(false);
   });
 
   it('shows a lone mention without empty plain segments', () => {

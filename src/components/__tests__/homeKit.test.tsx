@@ -1,6 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Text as NativeText } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Text as NativeText,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import CraftingFeedAnimation from '@/components/CraftingFeedAnimation';
 import CustomTabBar from '@/components/CustomTabBar';
@@ -63,6 +70,31 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Tab-Account');
     expect(setBadge).not.toHaveBeenCalled();
+  });
+
+  it('keeps its side padding at 15 % of the window when the window is resized', () => {
+    const initial = Dimensions.get('window');
+    const resize = (width: number) => {
+      const window = { ...initial, width };
+      act(() => Dimensions.set({ window, screen: window }));
+    };
+    // The bar holds the row that holds the tabs.
+    const sidePadding = () => {
+      const hosts = [];
+      for (let node = screen.getByRole('tab', { name: 'Home' }).parent; node; node = node.parent) {
+        if (typeof node.type === 'string') hosts.push(node);
+      }
+      return StyleSheet.flatten(hosts[1]?.props.style as StyleProp<ViewStyle>).paddingHorizontal;
+    };
+    try {
+      resize(400);
+      renderBar(0);
+      expect(sidePadding()).toBe(60);
+      resize(360);
+      expect(sidePadding()).toBe(54);
+    } finally {
+      act(() => Dimensions.set({ window: initial, screen: initial }));
+    }
   });
 });
 

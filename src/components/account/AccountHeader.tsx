@@ -12,7 +12,7 @@ import { PLACEHOLDER_PICTURE_URL } from '@/lib/randomPicture';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { useScenarioStore } from '@/stores/scenarioStore';
-import { pWidth, THEME } from '@/theme/theme';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 import ProfileSection from './ProfileSection';
 import SocialMediaPresenceSection from './SocialMediaPresenceSection';
@@ -43,6 +43,7 @@ export default function AccountHeader({
   onPressUnlockCharacter,
   relationships,
 }: AccountHeaderProps) {
+  const { pWidth } = useWindowSizing();
   const unlocksAvailable = useScenarioStore(
     (s) => s.activeScenario?.mainCharacter?.characterUnlocksAvailable ?? 0,
   );

@@ -9,7 +9,7 @@ import Text from '@/components/Text';
 import { getRandomPicture } from '@/lib/randomPicture';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
-import { pWidth, THEME } from '@/theme/theme';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 import BipolarScoreMeter from './BipolarScoreMeter';
 
@@ -23,6 +23,7 @@ export interface RelationshipItemProps {
 // One character of the scenario and how it feels about the player. Only characters have a
 // profile screen to open.
 export default function RelationshipItem({ character, scoreChange }: RelationshipItemProps) {
+  const { pWidth } = useWindowSizing();
   const { profile } = character;
   const picture =
     profile.photo?.url ||

@@ -10,7 +10,7 @@ import { useUnlockCharacter } from '@/hooks/characters/useUnlockCharacter';
 import { useRefreshActiveScenario } from '@/hooks/profile/useRefreshActiveScenario';
 import { getRandomPicture } from '@/lib/randomPicture';
 import { useScenarioStore } from '@/stores/scenarioStore';
-import { pHeight, THEME } from '@/theme/theme';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 export interface SearchPublicCharactersModalProps {
   isVisible: boolean;
@@ -24,6 +24,7 @@ export default function SearchPublicCharactersModal({
   setVisible,
   onModalHide,
 }: SearchPublicCharactersModalProps) {
+  const { pHeight } = useWindowSizing();
   const scenarioId = useScenarioStore((s) => s.activeScenario?.id);
   const refreshActiveScenario = useRefreshActiveScenario();
   const { mutate, isLoading: isUnlocking } = useUnlockCharacter();

@@ -16,7 +16,7 @@ import Modal from 'react-native-modal';
 import Button from '@/components/Button';
 import Input from '@/components/Input';
 import Text from '@/components/Text';
-import { pWidth, THEME } from '@/theme/theme';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 export interface BaseChoicesModalProps {
   isVisible: boolean;
@@ -67,6 +67,7 @@ export default function BaseChoicesModal({
   suggestionButtonStyle,
   suggestionButtonTextStyle,
 }: BaseChoicesModalProps) {
+  const { pWidth } = useWindowSizing();
   // Kept while hidden: a card closed on its ideas opens on them again.
   const [isShowingIdeas, setIsShowingIdeas] = useState(false);
 
@@ -93,7 +94,7 @@ export default function BaseChoicesModal({
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={[styles.card, { marginHorizontal: pWidth(5) }, modalContentStyle]}>
           {title ? (
-            <Text xl bold style={styles.centred}>
+            <Text xl style={styles.centred}>
               {title}
             </Text>
           ) : null}

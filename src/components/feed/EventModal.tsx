@@ -4,7 +4,7 @@ import Modal from 'react-native-modal';
 import type { PassTimeEvent } from '@/api/records/event';
 import Button from '@/components/Button';
 import Text from '@/components/Text';
-import { pWidth, THEME } from '@/theme/theme';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 export interface EventModalProps {
   isVisible: boolean;
@@ -25,6 +25,7 @@ export const chooseShownEvent = (
 // The pending event of a pass, shown to the player. For now it only shows the situation;
 // answering it comes with the modal's own controls.
 export default function EventModal({ isVisible, setVisible, events, eventId }: EventModalProps) {
+  const { pWidth } = useWindowSizing();
   const shown = chooseShownEvent(events, eventId);
   return (
     <Modal isVisible={isVisible} style={styles.modal}>

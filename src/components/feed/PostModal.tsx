@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Post } from '@/api/records/post';
 import BottomModal from '@/components/BottomModal';
 import Text from '@/components/Text';
-import { pHeight } from '@/theme/theme';
+import { useWindowSizing } from '@/theme/theme';
 
 export interface PostModalClose {
   isVisible: false;
@@ -21,6 +21,7 @@ export interface PostModalProps {
 
 // The composer's full-height sheet. For now it only opens and closes, and makes no post.
 export default function PostModal({ isVisible, setVisible }: PostModalProps) {
+  const { pHeight } = useWindowSizing();
   return (
     <BottomModal
       isVisible={isVisible}

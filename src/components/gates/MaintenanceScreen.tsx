@@ -5,12 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import maintenanceAnimation from '@/assets/animations/maintenance.json';
 import Text from '@/components/Text';
-import { pHeight } from '@/theme/theme';
+import { useWindowSizing } from '@/theme/theme';
 
 import { gateStyles } from './gateStyles';
 import { useSwallowBackButton } from './useSwallowBackButton';
 
 export default function MaintenanceScreen() {
+  const { pHeight } = useWindowSizing();
   useSwallowBackButton();
   return (
     <SafeAreaView style={gateStyles.screen}>
@@ -27,6 +28,8 @@ export default function MaintenanceScreen() {
           autoPlay
           loop={false}
           style={{ height: pHeight(30), aspectRatio: 1 }}
+          // The browser's player sizes its canvas from this alone.
+          webStyle={{ width: pHeight(30), height: pHeight(30) }}
         />
         <Text xl style={gateStyles.spaced}>
           Thanks for your patience!

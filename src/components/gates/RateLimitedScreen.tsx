@@ -9,7 +9,7 @@ import Text from '@/components/Text';
 import { getCheckSessionKey } from '@/hooks/auth/keys';
 import dayjs from '@/lib/dates';
 import { useAuthStore } from '@/stores/authStore';
-import { pHeight, pWidth, THEME } from '@/theme/theme';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 const RECHECK_DELAY_MS = 5000;
 
@@ -21,6 +21,7 @@ export const formatRemaining = (seconds: number): string => {
 };
 
 export default function RateLimitedScreen() {
+  const { pWidth, pHeight } = useWindowSizing();
   const queryClient = useQueryClient();
   const refreshesAt = useAuthStore((s) => s.rateLimit?.refreshesAt);
   const [remaining, setRemaining] = useState(0);
@@ -67,7 +68,7 @@ export default function RateLimitedScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <View style={styles.column}>
+      <View style={[styles.column, { paddingTop: pHeight(20) }]}>
         <Text xl bold style={styles.narrow}>
           {"We're experiencing high traffic right now 🫠"}
         </Text>
@@ -76,6 +77,8 @@ export default function RateLimitedScreen() {
           autoPlay
           loop
           style={{ width: pWidth(50), height: pWidth(50) }}
+          // The browser's player sizes its canvas from this alone.
+          webStyle={{ width: pWidth(50), height: pWidth(50) }}
         />
         <Text lg style={[styles.narrow, { marginTop: -pWidth(2) }]}>
           {"We'll check again in"}
@@ -96,7 +99,6 @@ export default function RateLimitedScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME.black, paddingTop: 24 },
   column: {
-    paddingTop: pHeight(20),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,7 @@ import Text from '@/components/Text';
 import { getCheckVersionKey } from '@/hooks/auth/keys';
 import { subscribeToConnection } from '@/platform/network';
 import { useAuthStore } from '@/stores/authStore';
-import { pHeight } from '@/theme/theme';
+import { useWindowSizing } from '@/theme/theme';
 
 import { gateStyles } from './gateStyles';
 import { useSwallowBackButton } from './useSwallowBackButton';
@@ -52,6 +52,7 @@ const useLeaveOnceServerAnswers = (): void => {
 };
 
 export default function ServerDownScreen() {
+  const { pHeight } = useWindowSizing();
   useSwallowBackButton();
   useLeaveOnceServerAnswers();
   return (

@@ -76,7 +76,7 @@ export default function ReviewRewardOption() {
       accessibilityState={{ disabled, busy: isClaiming }}
       onPress={() => void review()}
     >
-      <Text xl bold style={isClaimed && styles.faded}>
+      <Text lg bold style={isClaimed && styles.faded}>
         {'🌟  Review us on '}Google Play
       </Text>
       {subtitle}

@@ -5,6 +5,7 @@ import type { Id } from '@/api/calls/conventions';
 import { ApiGetOwnActionsKey } from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
 import type { Action } from '@/api/records/action';
+import { sentLength } from '@/api/records/fields';
 
 export const OWN_ACTIONS_PAGE_SIZE = 20;
 
@@ -34,8 +35,9 @@ const fetchPage = async (
     offset,
     includePrivate,
   });
-  // A short page is the last; a full one always offers another, possibly empty.
-  return actions.length === OWN_ACTIONS_PAGE_SIZE
+  // A short page is the last; a full one always offers another, possibly empty. Full
+  // means as the server sent it, before unreadable entries were left out.
+  return sentLength(actions) === OWN_ACTIONS_PAGE_SIZE
     ? { actions, nextOffset: offset + OWN_ACTIONS_PAGE_SIZE }
     : { actions };
 };

@@ -33,9 +33,10 @@ export const useSignInCompletion = () => {
     return user;
   };
 
-  // Google log-in: the token write and the analytics identity side by side.
+  // Google log-in: the token write and the analytics identity, flush included, side by
+  // side.
   const completeGoogleSignIn = async ({ token, user }: SignInResult): Promise<User> => {
-    await Promise.all([writeToken(token), identifyPlayer(user)]);
+    await Promise.all([writeToken(token), identifyPlayer(user, { waitForFlush: true })]);
     setUser(user);
     setIsUserLoggedIn(true);
     saveFCMToken();

@@ -39,6 +39,7 @@ import { initialStreakState, useStreakStore } from '@/stores/streakStore';
 import { initialUserState, useUserStore } from '@/stores/userStore';
 
 import { getDeleteAccountKey, getLogoutKey } from './keys';
+import { releaseDevice } from './releaseDevice';
 
 // Everything stored for the signed-in player. Only what the server says of the app as a
 // whole (whether new players are let in) outlives the session.
@@ -71,6 +72,7 @@ export const playerStorageKeys: readonly StorageKey[] = [
 // screen.
 export const signOutLocally = async (client: QueryClient): Promise<void> => {
   await removeToken();
+  releaseDevice();
   // The stores change in one step, with no wait between: a screen drawn with the player
   // gone but still signed in would ask the server for more, without a session.
   useUserStore.setState({ ...initialUserState });

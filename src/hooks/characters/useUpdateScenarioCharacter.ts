@@ -1,13 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiUpdateScenarioCharacter } from '@/api/calls/character';
-import { appendPicture, formText, type Id } from '@/api/calls/conventions';
+import { appendPicture, formText, type Id, type LocalPicture } from '@/api/calls/conventions';
 import { ApiUpdateScenarioCharacterKey } from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
 
-export interface LocalPicture {
-  uri: string;
-}
+export type { LocalPicture };
 
 export interface ScenarioCharacterUpdate {
   handleId: Id;
@@ -37,25 +35,27 @@ const TEXT_FIELDS = [
   'isHidden',
 ] as const;
 
-export const buildScenarioCharacterForm = (update: ScenarioCharacterUpdate): FormData => {
+export const buildScenarioCharacterForm = async (
+  update: ScenarioCharacterUpdate,
+): Promise<FormData> => {
   const form = new FormData();
   for (const field of TEXT_FIELDS) {
     const value = update[field];
     if (value !== undefined && value !== null) form.append(field, formText(value));
   }
-  if (update.photo) appendPicture(form, 'photo', update.photo.uri);
-  if (update.cover) appendPicture(form, 'cover', update.cover.uri);
+  if (update.photo) await appendPicture(form, 'photo', update.photo);
+  if (update.cover) await appendPicture(form, 'cover', update.cover);
   return form;
 };
 
 export const useUpdateScenarioCharacter = () => {
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getUpdateScenarioCharacterKey(),
-    mutationFn: (update: ScenarioCharacterUpdate) =>
+    mutationFn: async (update: ScenarioCharacterUpdate) =>
       ApiUpdateScenarioCharacter({
         scenarioId: update.scenarioId,
         handleId: update.handleId,
-        formData: buildScenarioCharacterForm(update),
+        formData: await buildScenarioCharacterForm(update),
       }),
   });
   return { mutate, mutateAsync, isLoading: isPending };

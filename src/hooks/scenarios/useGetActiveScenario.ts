@@ -3,13 +3,18 @@ import { useEffect } from 'react';
 
 import { ApiGetActiveScenario } from '@/api/calls/scenario';
 import type { Scenario } from '@/api/records/scenario';
+import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 
 import { getActiveScenariosKey } from './keys';
 
+// An answer can come back after the player has left its scenario, even after the next
+// scenario's own answer: only the scenario the descriptor still names is stored.
 const fetchActiveScenario = async (scenarioId: string): Promise<Scenario> => {
   const scenario = await ApiGetActiveScenario({ scenarioId });
-  useScenarioStore.getState().setActiveScenario(scenario);
+  if (useAllScenariosStore.getState().isAnyScenarioActive?.id === scenarioId) {
+    useScenarioStore.getState().setActiveScenario(scenario);
+  }
   return scenario;
 };
 

@@ -1,6 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
 import { ApiGetTemplates } from '@/api/calls/scenario';
+import { sentLength } from '@/api/records/fields';
 import type { Template } from '@/api/records/template';
 
 import { getTemplatesKey } from './keys';
@@ -9,7 +10,8 @@ const PAGE_SIZE = 20;
 
 export interface TemplatesQueryPage {
   templates: Template[];
-  nextOffset: number;
+  // Absent on the last page.
+  nextOffset?: number;
 }
 
 // With a user id only that player's templates are asked for, so the hub finds the ones
@@ -24,12 +26,14 @@ export const useGetTemplates = (userId?: string | number) => {
           offset: pageParam,
           userId,
         });
-        return { templates, nextOffset: pageParam + PAGE_SIZE };
+        // A short page is the last one, counted as the server sent it, before unreadable
+        // entries were left out.
+        return sentLength(templates) === PAGE_SIZE
+          ? { templates, nextOffset: pageParam + PAGE_SIZE }
+          : { templates };
       },
       initialPageParam: 0,
-      // A short page is the last one.
-      getNextPageParam: (lastPage) =>
-        lastPage.templates.length === PAGE_SIZE ? lastPage.nextOffset : undefined,
+      getNextPageParam: (lastPage) => lastPage.nextOffset,
     });
   return {
     data,

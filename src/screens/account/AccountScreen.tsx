@@ -23,13 +23,14 @@ import { useScoreChanges } from '@/hooks/actions/useScoreChanges';
 import { useRefreshActiveScenario } from '@/hooks/profile/useRefreshActiveScenario';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';
-import { pHeight, pWidth, THEME } from '@/theme/theme';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 type AccountRoute = RouteProp<{ account: { scrollToEnd?: boolean } | undefined }, 'account'>;
 
 const SCROLL_TO_END_DELAY_MS = 50;
 
 export default function AccountScreen() {
+  const { pHeight } = useWindowSizing();
   const activeScenario = useScenarioStore((s) => s.activeScenario);
   const isLoadingActiveScenario = useScenarioStore((s) => s.isLoadingActiveScenario);
   const newScoreChanges = useUserStore((s) => s.NewScoreChanges);
@@ -165,6 +166,7 @@ export default function AccountScreen() {
 }
 
 function CharacterSlot({ onPress }: { onPress: () => void }) {
+  const { pWidth } = useWindowSizing();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'react-native';
 
+import { screenLayout } from '@/components';
 import { Routes } from '@/navigation/routes';
 
 import { AccountScreen, EditProfileScreen } from '.';
@@ -12,7 +13,11 @@ export default function AccountStack() {
   return (
     <>
       <StatusBar barStyle="light-content" />
-      <Stack.Navigator initialRouteName={Routes.AccountPage} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={Routes.AccountPage}
+        screenLayout={screenLayout}
+        screenOptions={{ headerShown: false }}
+      >
         <Stack.Screen name={Routes.AccountPage} component={AccountScreen} />
         <Stack.Screen name={Routes.AccountEditProfile} component={EditProfileScreen} />
       </Stack.Navigator>

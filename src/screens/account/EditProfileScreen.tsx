@@ -27,7 +27,7 @@ import { PLACEHOLDER_PICTURE_URL } from '@/lib/randomPicture';
 import { goBack } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { useScenarioStore } from '@/stores/scenarioStore';
-import { pWidth, THEME } from '@/theme/theme';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 export const MAX_BIO_LENGTH = 1000;
 
@@ -56,6 +56,7 @@ const copyOf = ({ name, handle, bio, photo, cover }: Profile): FormCopy => ({
 });
 
 export default function EditProfileScreen() {
+  const { pWidth } = useWindowSizing();
   const activeScenario = useScenarioStore((s) => s.activeScenario);
   const isLoadingActiveScenario = useScenarioStore((s) => s.isLoadingActiveScenario);
   const refreshActiveScenario = useRefreshActiveScenario();

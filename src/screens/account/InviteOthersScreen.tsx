@@ -9,7 +9,7 @@ import { config } from '@/config';
 import { copyText } from '@/platform/clipboard';
 import { shareContent } from '@/platform/share';
 import { useUserStore } from '@/stores/userStore';
-import { THEME, pWidth } from '@/theme/theme';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 export const smsMessage = [
   "i'm spending way too much time on this 😭",
@@ -26,6 +26,7 @@ const pickOpener = (): string =>
   smsMessage[Math.floor(Math.random() * smsMessage.length)] ?? smsMessage[0];
 
 export default function InviteOthersScreen() {
+  const { pWidth } = useWindowSizing();
   const code = useUserStore((s) => s.user?.username) ?? '';
   const referralCount = useUserStore((s) => s.user?.referralCount);
   const insets = useSafeAreaInsets();
@@ -74,7 +75,7 @@ export default function InviteOthersScreen() {
             your share code
           </Text>
           <View style={styles.plate}>
-            <Text xxl bold style={styles.centred}>
+            <Text xl bold style={styles.centred}>
               {code}
             </Text>
           </View>

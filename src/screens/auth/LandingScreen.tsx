@@ -9,10 +9,13 @@ import { config } from '@/config';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { openLink } from '@/platform/linking';
+import { useTextFitting } from '@/platform/textFitting';
 import { useAuthStore } from '@/stores/authStore';
-import { pHeight, pWidth, THEME } from '@/theme/theme';
+import { pWidth, THEME, useWindowSizing } from '@/theme/theme';
 
 const TAG_LINE = 'live a whole new life on social media';
+// The kit's extra-large size, which the tag line shrinks from to fit the window.
+const TAG_LINE_FONT_SIZE = 20;
 
 const CLOSED_NOTICE =
   "Due to incredible demand, Zorvel is temporarily closed for new sign-ups, as we upgrade our servers and work to ensure a quality experience for one million users and counting. We'll be open for new sign-ups soon!";
@@ -84,6 +87,7 @@ function ClosedSignUps() {
 }
 
 export default function LandingScreen() {
+  const { pHeight, pWidth } = useWindowSizing();
   const isNewUsersAllowed = useAuthStore((s) => s.isNewUsersAllowed);
 
   useEffect(() => {
@@ -91,6 +95,7 @@ export default function LandingScreen() {
   }, []);
 
   const logoSize = pHeight(isNewUsersAllowed ? 25 : 20);
+  const tagLineFitting = useTextFitting(TAG_LINE_FONT_SIZE, TAG_LINE);
 
   return (
     <SafeAreaView>
@@ -110,7 +115,14 @@ export default function LandingScreen() {
           >
             <Logo width="100%" height="100%" />
           </View>
-          <Text xl gray numberOfLines={1} adjustsFontSizeToFit style={styles.tagLine}>
+          <Text
+            xl
+            gray
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            onLayout={tagLineFitting.onLayout}
+            style={[styles.tagLine, { maxWidth: pWidth(100) }, tagLineFitting.style]}
+          >
             {TAG_LINE}
           </Text>
           {isNewUsersAllowed ? null : (

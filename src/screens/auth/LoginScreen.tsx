@@ -15,7 +15,7 @@ import { useLogin } from '@/hooks/auth/useLogin';
 import { Routes } from '@/navigation/routes';
 import { configureGoogleSignIn } from '@/platform/googleSignIn';
 import { showAlert } from '@/platform/alert';
-import { pWidth, THEME } from '@/theme/theme';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 import ShareCodeContainer from './ShareCodeContainer';
 
@@ -44,6 +44,7 @@ const signInFailureMessage = (error: unknown): string => {
 };
 
 export default function LoginScreen() {
+  const { pWidth } = useWindowSizing();
   const isLogin = useRoute<LoginRoute>().params?.isLogin === true;
   const [isSigningIn, setIsSigningIn] = useState(false);
   const [shareCode, setShareCode] = useState('');

@@ -6,8 +6,9 @@ import type { InviteCodeCheck } from '@/api/calls/auth';
 import { getErrorCode, getErrorStatus } from '@/api/errors';
 import { Button, Input, Text } from '@/components';
 import { useInviteCodeCheck } from '@/hooks/auth/useInviteCodeCheck';
+import { useTextFitting } from '@/platform/textFitting';
 import { useAuthStore } from '@/stores/authStore';
-import { pWidth, THEME } from '@/theme/theme';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 export interface ShareCodeContainerProps {
   shareCode: string;
@@ -15,6 +16,9 @@ export interface ShareCodeContainerProps {
 }
 
 const SIGNUPS_BLOCKED = 1304;
+
+// The kit's large size, which the message shrinks from to fit its two lines.
+const MESSAGE_FONT_SIZE = 16;
 
 interface Panel {
   icon?: 'close-circle-outline' | 'checkmark-circle-outline';
@@ -59,6 +63,7 @@ const decidePanel = (
 // closed), and can have the server try it first. Trying it changes nothing else: the
 // code travels with the sign-up as typed either way.
 export default function ShareCodeContainer({ shareCode, setShareCode }: ShareCodeContainerProps) {
+  const { pWidth } = useWindowSizing();
   const isNewUsersAllowed = useAuthStore((s) => s.isNewUsersAllowed);
   const check = useInviteCodeCheck();
   const [answer, setAnswer] = useState<InviteCodeCheck>();
@@ -88,6 +93,7 @@ export default function ShareCodeContainer({ shareCode, setShareCode }: ShareCod
   };
 
   const panel = decidePanel(isNewUsersAllowed, isError, errorCode, answer);
+  const messageFitting = useTextFitting(MESSAGE_FONT_SIZE, panel?.message ?? '');
 
   return (
     <View style={[styles.box, isNewUsersAllowed && styles.openBorder, { width: pWidth(90) }]}>
@@ -133,7 +139,13 @@ export default function ShareCodeContainer({ shareCode, setShareCode }: ShareCod
           style={[styles.panel, { borderColor: panel.color, backgroundColor: `${panel.color}33` }]}
         >
           {panel.icon ? <Ionicons name={panel.icon} size={20} color={THEME.white} /> : null}
-          <Text lg numberOfLines={2} adjustsFontSizeToFit style={styles.message}>
+          <Text
+            lg
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            onLayout={messageFitting.onLayout}
+            style={[styles.message, messageFitting.style]}
+          >
             {panel.message}
           </Text>
         </View>
@@ -145,7 +157,7 @@ export default function ShareCodeContainer({ shareCode, setShareCode }: ShareCod
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
-    backgroundColor: THEME.darkGrayAccent,
+    backgroundColor: THEME.darkGray,
     borderRadius: 16,
     padding: 16,
     gap: 8,

@@ -358,7 +358,7 @@ export default function HomeScreen() {
         <View style={styles.headerRow}>
           <View style={styles.day}>
             <Feather name="sun" size={24} color={THEME.secondary} />
-            <Text xxl bold>{`Day ${today}`}</Text>
+            <Text lg bold>{`Day ${today}`}</Text>
           </View>
           <View style={styles.headerControls}>
             <TouchableOpacity

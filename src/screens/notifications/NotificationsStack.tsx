@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
+import { screenLayout } from '@/components';
 import { Routes } from '@/navigation/routes';
 
 import NotificationsScreen from './NotificationsScreen';
@@ -11,7 +12,7 @@ export default function NotificationsStack() {
   return (
     <>
       <StatusBar style="light" />
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={Routes.NotificationsPage} component={NotificationsScreen} />
       </Stack.Navigator>
     </>

@@ -16,7 +16,7 @@ import { Routes } from '@/navigation/routes';
 import { useActionStore } from '@/stores/actionStore';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useUserStore } from '@/stores/userStore';
-import { pWidth, THEME } from '@/theme/theme';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 import ScenarioItem from './ScenarioItem';
 
@@ -65,6 +65,7 @@ function RoundButton({
 }
 
 function NewScenarioFooter() {
+  const { pWidth } = useWindowSizing();
   const isDailyLimitReached = useActionStore((s) => s.actionsEconomy?.isDailyLimitReached === true);
   return (
     <View style={styles.footer}>
@@ -72,7 +73,7 @@ function NewScenarioFooter() {
         <Button
           accessibilityLabel="New Scenario"
           disabled={isDailyLimitReached}
-          style={[styles.newScenario, isDailyLimitReached && styles.dimmed]}
+          style={[styles.newScenario, { width: pWidth(90) }, isDailyLimitReached && styles.dimmed]}
           onPress={() => navigate(Routes.ScenarioCreationChooseUniverse, { goBack: true })}
         >
           <View style={styles.newScenarioLabel}>
@@ -89,7 +90,7 @@ function NewScenarioFooter() {
         ) : null}
       </View>
       {isDailyLimitReached ? (
-        <WiggleView style={styles.moreEnergy}>
+        <WiggleView style={{ width: pWidth(90) }}>
           <GetMoreEnergyButton />
         </WiggleView>
       ) : null}
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   sectionHeader: { marginHorizontal: 16, marginTop: 12, marginBottom: 10 },
   footer: { alignItems: 'center', gap: 14, paddingTop: 8 },
-  newScenario: { width: pWidth(90), backgroundColor: THEME.primary },
+  newScenario: { backgroundColor: THEME.primary },
   dimmed: { opacity: 0.5 },
   newScenarioLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   limitCover: {
@@ -209,5 +210,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   passThrough: { pointerEvents: 'none' },
-  moreEnergy: { width: pWidth(90) },
 });

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
+import { screenLayout } from '@/components';
 import { Routes } from '@/navigation/routes';
 
 import ActivityHistoryScreen from './ActivityHistoryScreen';
@@ -15,7 +16,7 @@ export default function ScheduleStack() {
   return (
     <>
       <StatusBar style="light" />
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={Routes.SchedulePage} component={ScheduleScreen} />
         <Stack.Screen name={Routes.ScheduleCreateActivity} component={CreateActivityScreen} />
         <Stack.Screen name={Routes.ScheduleActivityInfo} component={ActivityInfoScreen} />

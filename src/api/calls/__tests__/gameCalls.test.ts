@@ -1,3 +1,4 @@
+import * as Sentry from '@sentry/react-native';
 import { http, HttpResponse } from 'msw';
 
 import * as action from '@/api/calls/action';
@@ -7,7 +8,7 @@ import * as catalogue from '@/api/calls/catalogue';
 import * as character from '@/api/calls/character';
 import * as characterSet from '@/api/calls/characterSet';
 import * as chat from '@/api/calls/chat';
-import { appendPicture, formText } from '@/api/calls/conventions';
+import { appendPicture, formText, PathValueError } from '@/api/calls/conventions';
 import * as event from '@/api/calls/event';
 import * as feed from '@/api/calls/feed';
 import * as item from '@/api/calls/item';
@@ -69,7 +70,8 @@ const ids = (...values: number[]) => values.map((id) => ({ id }));
 const formOf = (fields: Record<string, string | number | boolean>, pictures = {}): FormData => {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, formText(value));
-  for (const [name, uri] of Object.entries<string>(pictures)) appendPicture(form, name, uri);
+  // On a phone a local file's part is appended at once: there is nothing to wait for.
+  for (const [name, uri] of Object.entries<string>(pictures)) void appendPicture(form, name, uri);
   return form;
 };
 
@@ -1070,12 +1072,20 @@ describe('game calls send exactly their request', () => {
       expect(request.body).toBeNull();
     }
     if (answers !== undefined) expect(result).toMatchObject(answers as object);
+    // The stand-in server's answer passes the record schemas whole: nothing was left out
+    // or found unusable, either of which would have been reported.
+    expect(Sentry.captureException).not.toHaveBeenCalled();
   });
 });
 
-describe('game calls resolve to the body as the server sent it', () => {
-  test.each(cases)('$name', async ({ name, send, method, path }) => {
-    const answer = { answeredBy: name, nested: { list: [1, 'two'] } };
+describe('game calls resolve to the body as the server sent it, fields they do not read included', () => {
+  test.each(cases)('$name', async ({ name, send, given, method, path }) => {
+    given?.(getWorld());
+    const served = await send();
+    const unknownFields = { answeredBy: name, nested: { list: [1, 'two'] } };
+    const answer: object = Array.isArray(served)
+      ? served
+      : { ...(served as object | undefined), ...unknownFields };
     answerWith(method, path, answer);
 
     await expect(send()).resolves.toEqual(answer);
@@ -1177,4 +1187,27 @@ test('every key constant is valued with its own name, and every game call has on
     Object.keys(module).filter((name) => name.startsWith('Api')),
   );
   for (const name of calls) expect(keyTable[`${name}Key`]).toBe(`${name}Key`);
+});
+
+describe('a path value that URL parsers would read as another place', () => {
+  test.each([
+    ['empty', ''],
+    ['"."', '.'],
+    ['".."', '..'],
+  ])('%s fails the call at once and sends nothing', async (_, value) => {
+    const sent = getWorld().requests.length;
+
+    await expect(scenario.ApiEditScenario({ scenarioId: value, isActive: true })).rejects.toThrow(
+      PathValueError,
+    );
+    await expect(feed.ApiGetPost({ scenarioId: '1', postId: value })).rejects.toThrow(
+      PathValueError,
+    );
+    expect(getWorld().requests).toHaveLength(sent);
+  });
+
+  test('is still an ordinary value after "?", where an empty search is one', async () => {
+    await profile.ApiGetCharactersInScenario({ scenarioId: '1', query: '' });
+    expect(lastRequest()).toMatchObject({ path: '/scenario/1/profile/search', search: 'query=' });
+  });
 });

@@ -1,3 +1,4 @@
+import * as Sentry from '@sentry/react-native';
 import { http, HttpResponse } from 'msw';
 
 import * as account from '@/api/calls/account';
@@ -146,6 +147,7 @@ describe('user calls send exactly their request and resolve to the body', () => 
       expect(request.json).toEqual(json);
     }
     expect(result).toBeDefined();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
   });
 });
 

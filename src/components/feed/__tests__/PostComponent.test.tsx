@@ -76,7 +76,7 @@ describe('the card', () => {
 
   const withoutId = () => {
     const post = harbor().posts.find((candidate) => candidate.id === 119)!;
-    post.poster = { ...post.poster, id: undefined as unknown as number };
+    post.poster = { ...post.poster, id: undefined };
   };
 
   const stock = (key: string) =>
@@ -171,7 +171,7 @@ describe('opening', () => {
     fireEvent.press(screen.getByLabelText(`Picture of @${handle}`));
     await advance(0);
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
-    if (params) expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    if (params) expect(navigationRef.getCurrentRoute()?.params).toMatchObject(params);
   });
 
   it("opens the account tab from the player's reply", async () => {

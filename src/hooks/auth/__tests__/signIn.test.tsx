@@ -168,6 +168,56 @@ describe.each<[string, () => SignInOperation, { googleJWT: string }, unknown[]]>
   });
 });
 
+describe('the analytics flush at the end of the identity', () => {
+  const useGoogle = (): SignInOperation => useGoogleSignIn();
+  const useCreation = (): SignInOperation => useLogin();
+
+  it.each([
+    ['Google log-in waits for it', useGoogle, 'dev-identity:nova_rivers', true],
+    ['account creation goes on without it', useCreation, 'dev-identity:luna_vale', false],
+  ])('%s', async (_, useOperation, googleJWT, waits) => {
+    let finishFlush!: () => void;
+    appAnalytics().flush.mockReturnValueOnce(
+      new Promise<void>((resolve) => {
+        finishFlush = resolve;
+      }),
+    );
+    const { result } = renderOperation(useOperation);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    let resolved = false;
+    await act(async () => {
+      void result.current.mutateAsync({ googleJWT }).then(() => {
+        resolved = true;
+      });
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(appAnalytics().flush).toHaveBeenCalled();
+    expect(useAuthStore.getState().isUserLoggedIn).toBe(!waits);
+    expect(resolved).toBe(!waits);
+
+    await act(async () => {
+      finishFlush();
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(useAuthStore.getState().isUserLoggedIn).toBe(true);
+    expect(resolved).toBe(true);
+  });
+
+  it.each([
+    ['Google log-in fails with it', useGoogle, 'dev-identity:nova_rivers', true],
+    ['account creation is not failed by it', useCreation, 'dev-identity:luna_vale', false],
+  ])('a refused flush: %s', async (_, useOperation, googleJWT, fails) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    appAnalytics().flush.mockImplementationOnce(() => Promise.reject(new Error('Flush refused')));
+    const { result } = renderOperation(useOperation);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const outcome = await runToEnd(() => result.current.mutateAsync({ googleJWT }));
+    expect(outcome.error).toEqual(fails ? new Error('Flush refused') : undefined);
+    expect(useAuthStore.getState().isUserLoggedIn).toBe(!fails);
+  });
+});
+
 describe('account creation form', () => {
   const timezone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 

@@ -1,6 +1,6 @@
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -71,7 +71,15 @@ describe('the active scenario', () => {
   const activeScenarioFetches = () =>
     requestsTo('scenario/1').filter((request) => request.method === 'GET').length;
 
+  const playing = (id: string) =>
+    act(() =>
+      useAllScenariosStore
+        .getState()
+        .setIsAnyScenarioActive({ id, status: id !== '', lastActiveScenarioId: id || '1' }),
+    );
+
   it('stores every answer and polls only while the interval is set', async () => {
+    playing('1');
     renderHook(() => useGetActiveScenario({ scenarioId: '1' }), {
       wrapper: queryWrapper(client),
     });
@@ -96,6 +104,34 @@ describe('the active scenario', () => {
     act(() => useScenarioStore.getState().setFetchActiveScenarioOnInterval(undefined));
     await advance(60000);
     expect(activeScenarioFetches()).toBe(3);
+  });
+
+  it('drops an answer that arrives after its scenario was left for another', async () => {
+    server.use(
+      http.get(apiUrl('scenario/1'), async () => {
+        await delay(5000);
+      }),
+    );
+    playing('1');
+    const { rerender } = renderHook(
+      ({ scenarioId }: { scenarioId: string }) => useGetActiveScenario({ scenarioId }),
+      { wrapper: queryWrapper(client), initialProps: { scenarioId: '1' } },
+    );
+    await advance(1000);
+    // Left from the feed, then another scenario played, while the first answer is out.
+    playing('');
+    rerender({ scenarioId: '' });
+    playing('2');
+    rerender({ scenarioId: '2' });
+    await advance(0);
+    expect(useScenarioStore.getState().activeScenario?.id).toBe(2);
+
+    await advance(5000);
+    expect(requestsTo('scenario/1')).toHaveLength(1);
+    expect(client.getQueryData(getActiveScenariosKey({ scenarioId: '1' }))).toMatchObject({
+      id: 1,
+    });
+    expect(useScenarioStore.getState().activeScenario?.id).toBe(2);
   });
 
   it('asks nothing without an id and keeps the last record', async () => {

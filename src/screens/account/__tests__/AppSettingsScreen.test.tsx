@@ -1,4 +1,6 @@
+import notifee from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deleteToken } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
@@ -14,6 +16,7 @@ import { useAuthStore } from '@/stores/authStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';
 import { apiUrl, getWorld, requestsTo, sentRequests, server, signInAs } from '@test/devServer';
+import { instances as analyticsInstances } from '@test/mocks/mixpanel';
 import { renderApp } from '@test/renderApp';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
@@ -161,6 +164,10 @@ describe('signing out', () => {
     expect(await readToken()).toBeNull();
     expect(await remainingPlayerKeys()).toEqual([]);
     expect(client.getQueryData(getActiveScenariosKey({ scenarioId: '1' }))).toBeUndefined();
+    // The device no longer speaks for the player: tray, push registration and analytics.
+    expect(notifee.cancelDisplayedNotifications).toHaveBeenCalled();
+    expect(deleteToken).toHaveBeenCalled();
+    expect(analyticsInstances.at(-1)?.reset).toHaveBeenCalled();
   };
 
   it('log-out tells the server, forgets the player and lands on the landing screen', async () => {

@@ -1,2 +1,0 @@
-// On a phone the animation player is native and needs no set-up.
-export const setUpAnimations = (): void => undefined;
