@@ -67,6 +67,7 @@ export default function ServerDownScreen() {
           autoPlay
           loop
           style={{ height: pHeight(30), aspectRatio: 1 }}
+          webStyle={{ width: pHeight(30), height: pHeight(30) }}
         />
         <Text xl style={gateStyles.spaced}>
           {"Are you sure you're connected to the internet?"}
