@@ -74,3 +74,45 @@ export const createToggleQueue = (): ToggleQueue => {
     },
   };
 };
+
+// One queue per owner (the query cache), so that the same item flipped from two screens is
+// still told to the server one request at a time.
+export const queuePerOwner = (): ((owner: object) => ToggleQueue) => {
+  const queues = new WeakMap<object, ToggleQueue>();
+  return (owner) => {
+    let queue = queues.get(owner);
+    if (!queue) {
+      queue = createToggleQueue();
+      queues.set(owner, queue);
+    }
+    return queue;
+  };
+};
+
+export interface ShownFlip {
+  // The state the screen shows before this flip.
+  shown: boolean;
+  // Puts a state on screen: the wanted one at once, the server's again if the last request fails.
+  show: (state: boolean) => void;
+  send: ToggleRequest['send'];
+  onFailure: (error: unknown) => void;
+}
+
+// A player's flip: shown at once, then queued for the server.
+export const flipShown = (
+  queue: ToggleQueue,
+  key: string,
+  { shown, show, send, onFailure }: ShownFlip,
+): void => {
+  const wanted = !shown;
+  show(wanted);
+  queue.toggle(key, {
+    shown,
+    wanted,
+    send,
+    onRollback: (serverState, error) => {
+      show(serverState);
+      onFailure(error);
+    },
+  });
+};

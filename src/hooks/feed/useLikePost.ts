@@ -1,10 +1,10 @@
-import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { ApiLikePost } from '@/api/calls/feed';
 import { reportUndoneWrite } from '@/api/queryClient';
 import type { ScenarioId } from '@/api/records/scenario';
-import { createToggleQueue, type ToggleQueue } from '@/lib/toggleQueue';
+import { flipShown, queuePerOwner } from '@/lib/toggleQueue';
 
 import { getLikePostKey } from './keys';
 
@@ -25,7 +25,7 @@ export interface PostLikeToggle {
 
 // One queue per cache for every screen that shows a post, so that the same post liked from
 // two places is still told to the server one request at a time.
-const queues = new WeakMap<QueryClient, ToggleQueue>();
+const queueOf = queuePerOwner();
 
 // The like shown belongs to the screen that shows the post: no cached feed is touched.
 // Without a scenario there is nothing to tell, and that counts as done.
@@ -42,21 +42,11 @@ export const useLikePost = () => {
   // The player's taps, however quick: the last one is what the server ends up holding.
   const toggle = useCallback(
     ({ scenarioId, postId, isLiked, show }: PostLikeToggle) => {
-      const wanted = !isLiked;
-      show(wanted);
-      let queue = queues.get(client);
-      if (!queue) {
-        queue = createToggleQueue();
-        queues.set(client, queue);
-      }
-      queue.toggle(`${String(scenarioId)}/${postId}`, {
+      flipShown(queueOf(client), `${String(scenarioId)}/${postId}`, {
         shown: isLiked,
-        wanted,
+        show,
         send: (doLike) => mutateAsync({ scenarioId, postId, doLike }),
-        onRollback: (serverState, error) => {
-          show(serverState);
-          reportUndoneWrite(error);
-        },
+        onFailure: reportUndoneWrite,
       });
     },
     [client, mutateAsync],

@@ -1,10 +1,10 @@
-import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { ApiLikeReply } from '@/api/calls/reply';
 import { reportUndoneWrite } from '@/api/queryClient';
 import type { ScenarioId } from '@/api/records/scenario';
-import { createToggleQueue, type ToggleQueue } from '@/lib/toggleQueue';
+import { flipShown, queuePerOwner } from '@/lib/toggleQueue';
 
 import { getLikeReplyKey } from './keys';
 
@@ -25,7 +25,7 @@ export interface ReplyLikeToggle {
   show: (isLiked: boolean) => void;
 }
 
-const queues = new WeakMap<QueryClient, ToggleQueue>();
+const queueOf = queuePerOwner();
 
 // Like the post like: the screen shows the change; the queue tells the server the last
 // wish and puts the server's state back on screen when that fails.
@@ -41,21 +41,11 @@ export const useLikeReply = () => {
 
   const toggle = useCallback(
     ({ scenarioId, postId, replyId, isLiked, show }: ReplyLikeToggle) => {
-      const wanted = !isLiked;
-      show(wanted);
-      let queue = queues.get(client);
-      if (!queue) {
-        queue = createToggleQueue();
-        queues.set(client, queue);
-      }
-      queue.toggle(`${String(scenarioId)}/${postId}/${replyId}`, {
+      flipShown(queueOf(client), `${String(scenarioId)}/${postId}/${replyId}`, {
         shown: isLiked,
-        wanted,
+        show,
         send: (doLike) => mutateAsync({ scenarioId, postId, replyId, doLike }),
-        onRollback: (serverState, error) => {
-          show(serverState);
-          reportUndoneWrite(error);
-        },
+        onFailure: reportUndoneWrite,
       });
     },
     [client, mutateAsync],
