@@ -525,7 +525,8 @@ describe('passing time', () => {
     expect(submit()).toBeDisabled();
     fireEvent.changeText(answerField(), '  Sing anyway ');
     const answeredAt = Date.now();
-    // Animations end at once under test: their settings show the overlay's 2300 ms.
+    // Under test natively driven animations end a frame after they start: their settings
+    // show the overlay's 2300 ms.
     const timing = jest.spyOn(Animated, 'timing');
     fireEvent.press(submit());
     await advance(0);
