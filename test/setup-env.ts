@@ -71,14 +71,41 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 
 // Animation documents are drawn natively; in tests a plain view stands in, carrying the
-// playing options so that a test can read them.
+// playing options and every play asked of its handle, so that a test can read them.
 jest.mock('lottie-react-native', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, useImperativeHandle, useState } =
+    jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
-    default: ({ autoPlay, loop }: { autoPlay?: boolean; loop?: boolean }) =>
-      createElement(View, { testID: 'animation', autoPlay, loop } as object),
+    default: function LottieView({
+      autoPlay,
+      loop,
+      progress,
+      testID,
+      ref,
+    }: {
+      autoPlay?: boolean;
+      loop?: boolean;
+      progress?: number;
+      testID?: string;
+      ref?: import('react').Ref<unknown>;
+    }) {
+      const [plays, setPlays] = useState<(number | undefined)[][]>([]);
+      useImperativeHandle(ref, () => ({
+        play: (...frames: (number | undefined)[]) => setPlays((all) => [...all, frames]),
+        reset: () => undefined,
+        pause: () => undefined,
+        resume: () => undefined,
+      }));
+      return createElement(View, {
+        testID: testID ?? 'animation',
+        autoPlay,
+        loop,
+        progress,
+        plays,
+      } as object);
+    },
   };
 });
 

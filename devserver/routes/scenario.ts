@@ -51,33 +51,39 @@ const newPlay = (world: World, ownerId: number, scenario: Scenario): Play => ({
   rolls: 0,
 });
 
+// A character of the scenario posts about the moment.
+const postAsCharacter = (world: World, play: Play): void => {
+  const { scenario } = play;
+  const turn = play.steps;
+  play.steps += 1;
+  if (scenario.characters.length === 0) return;
+  const poster = take(scenario.characters, turn).profile;
+  play.posts.unshift({
+    id: newId(world),
+    scenarioId: scenario.id,
+    handleId: poster.id,
+    text: take(characterPosts, turn),
+    postedAt: nowIso(),
+    simulationTime: { ...scenario.simulationTime },
+    simulationDurationS: 3 * 3600,
+    likeCount: 0,
+    userLiked: false,
+    replyCount: 0,
+    repostCount: 0,
+    viewCount: 0,
+    poster: profileRef(poster),
+  });
+};
+
 // What one step of the simulation does here: time moves on, a character posts and, when
 // none is waiting, a new event asks for the player's answer.
 const step = (world: World, play: Play): void => {
   const { scenario } = play;
   const turn = play.steps;
-  play.steps += 1;
   advanceClock(play, 3);
   if (!scenario.mainCharacter.activeMilestone)
     scenario.mainCharacter.activeMilestone = firstMilestone();
-  if (scenario.characters.length > 0) {
-    const poster = take(scenario.characters, turn).profile;
-    play.posts.unshift({
-      id: newId(world),
-      scenarioId: scenario.id,
-      handleId: poster.id,
-      text: take(characterPosts, turn),
-      postedAt: nowIso(),
-      simulationTime: { ...scenario.simulationTime },
-      simulationDurationS: 3 * 3600,
-      likeCount: 0,
-      userLiked: false,
-      replyCount: 0,
-      repostCount: 0,
-      viewCount: 0,
-      poster: profileRef(poster),
-    });
-  }
+  postAsCharacter(world, play);
   if (play.pendingEvents.length === 0) {
     const event = take(passTimeEvents, turn);
     play.pendingEvents.push({
@@ -254,7 +260,9 @@ export const registerScenarioRoutes = (app: Hono<Env>): void => {
         scoreChanges: [{ scoreName: 'followers', delta: 25, reason: 'A bold move.' }],
         eventId: event.id,
       });
+      // The town reacts to what the player did.
       advanceClock(play, 1);
+      postAsCharacter(world, play);
       return c.json({ success: true });
     }
 

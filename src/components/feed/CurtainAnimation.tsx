@@ -1,10 +1,13 @@
+import LottieView from 'lottie-react-native';
 import type { RefObject } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { THEME } from '@/theme/theme';
+import curtainAnimation from '@/assets/animations/curtain.json';
+import { useWindowSizing } from '@/theme/theme';
 
 // The player of the curtain's animation, as the home screen and the pass-time button
-// drive it: from a frame to a frame, or from the start without bounds.
+// drive it: from a frame to a frame (backwards when the first is higher), or from the
+// start without bounds.
 export interface CurtainPlayer {
   play: (startFrame?: number, endFrame?: number) => void;
 }
@@ -14,17 +17,35 @@ export interface CurtainAnimationProps {
   lottieCurtainRef: RefObject<CurtainPlayer | null>;
 }
 
-// The stage curtain drawn over the whole feed while time passes; it never takes a touch.
-// For now a plain veil that fades with its opacity; the curtain's own animation plays in it.
-export default function CurtainAnimation({ lottieCurtainOpacity }: CurtainAnimationProps) {
+// The stage curtain over the whole feed while time passes. It never takes a touch, and it
+// rests on its last frame, the curtains open, so that fading in shows an open stage.
+export default function CurtainAnimation({
+  lottieCurtainOpacity,
+  lottieCurtainRef,
+}: CurtainAnimationProps) {
+  const { pWidth, pHeight } = useWindowSizing();
   return (
     <Animated.View
+      testID="curtain-layer"
       pointerEvents="none"
       style={[styles.curtain, { opacity: lottieCurtainOpacity }]}
-    />
+    >
+      <LottieView
+        ref={lottieCurtainRef as RefObject<LottieView | null>}
+        testID="curtain"
+        source={curtainAnimation}
+        loop={false}
+        autoPlay={false}
+        progress={Platform.OS === 'web' ? undefined : 1}
+        resizeMode="cover"
+        style={styles.player}
+        webStyle={{ width: pWidth(100), height: pHeight(100) }}
+      />
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  curtain: { ...StyleSheet.absoluteFill, zIndex: 10, backgroundColor: THEME.black },
+  curtain: { ...StyleSheet.absoluteFill, zIndex: 10, transform: [{ scale: 1.1 }] },
+  player: { width: '100%', height: '100%' },
 });

@@ -1,9 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import LottieView from 'lottie-react-native';
+import { useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import type { PassTimeEvent } from '@/api/records/event';
+import timePassingAnimation from '@/assets/animations/timePassing.json';
+import AnnotationComponent from '@/components/annotation/AnnotationComponent';
 import Button from '@/components/Button';
+import Input from '@/components/Input';
 import Text from '@/components/Text';
+import { usePassTimeStep } from '@/hooks/events/usePassTimeStep';
+import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
 export interface EventModalProps {
@@ -15,6 +23,9 @@ export interface EventModalProps {
   eventId: string;
 }
 
+const OVERLAY_FADE_MS = 400;
+const OVERLAY_HOLD_MS = 1500;
+
 // The named event when it is still pending, else the first.
 export const chooseShownEvent = (
   events: PassTimeEvent[],
@@ -22,27 +33,215 @@ export const chooseShownEvent = (
 ): PassTimeEvent | undefined =>
   (eventId ? events.find((event) => String(event.id) === eventId) : undefined) ?? events[0];
 
-// The pending event of a pass, shown to the player. For now it only shows the situation;
-// answering it comes with the modal's own controls.
-export default function EventModal({ isVisible, setVisible, events, eventId }: EventModalProps) {
-  const { pWidth } = useWindowSizing();
-  const shown = chooseShownEvent(events, eventId);
+// The one after the shown event, round again after the last.
+export const nextEvent = (
+  events: PassTimeEvent[],
+  shown: PassTimeEvent | undefined,
+): PassTimeEvent | undefined => {
+  const index = shown ? events.findIndex((event) => event.id === shown.id) : -1;
+  return index < 0 ? events[0] : events[(index + 1) % events.length];
+};
+
+function DiceButton({ onPress }: { onPress: () => void }) {
   return (
-    <Modal isVisible={isVisible} style={styles.modal}>
-      <View style={[styles.card, { marginHorizontal: pWidth(5) }]}>
-        {shown?.description ? (
-          <Text lg style={styles.description}>
-            {shown.description}
-          </Text>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Another event"
+      style={styles.round}
+    >
+      <Ionicons name="dice-outline" size={22} color={THEME.white} />
+    </TouchableOpacity>
+  );
+}
+
+// A pending event of a pass and the player's answer to it. Submit is the only way out: the
+// answer goes to the server inside the simulation step.
+export default function EventModal({ isVisible, setVisible, events, eventId }: EventModalProps) {
+  const { pHeight, pWidth } = useWindowSizing();
+  const range = useScenarioStore(
+    (s) => s.activeScenario?.mainCharacter?.eventExperienceGrantedRange,
+  );
+  const { passTime } = usePassTimeStep();
+
+  const [shown, setShown] = useState<PassTimeEvent>();
+  const [answer, setAnswer] = useState('');
+  const [isIdeasView, setIsIdeasView] = useState(false);
+  const [isOverlayActive, setIsOverlayActive] = useState(false);
+  const [overlayProgress] = useState(() => new Animated.Value(0));
+  // Until the overlay has run, a second Submit would answer the same event twice.
+  const isSubmitting = useRef(false);
+
+  // Each new list chooses again; between passes the shown event stays.
+  const [seenEvents, setSeenEvents] = useState(events);
+  if (seenEvents !== events) {
+    setSeenEvents(events);
+    const chosen = chooseShownEvent(events, eventId);
+    if (chosen) setShown(chosen);
+  }
+
+  const cycleEvents = () => setShown((current) => nextEvent(events, current));
+
+  const runOverlay = () => {
+    setIsOverlayActive(true);
+    Animated.timing(overlayProgress, {
+      toValue: 1,
+      duration: OVERLAY_FADE_MS,
+      useNativeDriver: true,
+    }).start(() => {
+      Animated.timing(overlayProgress, {
+        toValue: 0,
+        duration: OVERLAY_FADE_MS,
+        delay: OVERLAY_HOLD_MS,
+        useNativeDriver: true,
+      }).start(() => {
+        setIsOverlayActive(false);
+        setAnswer('');
+        isSubmitting.current = false;
+      });
+    });
+  };
+
+  const onSubmit = async () => {
+    if (!shown || isSubmitting.current) return;
+    isSubmitting.current = true;
+    // A lock that could not be stored must not keep the player in the modal.
+    await passTime({
+      scenarioId: shown.scenarioId,
+      triggerEvent: { id: shown.id, userAction: answer },
+    }).catch(() => undefined);
+    setVisible(false);
+    runOverlay();
+  };
+
+  const suggestions = shown?.actionSuggestions ?? [];
+  const xpChip = range ? `+ ${range[0]} - ${range[1]} xp ✨` : '+ xp ✨';
+
+  return (
+    <>
+      <Modal isVisible={isVisible} avoidKeyboard style={styles.modal}>
+        <View style={[styles.card, { marginHorizontal: pWidth(5) }]}>
+          {shown?.description ? (
+            <ScrollView style={{ maxHeight: pHeight(25) }}>
+              <Text xl style={styles.centred}>
+                {shown.description}
+              </Text>
+            </ScrollView>
+          ) : null}
+          {shown ? (
+            <View style={styles.actionRow}>
+              <DiceButton onPress={cycleEvents} />
+              <View style={styles.chip}>
+                <Text bold>{xpChip}</Text>
+              </View>
+              <AnnotationComponent
+                itemType="event"
+                scenarioId={shown.scenarioId}
+                itemId={shown.id}
+                touchableStyle={styles.round}
+              />
+            </View>
+          ) : null}
+          {isIdeasView ? (
+            <>
+              <ScrollView style={{ maxHeight: pHeight(40) }} contentContainerStyle={styles.ideas}>
+                {suggestions.map((suggestion) => (
+                  <Button
+                    key={suggestion}
+                    onPress={() => {
+                      setAnswer(suggestion);
+                      setIsIdeasView(false);
+                    }}
+                    style={styles.idea}
+                    textStyle={styles.ideaText}
+                  >
+                    {suggestion}
+                  </Button>
+                ))}
+              </ScrollView>
+              <TouchableOpacity onPress={() => setIsIdeasView(false)} accessibilityRole="button">
+                <Text style={[styles.centred, styles.underlined]}>Write my own response</Text>
+              </TouchableOpacity>
+            </>
+          ) : (
+            <>
+              <Input
+                multiline
+                value={answer}
+                onChangeText={setAnswer}
+                placeholder="What do you do?"
+                accessibilityLabel="What do you do?"
+              />
+              <Button
+                onPress={() => void onSubmit()}
+                disabled={answer.trim() === '' || !shown}
+                style={styles.submit}
+              >
+                Submit
+              </Button>
+              {suggestions.length > 0 ? (
+                <TouchableOpacity
+                  onPress={() => setIsIdeasView(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel="Give me ideas"
+                >
+                  <Text style={styles.centred}>
+                    {'💡 '}
+                    <Text style={styles.underlined}>Give me ideas</Text>
+                  </Text>
+                </TouchableOpacity>
+              ) : null}
+            </>
+          )}
+        </View>
+      </Modal>
+      <Animated.View
+        testID="time-passing-overlay"
+        pointerEvents={isOverlayActive ? 'auto' : 'none'}
+        style={[styles.overlay, { opacity: overlayProgress }]}
+      >
+        {isOverlayActive ? (
+          <LottieView
+            source={timePassingAnimation}
+            autoPlay
+            loop
+            style={styles.overlayAnimation}
+            webStyle={{ width: pWidth(100), height: pHeight(100) }}
+          />
         ) : null}
-        <Button onPress={() => setVisible(false)}>Close</Button>
-      </View>
-    </Modal>
+      </Animated.View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'center' },
   card: { backgroundColor: THEME.darkGray, borderRadius: 20, padding: 20, gap: 16 },
-  description: { textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+  actionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: THEME.darkGrayAccent,
+  },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: THEME.purple,
+  },
+  ideas: { gap: 10 },
+  idea: { width: '100%' },
+  ideaText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  submit: { width: '100%' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 30,
+    backgroundColor: '#000000CC',
+  },
+  overlayAnimation: { width: '100%', height: '100%' },
 });

@@ -1,8 +1,26 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { type Ref, type RefObject, useImperativeHandle } from 'react';
-import { ActivityIndicator, type Animated, StyleSheet, TouchableOpacity } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type Ref, type RefObject, useEffect, useImperativeHandle, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
-import { THEME } from '@/theme/theme';
+import SpotlightBeamSvg from '@/assets/SpotlightBeamSvg';
+import SpotlightLampSvg from '@/assets/SpotlightLampSvg';
+import Button from '@/components/Button';
+import Text from '@/components/Text';
+import dayjs from '@/lib/dates';
+import { navigate } from '@/navigation/navigationRef';
+import { Routes } from '@/navigation/routes';
+import { useActionStore } from '@/stores/actionStore';
+import { useActivityStore } from '@/stores/activityStore';
+import { useScenarioStore } from '@/stores/scenarioStore';
+import { THEME, useWindowSizing } from '@/theme/theme';
 
 import type { CurtainPlayer } from './CurtainAnimation';
 
@@ -21,38 +39,248 @@ export interface PassTimeButtonProps {
   ref?: Ref<PassTimeButtonHandle>;
 }
 
-// The button that passes simulated time, floating at the bottom of the feed. For now it
-// runs the host's handler at once, without its stage sweep.
-export default function PassTimeButton({ onPress, disabled, isLoading, ref }: PassTimeButtonProps) {
-  useImperativeHandle(ref, () => ({ startSpotlightAnimation: onPress }), [onPress]);
+const CLOCK_MS = 1000;
+const GLOW_MS = 1000;
+const SWING_OUT_MS = 400;
+const SWING_BACK_MS = 350;
+// The curtain closes from its last frame, open, to its first, shut.
+const CURTAIN_OPEN_FRAME = 60;
+const CURTAIN_SHUT_FRAME = 0;
+// Where the lamps come to rest after a pass: -14 degrees, wobbling on the way.
+const RESTING_SWING = 0.2;
+const BEAM_OPACITY = 0.9;
 
-  const isBlocked = disabled || isLoading;
+// The time left until actions come back; with no time given there is none to show.
+export const formatCountdown = (now: number, resetAt: string | null): string => {
+  if (!resetAt) return '';
+  const left = dayjs.duration(Math.max(0, dayjs(resetAt).valueOf() - now));
+  return Math.floor(left.asHours()) > 0
+    ? `${Math.floor(left.asHours())}:${left.format('mm:ss')}`
+    : left.format('m:ss');
+};
+
+const timing = (value: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(value, {
+    toValue,
+    duration,
+    easing: Easing.inOut(Easing.ease),
+    useNativeDriver: true,
+  });
+
+const swingOf = (rotation: Animated.Value) =>
+  rotation.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['-20deg', '10deg'],
+    extrapolate: 'extend',
+  });
+
+function Spotlight({
+  rotation,
+  beamOpacity,
+  mirrored,
+}: {
+  rotation: Animated.Value;
+  beamOpacity: Animated.AnimatedMultiplication<number>;
+  mirrored?: boolean;
+}) {
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      disabled={isBlocked}
-      accessibilityRole="button"
-      accessibilityLabel="Pass time"
-      accessibilityState={{ disabled: isBlocked, busy: isLoading }}
-      style={[styles.button, disabled && styles.locked]}
+    <Animated.View
+      pointerEvents="none"
+      style={[
+        styles.spotlight,
+        { transform: [...(mirrored ? [{ scaleX: -1 }] : []), { rotate: swingOf(rotation) }] },
+      ]}
     >
-      {isLoading ? (
-        <ActivityIndicator size="small" color={THEME.black} />
-      ) : (
-        <Ionicons name="hourglass-outline" size={26} color={THEME.black} />
-      )}
-    </TouchableOpacity>
+      <Animated.View style={[styles.beam, { opacity: beamOpacity }]}>
+        <SpotlightBeamSvg width={900} height={900} />
+      </Animated.View>
+      <SpotlightLampSvg width={30} height={30} style={styles.lamp} />
+    </Animated.View>
+  );
+}
+
+// The button that passes simulated time, floating at the bottom of the feed. In an activity
+// it leads to the activity instead, and out of actions it counts down to their return.
+export default function PassTimeButton({
+  onPress,
+  disabled,
+  isLoading,
+  customSpotlightOpacity,
+  lottieCurtainRef,
+  lottieCurtainOpacity,
+  ref,
+}: PassTimeButtonProps) {
+  const { pWidth } = useWindowSizing();
+  const currentActivityId = useActivityStore((s) => s.currentActivityId);
+  const actionsLimited = useActionStore((s) => s.actionsLimited);
+  const actionsResetAt = useActionStore((s) => s.actionsResetAt);
+  const maxXp = useScenarioStore(
+    (s) => s.activeScenario?.mainCharacter?.eventExperienceGrantedRange?.[1],
+  );
+
+  const [now, setNow] = useState(() => Date.now());
+  const [leftRotation] = useState(() => new Animated.Value(0));
+  const [rightRotation] = useState(() => new Animated.Value(0));
+  const [glow] = useState(() => new Animated.Value(0));
+  const [size, setSize] = useState({ width: 0, height: 0 });
+
+  useEffect(() => {
+    const clock = setInterval(() => setNow(Date.now()), CLOCK_MS);
+    return () => clearInterval(clock);
+  }, []);
+
+  useEffect(() => {
+    if (disabled) {
+      glow.setValue(0);
+      return undefined;
+    }
+    const loop = Animated.loop(
+      Animated.sequence([timing(glow, 1, GLOW_MS), timing(glow, 0, GLOW_MS)]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [disabled, glow]);
+
+  const startSpotlightAnimation = () => {
+    const swing = (toValue: number, duration: number) => [
+      timing(leftRotation, toValue, duration),
+      timing(rightRotation, toValue, duration),
+    ];
+    Animated.sequence([
+      Animated.parallel([
+        timing(customSpotlightOpacity, BEAM_OPACITY, SWING_OUT_MS),
+        ...swing(1, SWING_OUT_MS),
+      ]),
+      Animated.parallel([
+        timing(lottieCurtainOpacity, 1, SWING_BACK_MS),
+        ...swing(0, SWING_BACK_MS),
+      ]),
+      Animated.parallel(swing(1, SWING_OUT_MS)),
+      Animated.parallel(swing(0, SWING_BACK_MS)),
+    ]).start(() => {
+      lottieCurtainRef.current?.play(CURTAIN_OPEN_FRAME, CURTAIN_SHUT_FRAME);
+      for (const rotation of [leftRotation, rightRotation]) {
+        Animated.spring(rotation, {
+          toValue: RESTING_SWING,
+          friction: 1,
+          useNativeDriver: true,
+        }).start();
+      }
+      onPress();
+    });
+  };
+
+  useImperativeHandle(ref, () => ({ startSpotlightAnimation }));
+
+  if (currentActivityId) {
+    return (
+      <TouchableOpacity
+        onPress={() => navigate(Routes.ScheduleRoleplay)}
+        accessibilityRole="button"
+        style={[styles.notice, { maxWidth: pWidth(55) }]}
+      >
+        <Text bold style={styles.centred}>
+          {"Can't start an event while in an activity"}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+
+  if (actionsLimited) {
+    return (
+      <TouchableOpacity
+        disabled
+        accessibilityRole="button"
+        accessibilityState={{ disabled: true }}
+        style={styles.notice}
+      >
+        <Text bold style={styles.centred}>
+          🚫 Out of actions! ⚡
+        </Text>
+        <Text bold secondary style={styles.centred}>
+          {formatCountdown(now, actionsResetAt)}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+
+  const beamOpacity = Animated.multiply(customSpotlightOpacity, BEAM_OPACITY);
+  const glowAlpha = disabled ? '00' : '80';
+  const measure = ({ nativeEvent }: LayoutChangeEvent) =>
+    setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+
+  return (
+    <View style={styles.holder}>
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.glow,
+          {
+            width: size.width + 6,
+            height: size.height + 8,
+            borderRadius: (size.height + 8) / 2,
+            opacity: disabled ? 0 : glow,
+          },
+        ]}
+      >
+        <LinearGradient
+          colors={[`${THEME.secondary}${glowAlpha}`, `${THEME.secondary}${glowAlpha}`]}
+          start={{ x: 0.5, y: 0.5 }}
+          end={{ x: 1.5, y: 1.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <View onLayout={measure}>
+        <Button
+          onPress={startSpotlightAnimation}
+          disabled={disabled}
+          accessibilityLabel="Pass time"
+          style={styles.button}
+        >
+          <View style={styles.row}>
+            <Spotlight rotation={leftRotation} beamOpacity={beamOpacity} />
+            <View style={styles.centre}>
+              {isLoading ? (
+                <ActivityIndicator size="small" color={THEME.white} />
+              ) : (
+                <>
+                  <Text lg bold>
+                    Event
+                  </Text>
+                  {disabled ? null : (
+                    <Text sm bold secondary numberOfLines={1} adjustsFontSizeToFit>
+                      {`up to +${maxXp ?? ''} xp`}
+                    </Text>
+                  )}
+                </>
+              )}
+            </View>
+            <Spotlight rotation={rightRotation} beamOpacity={beamOpacity} mirrored />
+          </View>
+        </Button>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: 60,
-    height: 60,
+  holder: { alignItems: 'center', justifyContent: 'center' },
+  glow: { position: 'absolute', overflow: 'hidden' },
+  button: { height: 60, paddingHorizontal: 12, borderRadius: 30, overflow: 'visible' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { width: 80, alignItems: 'center', justifyContent: 'center' },
+  spotlight: { width: 30, height: 30 },
+  lamp: { transform: [{ rotate: '180deg' }] },
+  // The beam's lower left corner sits on the lamp.
+  beam: { position: 'absolute', left: 15, bottom: 15, width: 900, height: 900 },
+  notice: {
+    minHeight: 60,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: THEME.secondary,
+    backgroundColor: THEME.gray,
   },
-  locked: { backgroundColor: THEME.gray },
+  centred: { textAlign: 'center' },
 });

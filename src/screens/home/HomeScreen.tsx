@@ -30,19 +30,14 @@ import PostModal, { type PostModalClose } from '@/components/feed/PostModal';
 import ActionEconomyComponent from '@/components/progression/ActionEconomyComponent';
 import OngoingActivityBanner from '@/components/schedule/OngoingActivityBanner';
 import { useGetScenarioPassTimeEvent } from '@/hooks/events/useGetScenarioPassTimeEvent';
+import { usePassTimeStep } from '@/hooks/events/usePassTimeStep';
 import { forgetScenarioFeeds, getScenarioFeedKey } from '@/hooks/feed/keys';
 import { type FeedData, useGetScenarioFeed } from '@/hooks/feed/useGetScenarioFeed';
 import { useTrackNotificationClick } from '@/hooks/notifications/useTrackNotificationClick';
 import { getActionEconomyKey } from '@/hooks/progression/keys';
-import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
-import {
-  IsAnyScenarioActiveKey,
-  IsPassTimeButtonDisabledKey,
-  IsPassTimeButtonTimerKey,
-  LastActiveScenarioIdKey,
-} from '@/storage/keys';
+import { IsAnyScenarioActiveKey, LastActiveScenarioIdKey } from '@/storage/keys';
 import { removeValue, writeText } from '@/storage/storage';
 import { useActionStore } from '@/stores/actionStore';
 import { useActivityStore } from '@/stores/activityStore';
@@ -137,7 +132,7 @@ export default function HomeScreen() {
   } = useGetScenarioFeed(scenarioId);
   const { mutateAsync: getPendingEvents, isLoading: isGettingEvents } =
     useGetScenarioPassTimeEvent();
-  const { mutate: stepScenario, isLoading: isStepping } = useInitScenario();
+  const { passTime: stepScenario, isLoading: isStepping } = usePassTimeStep();
   const { mutate: trackNotificationClick } = useTrackNotificationClick();
 
   const [shownPosts, setShownPosts] = useState<Post[]>([]);
@@ -253,6 +248,22 @@ export default function HomeScreen() {
     [queryClient],
   );
 
+  // The curtain opens and the beams fade, then the curtain layer.
+  const clearStage = useCallback(() => {
+    curtainRef.current?.play();
+    Animated.timing(spotlightOpacity, {
+      toValue: 0,
+      duration: STAGE_FADE_MS,
+      useNativeDriver: true,
+    }).start(() =>
+      Animated.timing(curtainOpacity, {
+        toValue: 0,
+        duration: STAGE_FADE_MS,
+        useNativeDriver: true,
+      }).start(),
+    );
+  }, [curtainOpacity, spotlightOpacity]);
+
   const passTime = useCallback(async () => {
     const id = scenarioId ?? '';
     const pending = await getPendingEvents(id);
@@ -261,32 +272,19 @@ export default function HomeScreen() {
       setIsEventModalShown(true);
       return;
     }
-    stepScenario({ scenarioId: id });
-    useUserStore.getState().setIsPassTimeButtonDisabled(true);
-    await writeText(IsPassTimeButtonDisabledKey, 'true');
-    await writeText(IsPassTimeButtonTimerKey, String(Date.now()));
-  }, [getPendingEvents, scenarioId, stepScenario]);
+    clearStage();
+    await stepScenario({ scenarioId: id });
+  }, [clearStage, getPendingEvents, scenarioId, stepScenario]);
 
-  // A refused request ends the pass; the query cache's error policy tells the player.
+  // A refused request ends the pass; the query cache's error policy tells the player. The
+  // stage is cleared then too: no modal is coming to clear it, and the feed must not stay
+  // under the curtain.
   const onPassTime = useCallback(() => {
-    passTime().catch(() => undefined);
-  }, [passTime]);
+    passTime().catch(() => clearStage());
+  }, [clearStage, passTime]);
 
   const closeEventModal = (visible: boolean) => {
-    if (!visible) {
-      curtainRef.current?.play();
-      Animated.timing(spotlightOpacity, {
-        toValue: 0,
-        duration: STAGE_FADE_MS,
-        useNativeDriver: true,
-      }).start(() =>
-        Animated.timing(curtainOpacity, {
-          toValue: 0,
-          duration: STAGE_FADE_MS,
-          useNativeDriver: true,
-        }).start(),
-      );
-    }
+    if (!visible) clearStage();
     setIsEventModalShown(visible);
   };
 

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { FlashList } from '@shopify/flash-list';
-import { RefreshControl } from 'react-native';
+import { Animated, RefreshControl, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { analyticsClient } from '@/analytics/client';
+import type { PassTimeEvent } from '@/api/records/event';
 import type { Post } from '@/api/records/post';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import { navigationRef } from '@/navigation/navigationRef';
+import { onMessageReceived } from '@/notifications/onMessageReceived';
 import { Routes } from '@/navigation/routes';
 import {
   IsAnyScenarioActiveKey,
@@ -34,6 +36,9 @@ import {
 import { renderHomeScreen } from '@test/homeScreen';
 
 import { type FeedItem, isDayHeader } from '../feedItems';
+
+// A press runs the stage sweep before the pass itself.
+const SWEEP_MS = 1600;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -416,7 +421,7 @@ describe('route params', () => {
   it('offers the notified event, marks the notification clicked and tracks it once', async () => {
     const track = jest.spyOn(analyticsClient, 'track');
     await openFeed({ eventId: '201', notificationId: '77' });
-    await advance(0);
+    await advance(SWEEP_MS);
 
     expect(requestsTo('scenario/1/event/pending')).toHaveLength(1);
     expect(screen.getByText(/A power cut plunges the Lantern Café/)).toBeOnTheScreen();
@@ -441,44 +446,207 @@ describe('route params', () => {
 });
 
 describe('passing time', () => {
-  it('shows the pending event instead of stepping', async () => {
-    await openFeed();
-    fireEvent.press(screen.getByRole('button', { name: 'Pass time' }));
-    await advance(0);
-    expect(screen.getByText(/A power cut plunges the Lantern Café/)).toBeOnTheScreen();
-    expect(requestsTo('scenario/1/step')).toHaveLength(0);
+  const passTimeButton = () => screen.getByRole('button', { name: 'Pass time' });
+  const curtain = () => screen.getByTestId('curtain');
+  const curtainOpacity = () =>
+    StyleSheet.flatten(screen.getByTestId('curtain-layer').props.style as StyleProp<ViewStyle>)
+      .opacity;
+  const overlay = () => screen.getByTestId('time-passing-overlay');
+  const stepBodies = () =>
+    sentRequests()
+      .filter((request) => request.method === 'POST' && request.path === '/scenario/1/step')
+      .map((request) => request.json);
+  const answerField = () => screen.getByLabelText('What do you do?');
+  const submit = () => screen.getByRole('button', { name: 'Submit' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await letSheetHide();
-    expect(screen.queryByText(/A power cut plunges the Lantern Café/)).toBeNull();
+  const pass = async () => {
+    fireEvent.press(passTimeButton());
+    await advance(SWEEP_MS);
+  };
+
+  const event = (id: number, fields: Partial<PassTimeEvent> = {}): PassTimeEvent => ({
+    id,
+    scenarioId: 1,
+    description: `Event ${id} happens.`,
+    actionSuggestions: [],
+    ...fields,
   });
 
-  it('steps when nothing is pending and locks the button', async () => {
+  it('after the sweep closes the curtain and asks for the pending events', async () => {
+    await openFeed();
+    await pass();
+    expect(requestsTo('scenario/1/event/pending')).toHaveLength(1);
+    expect(curtain().props.plays).toEqual([[60, 0]]);
+    expect(screen.getByText(/A power cut plunges the Lantern Café/)).toBeOnTheScreen();
+    expect(stepBodies()).toEqual([]);
+  });
+
+  it('with nothing pending steps with the scenario alone, locks the button and clears the stage', async () => {
     harbor().pendingEvents = [];
     await openFeed();
-    fireEvent.press(screen.getByRole('button', { name: 'Pass time' }));
-    await advance(0);
-    expect(requestsTo('scenario/1/step')).toHaveLength(1);
-    expect(sentRequests().find((request) => request.path === '/scenario/1/step')?.json).toEqual({
-      scenarioId: '1',
-    });
+    const pressedAt = Date.now();
+    await pass();
+
+    expect(stepBodies()).toEqual([{ scenarioId: '1' }]);
     expect(useUserStore.getState().isPassTimeButtonDisabled).toBe(true);
     expect(await readText(IsPassTimeButtonDisabledKey)).toBe('true');
-    expect(Number(await readText(IsPassTimeButtonTimerKey))).toBe(Date.now());
-    expect(screen.getByRole('button', { name: 'Pass time' })).toBeDisabled();
+    const lockedAt = Number(await readText(IsPassTimeButtonTimerKey));
+    expect(lockedAt).toBeGreaterThanOrEqual(pressedAt);
+    expect(lockedAt).toBeLessThanOrEqual(Date.now());
+    expect(passTimeButton()).toBeDisabled();
+    expect(screen.queryByText('Event')).toBeOnTheScreen();
+    expect(screen.queryByText(/up to \+/)).toBeNull();
+    expect(screen.queryByLabelText('What do you do?')).toBeNull();
+
+    // The curtain opens again and the layer fades: the feed is not left behind it.
+    expect(curtain().props.plays).toEqual([[60, 0], []]);
+    expect(curtainOpacity()).toBe(0);
   });
 
-  it('neither steps nor locks when the pending events cannot be had', async () => {
+  it('when the pending events cannot be had, neither steps nor locks, and clears the stage', async () => {
     server.use(
       http.get(apiUrl('scenario/1/event/pending'), () =>
         HttpResponse.json({ message: 'Nope' }, { status: 404 }),
       ),
     );
     await openFeed();
-    fireEvent.press(screen.getByRole('button', { name: 'Pass time' }));
-    await advance(0);
-    expect(requestsTo('scenario/1/step')).toHaveLength(0);
+    await pass();
+    expect(stepBodies()).toEqual([]);
     expect(useUserStore.getState().isPassTimeButtonDisabled).toBe(false);
+    await advance(2100);
+    expect(curtainOpacity()).toBe(0);
+    expect(passTimeButton()).toBeEnabled();
+  });
+
+  it('sends the answer as typed inside the step, locks, closes and swallows touches for a while', async () => {
+    await openFeed();
+    await pass();
+    fireEvent.changeText(answerField(), '   ');
+    expect(submit()).toBeDisabled();
+    fireEvent.changeText(answerField(), '  Sing anyway ');
+    const answeredAt = Date.now();
+    // Under test natively driven animations end a frame after they start: their settings
+    // show the overlay's 2300 ms.
+    const timing = jest.spyOn(Animated, 'timing');
+    fireEvent.press(submit());
+    await advance(0);
+
+    expect(stepBodies()).toEqual([
+      { scenarioId: 1, triggerEvent: { id: 201, userAction: '  Sing anyway ' } },
+    ]);
+    expect(useUserStore.getState().isPassTimeButtonDisabled).toBe(true);
+    expect(await readText(IsPassTimeButtonDisabledKey)).toBe('true');
+    await letSheetHide();
+    expect(screen.queryByText(/A power cut plunges/)).toBeNull();
+
+    const overlaySteps = timing.mock.calls
+      .map(([, config]) => config)
+      .filter((config) => config.duration === 400)
+      .map(({ toValue, duration, delay }) => [toValue, duration, delay ?? 0]);
+    expect(overlaySteps).toEqual([
+      [1, 400, 0],
+      [0, 400, 1500],
+    ]);
+    await advance(answeredAt + 2300 - Date.now());
+    expect(overlay()).toHaveProp('pointerEvents', 'none');
+    act(() => useUserStore.getState().setIsPassTimeButtonDisabled(false));
+    harbor().pendingEvents = [event(202)];
+    await pass();
+    expect(answerField()).toHaveProp('value', '');
+  });
+
+  it('offers the suggestions as ideas that fill the answer, and no ideas where there are none', async () => {
+    await openFeed();
+    await pass();
+    fireEvent.changeText(answerField(), 'My own');
+    fireEvent.press(screen.getByRole('button', { name: 'Give me ideas' }));
+    expect(screen.queryByLabelText('What do you do?')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Write my own response' }));
+    expect(answerField()).toHaveProp('value', 'My own');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Give me ideas' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Light the stage with phone torches' }));
+    expect(answerField()).toHaveProp('value', 'Light the stage with phone torches');
+    expect(submit()).toBeEnabled();
+    expect(screen.getByText('+ 10 - 25 xp ✨')).toBeOnTheScreen();
+
+    harbor().pendingEvents = [event(202, { actionSuggestions: undefined })];
+    fireEvent.press(submit());
+    await letSheetHide();
+    await advance(2300);
+    act(() => useUserStore.getState().setIsPassTimeButtonDisabled(false));
+    await pass();
+    expect(screen.getByText('Event 202 happens.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Give me ideas' })).toBeNull();
+  });
+
+  it('cycles the die over the pending events and rates the one shown', async () => {
+    harbor().pendingEvents = [event(202), event(203)];
+    await openFeed();
+    await pass();
+    expect(screen.getByText('Event 202 happens.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Another event' }));
+    expect(screen.getByText('Event 203 happens.')).toBeOnTheScreen();
+    fireEvent.changeText(answerField(), 'Go');
+    fireEvent.press(screen.getByRole('button', { name: 'Another event' }));
+    expect(screen.getByText('Event 202 happens.')).toBeOnTheScreen();
+    expect(answerField()).toHaveProp('value', 'Go');
+    fireEvent.press(screen.getByRole('button', { name: 'Another event' }));
+
+    fireEvent.press(submit());
+    await advance(0);
+    expect(stepBodies()).toEqual([{ scenarioId: 1, triggerEvent: { id: 203, userAction: 'Go' } }]);
+  });
+
+  it('lets an event without a description still be answered', async () => {
+    harbor().pendingEvents = [event(202, { description: '' })];
+    await openFeed();
+    await pass();
+    fireEvent.changeText(answerField(), 'Wait and see');
+    fireEvent.press(submit());
+    await advance(0);
+    expect(stepBodies()).toEqual([
+      { scenarioId: 1, triggerEvent: { id: 202, userAction: 'Wait and see' } },
+    ]);
+  });
+
+  it('releases the lock and says so when the answered step is refused', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    server.use(
+      http.post(apiUrl('scenario/1/step'), () =>
+        HttpResponse.json({ message: 'Event gone' }, { status: 404 }),
+      ),
+    );
+    await openFeed();
+    await pass();
+    fireEvent.changeText(answerField(), 'Sing');
+    fireEvent.press(submit());
+    await advance(0);
+    await advance(0);
+
+    expect(useUserStore.getState().isPassTimeButtonDisabled).toBe(false);
+    expect(await readText(IsPassTimeButtonDisabledKey)).toBeNull();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    await letSheetHide();
+    await advance(2300);
+    expect(passTimeButton()).toBeEnabled();
+    expect(curtainOpacity()).toBe(0);
+  });
+
+  it('is released by the simulation-step push before its minute is up', async () => {
+    harbor().pendingEvents = [];
+    await openFeed();
+    await pass();
+    expect(passTimeButton()).toBeDisabled();
+
+    await act(() =>
+      onMessageReceived({
+        data: { notifee: JSON.stringify({ data: { type: 'SIMULATION_STEP', scenarioId: '1' } }) },
+      }),
+    );
+    expect(passTimeButton()).toBeEnabled();
+    expect(await readText(IsPassTimeButtonDisabledKey)).toBeNull();
+    expect(screen.getByText('up to +25 xp')).toBeOnTheScreen();
   });
 });
 
