@@ -16,6 +16,7 @@ import { usePostScenarioFeed } from '@/hooks/feed/usePostScenarioFeed';
 import { useGetCharactersInScenario } from '@/hooks/profile/useGetCharactersInScenario';
 import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
 import { generateUUIDV4 } from '@/lib/uuid';
+import { mentionInputProps } from '@/platform/mentionInput';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
@@ -84,11 +85,12 @@ export default function PostModal({
     [scenarioId, activeScenarioId, findUsers],
   );
 
-  const { textInputProps, triggers } = useMentions({
+  const mentions = useMentions({
     value: text,
     onChange: handleFindUser,
     triggersConfig,
   });
+  const { triggers } = mentions;
 
   const clearValues = () => {
     setText('');
@@ -171,7 +173,7 @@ export default function PostModal({
             ) : null}
           </View>
           <TextInput
-            {...textInputProps}
+            {...mentionInputProps(mentions)}
             multiline
             autoFocus
             keyboardAppearance="dark"
