@@ -21,9 +21,11 @@ import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
 import DiceButton from './DiceButton';
-import MentionSuggestions from './MentionSuggestions';
+import MentionSuggestions, { matchingProfiles } from './MentionSuggestions';
 import { lastWord, triggersConfig } from './mentions';
 import SideQuestHeader from './SideQuestHeader';
+
+const MENTION_ROWS = 5;
 
 export interface PostModalClose {
   isVisible: false;
@@ -131,7 +133,10 @@ export default function PostModal({
   };
 
   const isBlank = text.trim() === '';
-  const isMentionPanelShown = isSearching || mentionSuggestions.length > 0;
+  // An answer with no row for the word at the cursor (or none being typed) would leave an
+  // empty panel over the sheet.
+  const mentionRows = matchingProfiles(mentionSuggestions, triggers.mention.keyword, MENTION_ROWS);
+  const isMentionPanelShown = isSearching || mentionRows.length > 0;
   const photoUrl = activeScenario?.mainCharacter.profile.photo?.url;
 
   return (
@@ -187,11 +192,12 @@ export default function PostModal({
           style={[styles.mentionPanel, { opacity: isMentionPanelShown ? 1 : 0 }]}
           pointerEvents={isMentionPanelShown ? 'auto' : 'none'}
         >
-          {mentionSuggestions.length > 0 ? (
+          {mentionRows.length > 0 ? (
             <MentionSuggestions
               keyword={triggers.mention.keyword}
               onSelect={triggers.mention.onSelect}
               suggestions={mentionSuggestions}
+              resultsLimit={MENTION_ROWS}
             />
           ) : null}
           {isSearching ? <Loading size="small" style={styles.searching} /> : null}
