@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useMentions } from 'react-native-controlled-mentions';
 
+import { getErrorStatus } from '@/api/errors';
 import type { Post } from '@/api/records/post';
 import type { ProfileRef } from '@/api/records/profile';
 import { sampleProfilePhoto } from '@/assets/img';
@@ -119,8 +120,12 @@ export default function PostModal({
     let created: Post;
     try {
       created = await sendPost({ scenarioId: id, text, idempotenceKey: postKey });
-    } catch {
+    } catch (error) {
       // The draft stays for another try; the toast or the error policy has told the player.
+      // A server that answered has taken no post under this key and may answer the same
+      // refusal to it again, so the next try gets its own; without an answer the post may
+      // have been made, and the same key keeps the next try from making it twice.
+      if (getErrorStatus(error) !== undefined) setPostKey(generateUUIDV4());
       setIsPosting(false);
       return;
     }

@@ -103,11 +103,15 @@ describe('posting', () => {
   });
 
   it('keeps the draft and lets the player try again when the post is refused', async () => {
+    let refusedKey: string | null = null;
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     server.use(
       http.post(
         apiUrl('scenario/1/post'),
-        () => HttpResponse.json({ message: 'No actions left', code: 1 }, { status: 429 }),
+        ({ request }) => {
+          refusedKey = request.headers.get('Idempotence-Key');
+          return HttpResponse.json({ message: 'No actions left', code: 1 }, { status: 429 });
+        },
         { once: true },
       ),
     );
@@ -125,6 +129,8 @@ describe('posting', () => {
     fireEvent.press(postButton());
     await advance(0);
     expect(harbor().posts.filter((entry) => entry.text === 'Second try')).toHaveLength(1);
+    // The refusal was an answer: the next try is a post of its own.
+    expect(postRequests().at(-1)?.headers['idempotence-key']).not.toBe(refusedKey);
   });
 
   it('leaves a 429 of the session rule without a toast of its own', async () => {
@@ -170,6 +176,30 @@ describe('the idempotence key', () => {
     // The step after it is a write of its own and takes no key meant for the post.
     const step = sentRequests().find((request) => request.path === '/scenario/1/step');
     expect(step?.headers).not.toHaveProperty('idempotence-key');
+  });
+
+  it('stays for the next try when a post got no answer at all', async () => {
+    const lostKeys: (string | null)[] = [];
+    server.use(
+      http.post(
+        apiUrl('scenario/1/post'),
+        ({ request }) => {
+          lostKeys.push(request.headers.get('Idempotence-Key'));
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    await openComposer();
+    await type('Did it go?');
+    fireEvent.press(postButton());
+    await advance(0);
+    expect(screen.getByLabelText('Post composer')).toBeOnTheScreen();
+
+    fireEvent.press(postButton());
+    await advance(0);
+    expect(lostKeys[0]).toMatch(UUID_V4);
+    expect(postRequests()[0]?.headers['idempotence-key']).toBe(lostKeys[0]);
   });
 
   it('is fresh on every opening', async () => {
