@@ -33,6 +33,23 @@ test('a post spends energy and leads the feed; with no energy left it is refused
   expect(refusal).toEqual({ status: 429, data: { message: 'Out of actions' } });
 });
 
+test('a post sent again under its key is the same post, spending nothing more', async () => {
+  const key = { idempotenceKey: '0d7c6b5a-4e3f-4a1b-9c8d-7e6f5a4b3c2d' };
+  const first = await feed.ApiPostScenarioFeed({ scenarioId: '1', text: 'Once' }, key);
+  const before = await scenario.ApiGetActionEconomy();
+  const again = await feed.ApiPostScenarioFeed({ scenarioId: '1', text: 'Once' }, key);
+  const other = await feed.ApiPostScenarioFeed({ scenarioId: '1', text: 'Once' });
+
+  expect(again).toEqual(first);
+  expect(other.id).not.toBe(first.id);
+  expect(
+    getWorld()
+      .plays.get(1)
+      ?.posts.filter((post) => post.text === 'Once'),
+  ).toHaveLength(2);
+  expect((await scenario.ApiGetActionEconomy()).actionBarCount).toBe(before.actionBarCount - 1);
+});
+
 test("another player's scenario is refused as one they are not part of", async () => {
   await signInAs(2);
 

@@ -28,6 +28,9 @@ const pageOfPosts = (posts: Post[], olderThanId: string | undefined, limit: numb
   return { posts: page, oldestId: hasOlder ? (page.at(-1)?.id ?? null) : null };
 };
 
+// A post sent again under the same key (a retry after a lost answer) is the same post.
+const postsByKey = new WeakMap<object, Map<string, Post>>();
+
 export const registerFeedRoutes = (app: Hono<Env>): void => {
   app.get('/scenario/:scenarioId/post', (c) => {
     const context = inScenario(c);
@@ -39,6 +42,11 @@ export const registerFeedRoutes = (app: Hono<Env>): void => {
     const context = inScenario(c);
     if (context instanceof Response) return context;
     const { world, user, play } = context;
+    const key = c.req.header('Idempotence-Key');
+    const keyed = postsByKey.get(play) ?? new Map<string, Post>();
+    postsByKey.set(play, keyed);
+    const earlier = key ? keyed.get(key) : undefined;
+    if (earlier) return c.json(earlier);
     const { text } = await readJson<{ text: unknown }>(c);
     if (typeof text !== 'string') return badRequest(c, 'A post needs text');
     if (!spendAction(world, user.id)) return outOfActions(c);
@@ -83,6 +91,7 @@ export const registerFeedRoutes = (app: Hono<Env>): void => {
       postId: post.id,
     });
     main.profile.followerCount += 10;
+    if (key) keyed.set(key, post);
     return c.json(post);
   });
 

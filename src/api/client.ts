@@ -53,8 +53,12 @@ export const prepareRequest = async (
   headers.set('device-manufacturer', await deviceInfo.getManufacturer());
   headers.set('device-brand', deviceInfo.getBrand());
 
-  // A read must not spend the key a composer made for the post it is about to send.
-  if (!READ_METHODS.has((request.method ?? 'get').toLowerCase())) {
+  // A read must not spend the key a composer made for the post it is about to send; a
+  // request that brings its own key (a write and its retries) leaves the stored one alone.
+  if (
+    !headers.has('Idempotence-Key') &&
+    !READ_METHODS.has((request.method ?? 'get').toLowerCase())
+  ) {
     const idempotenceKey = await takeIdempotenceKey();
     if (idempotenceKey) headers.set('Idempotence-Key', idempotenceKey);
   }

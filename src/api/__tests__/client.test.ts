@@ -6,10 +6,12 @@ import { http, HttpResponse } from 'msw';
 
 import { ApiCheckSession } from '@/api/calls/app';
 import { ApiAuthInviteCode } from '@/api/calls/auth';
+import { ApiPostScenarioFeed } from '@/api/calls/feed';
 import { ApiLogout, ApiPostFeedback } from '@/api/calls/account';
 import { apiClient } from '@/api/client';
 import { getErrorResponse } from '@/api/errors';
 import { keyValueStorage } from '@/platform/keyValueStorage';
+import { setIdempotent } from '@/storage/idempotence';
 import { IdempotenceKey } from '@/storage/keys';
 import { readText, writeText, writeToken } from '@/storage/storage';
 import { testDevice } from '@test/device';
@@ -86,6 +88,27 @@ describe('idempotence key', () => {
     const [read, write] = sentRequests();
     expect(read?.headers).not.toHaveProperty('idempotence-key');
     expect(write?.headers['idempotence-key']).toBe(KEY);
+  });
+
+  test('a key made by setIdempotent goes with the next write', async () => {
+    const key = await setIdempotent();
+
+    await ApiPostFeedback({ text: 'keyed' });
+
+    expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(lastRequest().headers['idempotence-key']).toBe(key);
+  });
+
+  test('a write that brings its own key sends it and leaves the stored one for the next', async () => {
+    const OWN = '9b2e4f6a-1c3d-4e5f-8a7b-6c5d4e3f2a1b';
+    await writeText(IdempotenceKey, KEY);
+
+    await ApiPostScenarioFeed({ scenarioId: '1', text: 'mine' }, { idempotenceKey: OWN });
+    await ApiPostFeedback({ text: 'next' });
+
+    const [post, next] = sentRequests();
+    expect(post?.headers['idempotence-key']).toBe(OWN);
+    expect(next?.headers['idempotence-key']).toBe(KEY);
   });
 });
 

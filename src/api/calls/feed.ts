@@ -47,11 +47,19 @@ export interface NewPostInput {
   text: string;
 }
 
-// The whole record travels, the scenario id included.
-export const ApiPostScenarioFeed = async (input: NewPostInput): Promise<Post> =>
-  body(apiClient.post<unknown>(path`scenario/${input.scenarioId}/post`, input)).then(
-    parseAnswer(PostSchema, 'Post'),
-  );
+// The whole record travels, the scenario id included. A key given here goes with this
+// request only, so every retry of one post carries the same key.
+export const ApiPostScenarioFeed = async (
+  input: NewPostInput,
+  { idempotenceKey }: { idempotenceKey?: string } = {},
+): Promise<Post> =>
+  body(
+    apiClient.post<unknown>(
+      path`scenario/${input.scenarioId}/post`,
+      input,
+      idempotenceKey ? { headers: { 'Idempotence-Key': idempotenceKey } } : undefined,
+    ),
+  ).then(parseAnswer(PostSchema, 'Post'));
 
 export const ApiGetPost = async ({
   scenarioId,

@@ -1,5 +1,5 @@
-import { ProfileListSchema, ProfileSchema } from '@/api/records/profile';
-import type { Profile } from '@/api/records/profile';
+import { MentionProfileListSchema, ProfileSchema } from '@/api/records/profile';
+import type { Profile, ProfileRef } from '@/api/records/profile';
 
 import { apiClient } from '@/api/client';
 import { body, parseAnswer, type Id, multipartSettings, path } from '@/api/calls/conventions';
@@ -40,7 +40,7 @@ export const ApiGetCharactersInScenario = async ({
 }: {
   scenarioId: Id;
   query: string;
-}): Promise<Profile[]> =>
+}): Promise<ProfileRef[]> =>
   body(apiClient.get<unknown>(path`scenario/${scenarioId}/profile/search?query=${query}`)).then(
-    parseAnswer(ProfileListSchema, 'ProfileList'),
+    parseAnswer(MentionProfileListSchema, 'MentionProfileList'),
   );

@@ -72,3 +72,7 @@ export const ScenarioCharacterDetailSchema = record({
 export type ScenarioCharacterDetail = Fields<typeof ScenarioCharacterDetailSchema>;
 
 export const ProfileListSchema = list(ProfileSchema);
+
+// The mention search reads only what a mention row shows; an account without an id is
+// still mentioned, by its handle.
+export const MentionProfileListSchema = list(ProfileRefSchema);

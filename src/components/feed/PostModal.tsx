@@ -1,9 +1,32 @@
-import { StyleSheet, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useMentions } from 'react-native-controlled-mentions';
 
+import { getErrorStatus } from '@/api/errors';
 import type { Post } from '@/api/records/post';
+import type { ProfileRef } from '@/api/records/profile';
+import { sampleProfilePhoto } from '@/assets/img';
 import BottomModal from '@/components/BottomModal';
-import Text from '@/components/Text';
-import { useWindowSizing } from '@/theme/theme';
+import Button from '@/components/Button';
+import Loading from '@/components/Loading';
+import { useGetPostSuggestions } from '@/hooks/feed/useGetPostSuggestions';
+import { optimisticallyUpdateScenarioFeed } from '@/hooks/feed/useGetScenarioFeed';
+import { usePostScenarioFeed } from '@/hooks/feed/usePostScenarioFeed';
+import { useGetCharactersInScenario } from '@/hooks/profile/useGetCharactersInScenario';
+import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
+import { generateUUIDV4 } from '@/lib/uuid';
+import { mentionInputProps } from '@/platform/mentionInput';
+import { useScenarioStore } from '@/stores/scenarioStore';
+import { THEME, useWindowSizing } from '@/theme/theme';
+
+import DiceButton from './DiceButton';
+import MentionSuggestions, { matchingProfiles } from './MentionSuggestions';
+import { lastWord, triggersConfig } from './mentions';
+import SideQuestHeader from './SideQuestHeader';
+
+const MENTION_ROWS = 5;
 
 export interface PostModalClose {
   isVisible: false;
@@ -19,24 +42,200 @@ export interface PostModalProps {
   setDisplayedQuestId: (questId: string | number | null) => void;
 }
 
-// The composer's full-height sheet. For now it only opens and closes, and makes no post.
-export default function PostModal({ isVisible, setVisible }: PostModalProps) {
+// The composer stays mounted while hidden, so a dismissed draft is still there next time.
+export default function PostModal({
+  isVisible,
+  setVisible,
+  scenarioId,
+  displayedQuestId,
+  setDisplayedQuestId,
+}: PostModalProps) {
   const { pHeight } = useWindowSizing();
+  const queryClient = useQueryClient();
+  const activeScenario = useScenarioStore((s) => s.activeScenario);
+
+  const [text, setText] = useState('');
+  const [mentionSuggestions, setMentionSuggestions] = useState<ProfileRef[]>([]);
+  const [isPosting, setIsPosting] = useState(false);
+  const [suggestionIndex, setSuggestionIndex] = useState(0);
+
+  // One key per opening, held by the post itself: no other request can take it, and the
+  // retries of the post's request send it again.
+  const [postKey, setPostKey] = useState<string>();
+  const [wasVisible, setWasVisible] = useState(false);
+  if (isVisible !== wasVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setPostKey(generateUUIDV4());
+  }
+
+  const { data: postSuggestions = [] } = useGetPostSuggestions(scenarioId);
+  const { mutateAsync: sendPost, isLoading: isSending } = usePostScenarioFeed();
+  const { mutate: findUsers, isLoading: isSearching } = useGetCharactersInScenario();
+  const { mutate: stepScenario } = useInitScenario();
+
+  const activeScenarioId = activeScenario ? String(activeScenario.id) : '';
+  const handleFindUser = useCallback(
+    (value: string) => {
+      if (!scenarioId) return;
+      setText(value);
+      const word = lastWord(value);
+      if (!word.startsWith('@')) return;
+      findUsers(
+        { scenarioId: activeScenarioId, query: word.slice(1) },
+        { onSuccess: (profiles) => setMentionSuggestions(profiles) },
+      );
+    },
+    [scenarioId, activeScenarioId, findUsers],
+  );
+
+  const mentions = useMentions({
+    value: text,
+    onChange: handleFindUser,
+    triggersConfig,
+  });
+  const { triggers } = mentions;
+
+  const clearValues = () => {
+    setText('');
+    setMentionSuggestions([]);
+    setDisplayedQuestId(null);
+  };
+
+  const cancel = () => {
+    setVisible({ isVisible: false, newPost: {} });
+    clearValues();
+  };
+
+  const suggestion = postSuggestions[suggestionIndex];
+  const insertSuggestion = () => {
+    if (!suggestion) return;
+    setText(suggestion.text);
+    setSuggestionIndex((suggestionIndex + 1) % postSuggestions.length);
+  };
+
+  const post = async () => {
+    if (!activeScenario) return;
+    const id = String(activeScenario.id);
+    setIsPosting(true);
+    let created: Post;
+    try {
+      created = await sendPost({ scenarioId: id, text, idempotenceKey: postKey });
+    } catch (error) {
+      // The draft stays for another try; the toast or the error policy has told the player.
+      // A server that answered has taken no post under this key and may answer the same
+      // refusal to it again, so the next try gets its own; without an answer the post may
+      // have been made, and the same key keeps the next try from making it twice.
+      if (getErrorStatus(error) !== undefined) setPostKey(generateUUIDV4());
+      setIsPosting(false);
+      return;
+    }
+    const copy: Post = { ...created, isOptimisticallyCreated: true };
+    optimisticallyUpdateScenarioFeed(id, copy, queryClient);
+    stepScenario({ scenarioId: id });
+    setIsPosting(false);
+    setVisible({ isVisible: false, newPost: copy });
+    clearValues();
+  };
+
+  const isBlank = text.trim() === '';
+  // An answer with no row for the word at the cursor (or none being typed) would leave an
+  // empty panel over the sheet.
+  const mentionRows = matchingProfiles(mentionSuggestions, triggers.mention.keyword, MENTION_ROWS);
+  const isMentionPanelShown = isSearching || mentionRows.length > 0;
+  const photoUrl = activeScenario?.mainCharacter.profile.photo?.url;
+
   return (
     <BottomModal
       isVisible={isVisible}
       setVisible={() => setVisible({ isVisible: false, newPost: {} })}
-      modalContentStyle={{ height: pHeight(90) }}
+      hideCloseButton
+      avoidKeyboard
+      modalContentStyle={{ height: pHeight(100) }}
     >
       <View style={styles.body} accessibilityLabel="Post composer">
-        <Text xl bold>
-          New post
-        </Text>
+        <View style={styles.topRow}>
+          <Button onPress={cancel} style={styles.cancel} textColor={THEME.white}>
+            Cancel
+          </Button>
+          <Button
+            onPress={() => void post()}
+            disabled={isPosting || isBlank}
+            isLoading={isSending}
+            style={styles.post}
+          >
+            Post
+          </Button>
+        </View>
+        <SideQuestHeader displayedQuestId={displayedQuestId} />
+        <View style={styles.editorRow}>
+          <View style={styles.photoColumn}>
+            <Image
+              source={photoUrl ? { uri: photoUrl } : sampleProfilePhoto}
+              style={styles.photo}
+              accessibilityLabel="Your photo"
+            />
+            {suggestion ? (
+              <DiceButton
+                onPress={insertSuggestion}
+                style={styles.die}
+                accessibilityLabel="Suggest a post"
+              />
+            ) : null}
+          </View>
+          <TextInput
+            {...mentionInputProps(mentions)}
+            multiline
+            autoFocus
+            keyboardAppearance="dark"
+            placeholder="What's on your mind?"
+            placeholderTextColor={THEME.gray}
+            accessibilityLabel="Post text"
+            style={[styles.input, { height: pHeight(15) }]}
+          />
+        </View>
+        <View
+          style={[styles.mentionPanel, { opacity: isMentionPanelShown ? 1 : 0 }]}
+          pointerEvents={isMentionPanelShown ? 'auto' : 'none'}
+        >
+          {mentionRows.length > 0 ? (
+            <MentionSuggestions
+              keyword={triggers.mention.keyword}
+              onSelect={triggers.mention.onSelect}
+              suggestions={mentionSuggestions}
+              resultsLimit={MENTION_ROWS}
+            />
+          ) : null}
+          {isSearching ? <Loading size="small" style={styles.searching} /> : null}
+        </View>
       </View>
     </BottomModal>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingTop: 10 },
+  body: { flex: 1, paddingTop: 30 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cancel: { backgroundColor: 'transparent', paddingHorizontal: 0 },
+  post: { paddingHorizontal: 20 },
+  editorRow: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  photoColumn: { width: 50, gap: 10 },
+  photo: { width: 50, height: 50, borderRadius: 25 },
+  die: { alignSelf: 'flex-end' },
+  input: {
+    flex: 1,
+    color: THEME.white,
+    fontSize: 16,
+    textAlignVertical: 'top',
+  },
+  mentionPanel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '45%',
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: THEME.darkGray,
+  },
+  searching: { flex: 0, padding: 4 },
 });

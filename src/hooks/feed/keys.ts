@@ -1,6 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { ApiGetScenarioFeedKey, ApiLikePostKey } from '@/api/keys';
+import {
+  ApiGetPostSuggestionsKey,
+  ApiGetScenarioFeedKey,
+  ApiLikePostKey,
+  ApiPostScenarioFeedKey,
+} from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
 
 // Without an id the key stands for every scenario's feed; no feed is cached under it.
@@ -21,3 +26,8 @@ export const forgetScenarioFeeds = (client: QueryClient): void => {
 };
 
 export const getLikePostKey = () => buildQueryKey(ApiLikePostKey);
+
+export const getPostScenarioFeedKey = () => buildQueryKey(ApiPostScenarioFeedKey);
+
+export const getPostSuggestionsKey = (scenarioId?: string | number) =>
+  buildQueryKey(ApiGetPostSuggestionsKey, scenarioId);

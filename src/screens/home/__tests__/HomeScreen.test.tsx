@@ -396,7 +396,7 @@ describe('the add-post button', () => {
     await advance(0);
     expect(screen.getByLabelText('Post composer')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await advance(9900);
     const before = feedRequests().length;
     await advance(200);
@@ -413,7 +413,7 @@ describe('route params', () => {
       questId: undefined,
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await letSheetHide();
     expect(screen.queryByLabelText('Post composer')).toBeNull();
   });
