@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import LottieView from 'lottie-react-native';
 import { useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -8,6 +7,7 @@ import type { PassTimeEvent } from '@/api/records/event';
 import timePassingAnimation from '@/assets/animations/timePassing.json';
 import AnnotationComponent from '@/components/annotation/AnnotationComponent';
 import Button from '@/components/Button';
+import DiceButton from '@/components/feed/DiceButton';
 import Input from '@/components/Input';
 import Text from '@/components/Text';
 import { usePassTimeStep } from '@/hooks/events/usePassTimeStep';
@@ -41,19 +41,6 @@ export const nextEvent = (
   const index = shown ? events.findIndex((event) => event.id === shown.id) : -1;
   return index < 0 ? events[0] : events[(index + 1) % events.length];
 };
-
-function DiceButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Another event"
-      style={styles.round}
-    >
-      <Ionicons name="dice-outline" size={22} color={THEME.white} />
-    </TouchableOpacity>
-  );
-}
 
 // A pending event of a pass and the player's answer to it. Submit is the only way out: the
 // answer goes to the server inside the simulation step.
@@ -130,7 +117,7 @@ export default function EventModal({ isVisible, setVisible, events, eventId }: E
           ) : null}
           {shown ? (
             <View style={styles.actionRow}>
-              <DiceButton onPress={cycleEvents} />
+              <DiceButton onPress={cycleEvents} accessibilityLabel="Another event" />
               <View style={styles.chip}>
                 <Text bold>{xpChip}</Text>
               </View>
