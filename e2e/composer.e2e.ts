@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, type Session, signInSeededPlayer } from './support';
+import { expectText, openApp, type Session, signInSeededPlayer } from './support';
 
 // Writing a post that mentions a character, and finding it at the top of the feed.
 void describe('the post composer in the browser', () => {
@@ -14,15 +14,11 @@ void describe('the post composer in the browser', () => {
 
   after(() => session.close());
 
-  const expectText = async (text: string | RegExp) => {
-    await session.page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
-  };
-
   void it('writes a post mentioning a character and sees it first in the feed', async () => {
     const { page, world, screenshot } = session;
-    await expectText('Main Menu');
+    await expectText(session.page, 'Main Menu');
     await page.getByLabel('Scenario: Nova Rivers').getByRole('button', { name: 'Play' }).click();
-    await expectText('Day 3');
+    await expectText(session.page, 'Day 3');
 
     await page.getByRole('button', { name: 'Add post' }).click();
     const input = page.getByLabel('Post text');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, type Session, signInSeededPlayer } from './support';
+import { expectText, openApp, type Session, signInSeededPlayer } from './support';
 
 // Reading the feed of the scenario being played: scroll, like, rate.
 void describe('the feed in the browser', () => {
@@ -14,22 +14,19 @@ void describe('the feed in the browser', () => {
 
   after(() => session.close());
 
-  const expectText = async (text: string | RegExp) => {
-    await session.page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
-  };
-
   void it('opens the scenario, reads the feed, likes a post and rates it', async () => {
     const { page, world, screenshot } = session;
-    await expectText('Main Menu');
+    await expectText(session.page, 'Main Menu');
     await page.getByLabel('Scenario: Nova Rivers').getByRole('button', { name: 'Play' }).click();
 
     // The feed of day 3, under its days.
-    await expectText('Day 3');
+    await expectText(session.page, 'Day 3');
     await expectText(
+      session.page,
       'Fresh batch of cold brew and a new song stuck in my head. Come by the Lantern tonight ☕🎷',
     );
-    await expectText('Yesterday');
-    await expectText('Put me down for slot three! 🎸');
+    await expectText(session.page, 'Yesterday');
+    await expectText(session.page, 'Put me down for slot three! 🎸');
     await screenshot('feed');
 
     const mara = page.getByLabel('Post by @maraquinn').first();
@@ -42,12 +39,12 @@ void describe('the feed in the browser', () => {
     assert.equal(world.plays.get(1)?.posts.find((post) => post.id === 104)?.likeCount, 49);
 
     await mara.getByRole('button', { name: 'Rate', exact: true }).click();
-    await expectText('What did you think?');
+    await expectText(session.page, 'What did you think?');
     await page.getByRole('button', { name: '4 stars' }).click();
     await page.getByRole('checkbox', { name: 'Funny' }).click();
     await screenshot('feed-rating');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expectText('Thanks for your feedback!');
+    await expectText(session.page, 'Thanks for your feedback!');
     await mara.getByRole('button', { name: 'Rated', exact: true }).waitFor();
     assert.deepEqual(world.annotations.at(-1), {
       userId: 1,

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, PLAYING_SEEDED_SCENARIO, type Session, signInSeededPlayer } from './support';
+import {
+  expectText,
+  openApp,
+  PLAYING_SEEDED_SCENARIO,
+  type Session,
+  signInSeededPlayer,
+} from './support';
 
 // Passing time in the scenario being played: the stage, the pending event, the answer and
 // what the town posts about it.
@@ -15,18 +21,14 @@ void describe('passing time in the browser', () => {
 
   after(() => session.close());
 
-  const expectText = async (text: string | RegExp) => {
-    await session.page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
-  };
-
   void it('passes time, answers the pending event and sees new posts', async () => {
     const { page, world, screenshot } = session;
-    await expectText('Day 3');
-    await expectText('up to +25 xp');
+    await expectText(session.page, 'Day 3');
+    await expectText(session.page, 'up to +25 xp');
     await screenshot('pass-time-button');
 
     await page.getByRole('button', { name: 'Pass time' }).click();
-    await expectText(/A power cut plunges the Lantern Café/);
+    await expectText(session.page, /A power cut plunges the Lantern Café/);
     await page.getByRole('button', { name: 'Give me ideas' }).click();
     await page.getByRole('button', { name: 'Start singing without a mic' }).click();
     await screenshot('pass-time-event');
@@ -48,9 +50,9 @@ void describe('passing time in the browser', () => {
     // The browser gets no push of the step: leaving the scenario and playing it again
     // reads the feed afresh.
     await page.getByRole('button', { name: 'Leave scenario' }).click();
-    await expectText('Main Menu');
+    await expectText(session.page, 'Main Menu');
     await page.getByLabel('Scenario: Nova Rivers').getByRole('button', { name: 'Play' }).click();
-    await expectText('Golden hour at the docks again. Some views never get old 🌅');
+    await expectText(session.page, 'Golden hour at the docks again. Some views never get old 🌅');
     await screenshot('pass-time-new-posts');
   });
 });

@@ -128,6 +128,11 @@ export const PLAYING_SEEDED_SCENARIO = {
   LastActiveScenarioIdKey: '1',
 };
 
+// Waits for a text anywhere on the page, shown or kept by a screen below the top one.
+export const expectText = async (page: Page, text: string | RegExp): Promise<void> => {
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+};
+
 // Waits for a text the player can see; screens below the top one keep theirs hidden.
 export const expectVisibleText = async (page: Page, text: string): Promise<void> => {
   await page
