@@ -31,4 +31,9 @@ module.exports = {
   // The blank app the benches compare against has packages of its own.
   modulePathIgnorePatterns: ['<rootDir>/bench/blank/'],
   clearMocks: true,
+  // React Native's index loads each module on first use, so the first test of a file that
+  // draws a whole screen transforms dozens of modules inside its own time on a cold cache
+  // (every CI run), which on a busy machine can pass jest's 5 s. Fake timers keep every
+  // test's own waits at zero, and an open handle still keeps jest from exiting.
+  testTimeout: 15000,
 };
