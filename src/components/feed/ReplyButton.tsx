@@ -54,7 +54,7 @@ export default function ReplyButton({ onPress, style }: ReplyButtonProps) {
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Reply"
+      accessibilityLabel="Reply to post"
       style={[styles.button, styles.ready, style]}
     >
       <Ionicons name="chatbubble-outline" size={18} color={THEME.white} />
