@@ -8,6 +8,7 @@ import { useGetActiveScenario } from '@/hooks/scenarios/useGetActiveScenario';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import ViewPostScreen, { type ViewPostParams } from '@/screens/home/ViewPostScreen';
+import { useAllScenariosStore } from '@/stores/allScenariosStore';
 
 import { makeTestQueryClient } from './queryClient';
 
@@ -30,6 +31,10 @@ const destinations = [Routes.HomeCharacterProfile, Routes.TabAccount, Routes.Tab
 // One post of the seeded scenario over the stand-in server, with stand-ins for the screens
 // it opens; `Routes.TabHome` lies below it, so going back has somewhere to go.
 export const renderViewPostScreen = (params: ViewPostParams, client = makeTestQueryClient()) => {
+  // The seeded scenario is the one being played, as the home navigation would have it.
+  useAllScenariosStore.setState({
+    isAnyScenarioActive: { id: '1', status: true, lastActiveScenarioId: '1' },
+  });
   const view = render(
     <QueryClientProvider client={client}>
       <NavigationContainer ref={navigationRef}>
