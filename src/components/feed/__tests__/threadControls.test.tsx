@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useActionStore } from '@/stores/actionStore';
 import { apiUrl, getWorld, requestsTo, server, signInAs } from '@test/devServer';
@@ -15,6 +16,14 @@ const settle = () => advance(5);
 const openPost = async (postId: number) => {
   renderViewPostScreen({ scenarioId: 1, postId });
   await settle();
+};
+
+const drawnAncestors = (element: ReactTestInstance): ReactTestInstance[] => {
+  const found: ReactTestInstance[] = [];
+  for (let at: ReactTestInstance | null = element; at; at = at.parent) {
+    if (typeof at.type === 'string') found.push(at);
+  }
+  return found;
 };
 
 const likeRequests = (path: string) =>
@@ -98,6 +107,28 @@ describe('the main post', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Show post' }));
     expect(screen.getByText(/Friday jazz set/)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['cuts a text longer than 8 lines, and opens it on demand', 9, true],
+    ['leaves a text of 8 lines whole', 8, false],
+  ])('%s', async (_case, lines, isCut) => {
+    await openPost(105);
+    // The drawn texts holding the post's, not the components that hand them their properties.
+    const texts = () =>
+      screen
+        .getAllByText(/Friday jazz set/, { includeHiddenElements: true })
+        .flatMap((text) => drawnAncestors(text));
+    const measuring = texts().find((text) => text.props.onTextLayout !== undefined);
+    expect(measuring).toBeDefined();
+    fireEvent(measuring!, 'textLayout', {
+      nativeEvent: { lines: Array.from({ length: lines }, () => ({})) },
+    });
+    expect(texts().some((text) => text.props.numberOfLines === 8)).toBe(isCut);
+    expect(screen.queryByText('Read more') !== null).toBe(isCut);
+    if (!isCut) return;
+    fireEvent.press(screen.getByText('Read more'));
+    expect(screen.getByText('Read less')).toBeOnTheScreen();
   });
 
   it('shows the name in place of a missing one by the handle', async () => {
