@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { http, HttpResponse } from 'msw';
-import { TouchableWithoutFeedback } from 'react-native';
+import { ScrollView, TouchableWithoutFeedback } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { Reply } from '@/api/records/reply';
@@ -116,6 +116,21 @@ describe('replying', () => {
       expect(isComposerOpen()).toBe(false);
     },
   );
+
+  it('brings the end of the list into view 100 ms after a send', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await openPost({ scenarioId: 1, postId: 105 });
+    fireEvent.press(screen.getByRole('button', { name: 'Reply to post' }));
+    await settle();
+    await type('Front row');
+    scrollTo.mockClear();
+    fireEvent.press(submit());
+    await advance(90);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await advance(20);
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 9999999, animated: true });
+    scrollTo.mockRestore();
+  });
 
   it('keeps a blank reply from being sent', async () => {
     await openPost({ scenarioId: 1, postId: 105 });
