@@ -17,8 +17,10 @@ import {
   recordAction,
   spendAction,
 } from '../play';
+import { stageReplies } from './reply';
 
 const FEED_PAGE = 10;
+const STILL_WRITING_MS = 8000;
 
 // Posts older than the cursor, newest first; the next cursor only while older ones remain.
 const pageOfPosts = (posts: Post[], olderThanId: string | undefined, limit: number) => {
@@ -83,6 +85,8 @@ export const registerFeedRoutes = (app: Hono<Env>): void => {
       ]);
       post.replyCount = 1;
     }
+    // Another character is still writing: the post's replies are incomplete for a while.
+    stageReplies(world, play, post, [STILL_WRITING_MS]);
     recordAction(world, play, {
       description: `Posted: ${text}`,
       outcome: 'Your followers noticed.',

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { parseMentions } from '@/lib/mentions';
 import { navigate } from '@/navigation/navigationRef';
@@ -8,7 +8,8 @@ import { useScenarioStore } from '@/stores/scenarioStore';
 
 import Text from './Text';
 
-export interface ParseMentionProps {
+// A clamp can cut the text to a number of lines and measure how many it takes.
+export interface ParseMentionProps extends Pick<TextProps, 'numberOfLines' | 'onTextLayout'> {
   text?: string | null;
   style?: StyleProp<TextStyle>;
 }
@@ -17,7 +18,12 @@ export interface ParseMentionProps {
 // the rest is plain and leaves presses to whatever surrounds the text. Mentions open
 // through the app's navigate, so a text drawn outside any screen still works, and a press
 // before navigation is ready does nothing.
-export default function ParseMention({ text, style }: ParseMentionProps) {
+export default function ParseMention({
+  text,
+  style,
+  numberOfLines,
+  onTextLayout,
+}: ParseMentionProps) {
   const ownHandleId = useScenarioStore((s) => s.activeScenario?.mainCharacter.handleId);
   const segments = useMemo(() => parseMentions(text), [text]);
 
@@ -32,7 +38,7 @@ export default function ParseMention({ text, style }: ParseMentionProps) {
   };
 
   return (
-    <Text style={style}>
+    <Text style={style} numberOfLines={numberOfLines} onTextLayout={onTextLayout}>
       {segments.map((segment, index) =>
         segment.kind === 'plain' ? (
           <Text key={index} white style={style}>

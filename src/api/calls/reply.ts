@@ -31,10 +31,22 @@ export interface NewReplyInput {
   text: string;
 }
 
+// A key given with a write goes with that request only, so every retry of it carries the
+// same key.
+const keyed = (idempotenceKey: string | undefined) =>
+  idempotenceKey ? { headers: { 'Idempotence-Key': idempotenceKey } } : undefined;
+
 // The whole record travels, the ids included.
-export const ApiReplyToPost = async (input: NewReplyInput): Promise<Reply> =>
+export const ApiReplyToPost = async (
+  input: NewReplyInput,
+  { idempotenceKey }: { idempotenceKey?: string } = {},
+): Promise<Reply> =>
   body(
-    apiClient.post<unknown>(path`scenario/${input.scenarioId}/post/${input.postId}/replies`, input),
+    apiClient.post<unknown>(
+      path`scenario/${input.scenarioId}/post/${input.postId}/replies`,
+      input,
+      keyed(idempotenceKey),
+    ),
   ).then(parseAnswer(ReplySchema, 'Reply'));
 
 export const ApiLikeReply = async ({
@@ -54,13 +66,16 @@ export const ApiLikeReply = async ({
     }),
   );
 
-// Its caller stores a fresh idempotence key just before, so a repeated press cannot make
-// the server generate twice.
-export const ApiGenerateReplies = async ({
-  scenarioId,
-  postId,
-}: {
-  scenarioId: Id;
-  postId: Id;
-}): Promise<unknown> =>
-  body(apiClient.post<unknown>(path`scenario/${scenarioId}/post/${postId}/generate-replies`));
+// Its caller makes a fresh key for each request, so a retried request cannot make the
+// server generate twice.
+export const ApiGenerateReplies = async (
+  { scenarioId, postId }: { scenarioId: Id; postId: Id },
+  { idempotenceKey }: { idempotenceKey?: string } = {},
+): Promise<unknown> =>
+  body(
+    apiClient.post<unknown>(
+      path`scenario/${scenarioId}/post/${postId}/generate-replies`,
+      undefined,
+      keyed(idempotenceKey),
+    ),
+  );

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import {
+  ApiGetPostKey,
   ApiGetPostSuggestionsKey,
   ApiGetScenarioFeedKey,
   ApiLikePostKey,
@@ -31,3 +32,11 @@ export const getPostScenarioFeedKey = () => buildQueryKey(ApiPostScenarioFeedKey
 
 export const getPostSuggestionsKey = (scenarioId?: string | number) =>
   buildQueryKey(ApiGetPostSuggestionsKey, scenarioId);
+
+export const getPostKey = ({
+  scenarioId,
+  postId,
+}: {
+  scenarioId?: string | number | null;
+  postId?: string | number | null;
+}) => buildQueryKey(ApiGetPostKey, scenarioId, postId);

@@ -1,4 +1,9 @@
-import { ApiGetRepliesToPostKey, ApiLikeReplyKey } from '@/api/keys';
+import {
+  ApiGenerateRepliesKey,
+  ApiGetRepliesToPostKey,
+  ApiLikeReplyKey,
+  ApiReplyToPostKey,
+} from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
 import type { ScenarioId } from '@/api/records/scenario';
 
@@ -14,3 +19,7 @@ export const getRepliesToPostKey = ({
 }) => buildQueryKey(ApiGetRepliesToPostKey, scenarioId, postId, replyId);
 
 export const getLikeReplyKey = () => buildQueryKey(ApiLikeReplyKey);
+
+export const getReplyToPostKey = () => buildQueryKey(ApiReplyToPostKey);
+
+export const getGenerateRepliesKey = () => buildQueryKey(ApiGenerateRepliesKey);

@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+
+import Text from '@/components/Text';
+import dayjs from '@/lib/dates';
+import { useActionStore } from '@/stores/actionStore';
+import { THEME } from '@/theme/theme';
+
+const CLOCK_MS = 1000;
+
+// The time left until actions come back, within the day: "H:mm:ss" with hours to go,
+// "m:ss" under an hour. Whole days are not shown; a time missing or past reads "0:00".
+export const formatReplyCountdown = (now: number, resetAt: string | null): string => {
+  const leftMs = resetAt ? dayjs(resetAt).valueOf() - now : 0;
+  const left = dayjs.duration(Number.isFinite(leftMs) ? Math.max(0, leftMs) : 0);
+  return left.hours() > 0 ? left.format('H:mm:ss') : left.format('m:ss');
+};
+
+export interface ReplyButtonProps {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+// Out of actions, the button counts down to their return instead of opening the composer.
+export default function ReplyButton({ onPress, style }: ReplyButtonProps) {
+  const actionsLimited = useActionStore((s) => s.actionsLimited);
+  const actionsResetAt = useActionStore((s) => s.actionsResetAt);
+  const [now, setNow] = useState(() => Date.now());
+
+  useEffect(() => {
+    const clock = setInterval(() => setNow(Date.now()), CLOCK_MS);
+    return () => clearInterval(clock);
+  }, []);
+
+  if (actionsLimited) {
+    const left = formatReplyCountdown(now, actionsResetAt);
+    return (
+      <TouchableOpacity
+        disabled
+        accessibilityRole="button"
+        accessibilityLabel={`Reply: out of actions for ${left}`}
+        accessibilityState={{ disabled: true }}
+        style={[styles.button, styles.limited, style]}
+      >
+        <Text lg bold>
+          {left}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Reply to post"
+      style={[styles.button, styles.ready, style]}
+    >
+      <Ionicons name="chatbubble-outline" size={18} color={THEME.white} />
+      <Text lg bold>
+        Reply
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: 12,
+  },
+  ready: { backgroundColor: THEME.primary },
+  limited: { backgroundColor: THEME.gray },
+});
