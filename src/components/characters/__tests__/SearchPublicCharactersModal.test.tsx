@@ -2,6 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
+import { Image } from 'expo-image';
+
+import { sampleProfilePhoto } from '@/assets/img';
 
 import type { Character } from '@/api/records/character';
 import { renderAccountTab } from '@test/accountHarness';
@@ -256,6 +259,22 @@ describe('one character in full', () => {
     expect(screen.getByRole('button', { name: 'Clear tag music' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Clear tag Neon Harbor' })).toBeNull();
     expect(searches().at(-1)).toEqual({ limit: '20', offset: '0', query: 'mara', tag: 'music' });
+  });
+
+  it('draws a character without a picture with the sample one', async () => {
+    const photo = { url: 'http://127.0.0.1:4000/pictures/mara.png' };
+    getWorld().catalogue[0]!.character.photo = photo;
+    await openSearch();
+    const list = within(screen.UNSAFE_getByType(FlashList));
+    const sourceIn = (name: string) =>
+      within(list.getByRole('button', { name })).UNSAFE_getByType(Image).props.source as unknown;
+    expect(sourceIn('Mara Quinn')).toEqual({ uri: photo.url });
+    expect(sourceIn('Jun Park')).toBe(sampleProfilePhoto);
+
+    fireEvent.press(list.getByRole('button', { name: 'Jun Park' }));
+    await advance(100);
+    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(pictures.filter((source) => source === sampleProfilePhoto)).toHaveLength(2);
   });
 
   it('leaves out empty sections and goes back to the list as it was', async () => {
