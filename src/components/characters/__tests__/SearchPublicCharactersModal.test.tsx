@@ -1,12 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { delay, http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
-import { Image } from 'expo-image';
-
-import { sampleProfilePhoto } from '@/assets/img';
 
 import type { Character } from '@/api/records/character';
+import { sampleProfilePhoto } from '@/assets/img';
 import { renderAccountTab } from '@test/accountHarness';
 import { apiUrl, getWorld, sentRequests, server } from '@test/devServer';
 
