@@ -1,4 +1,5 @@
 import * as activity from '@/api/calls/activity';
+import * as character from '@/api/calls/character';
 import { appendPicture } from '@/api/calls/conventions';
 import * as event from '@/api/calls/event';
 import * as feed from '@/api/calls/feed';
@@ -191,4 +192,43 @@ test('a gift moves the items to the other player', async () => {
   expect(received.items).toEqual([
     expect.objectContaining({ item: expect.objectContaining({ id: 1 }), quantity: 2 }),
   ]);
+});
+
+describe('unlocking characters', () => {
+  const customForm = (fields: Record<string, string>, withPhoto = true): FormData => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    if (withPhoto) void appendPicture(form, 'photo', 'file:///cache/ImagePicker/luna.jpg');
+    return form;
+  };
+  const luna = { handle: 'lunaray', name: 'Luna Ray', bio: 'DJ.', gender: 'female' };
+  const unlocksLeft = () =>
+    getWorld().plays.get(1)?.scenario.mainCharacter.characterUnlocksAvailable;
+
+  it.each([
+    ['without a photo', customForm(luna, false), 'Character photo is required'],
+    [
+      'without a gender',
+      customForm({ ...luna, gender: '' }),
+      'Gender must be female, male or nonbinary',
+    ],
+  ])('refuses a custom character %s and keeps the unlock', async (_, formData, message) => {
+    const refusal = await refusalOf(
+      character.ApiUnlockCustomCharacter({ scenarioId: 1, formData }),
+    );
+    expect(refusal).toEqual({ status: 400, data: { message } });
+    expect(unlocksLeft()).toBe(1);
+  });
+
+  it('spends one unlock per character added, and refuses once none is left', async () => {
+    await character.ApiUnlockCustomCharacter({ scenarioId: 1, formData: customForm(luna) });
+    const refusal = await refusalOf(
+      character.ApiUnlockCharacter({ scenarioId: 1, characterId: 3 }),
+    );
+    expect(unlocksLeft()).toBe(0);
+    expect(refusal).toEqual({ status: 403, data: { message: 'No character unlocks available' } });
+    const scenarioNow = await scenario.ApiGetActiveScenario({ scenarioId: 1 });
+    expect(scenarioNow.characters.map((entry) => entry.profile.handle)).toContain('lunaray');
+    expect(scenarioNow.characters.map((entry) => entry.profile.handle)).not.toContain('irisvale');
+  });
 });

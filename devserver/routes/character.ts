@@ -10,6 +10,7 @@ import {
   roll,
 } from '../characters';
 import type { Env } from '../context';
+import type { CatalogueEntry } from '../game';
 import {
   badRequest,
   findCharacter,
@@ -118,6 +119,42 @@ const completeMilestone = (c: Context<Env>, context: PlayContext) => {
   return c.json({ success: true });
 };
 
+// Unlocking: a catalogue character by its id, or one the player designed, each for one of
+// the main character's unlocks; the added character's account is the answer.
+
+const spendUnlock = (c: Context<Env>, { world, play }: PlayContext, entry: CatalogueEntry) => {
+  play.scenario.mainCharacter.characterUnlocksAvailable -= 1;
+  return c.json(addToPlay(world, play, entry));
+};
+
+const unlockCharacterById = async (c: Context<Env>, context: PlayContext) => {
+  const { world, user, play } = context;
+  const { characterId } = await readJson<{ characterId: unknown }>(c);
+  const entry = findCatalogueEntry(world, characterId);
+  if (!entry || !isVisibleTo(entry, user.id)) return notFound(c, 'Character');
+  if (isInPlay(play, entry.character.id)) return badRequest(c, 'Already in this scenario');
+  return spendUnlock(c, context, entry);
+};
+
+const GENDERS = ['female', 'male', 'nonbinary'];
+
+// The game needs the picture and the gender of a designed character as much as its name.
+const unlockCustomCharacter = async (c: Context<Env>, context: PlayContext) => {
+  const { user, play } = context;
+  const form = await readForm(c);
+  if (!form) return badRequest(c, 'Expected a multipart form');
+  const photo = form.get('photo');
+  if (photo === null || typeof photo === 'string') {
+    return badRequest(c, 'Character photo is required');
+  }
+  if (!GENDERS.includes(formField(form, 'gender') ?? '')) {
+    return badRequest(c, 'Gender must be female, male or nonbinary');
+  }
+  const entry = await createCatalogueEntry(c, form, play.scenario.universe.id, user.id);
+  if (!entry) return badRequest(c, 'A handle and a name are required');
+  return spendUnlock(c, context, entry);
+};
+
 export const registerCharacterRoutes = (app: Hono<Env>): void => {
   // The fixed paths come before the handle id, which would otherwise take them.
   app.get('/scenario/:scenarioId/character/unlock', (c) => {
@@ -138,24 +175,12 @@ export const registerCharacterRoutes = (app: Hono<Env>): void => {
   app.post('/scenario/:scenarioId/character/unlock', async (c) => {
     const context = inScenario(c);
     if (context instanceof Response) return context;
-    const { world, user, play } = context;
-    const main = play.scenario.mainCharacter;
-    if (main.characterUnlocksAvailable <= 0) {
+    if (context.play.scenario.mainCharacter.characterUnlocksAvailable <= 0) {
       return c.json({ message: 'No character unlocks available' }, 403);
     }
-    let entry;
-    if ((c.req.header('content-type') ?? '').startsWith('multipart/form-data')) {
-      const form = await readForm(c);
-      entry = form && (await createCatalogueEntry(c, form, play.scenario.universe.id, user.id));
-      if (!entry) return badRequest(c, 'A handle and a name are required');
-    } else {
-      const { characterId } = await readJson<{ characterId: unknown }>(c);
-      entry = findCatalogueEntry(world, characterId);
-      if (!entry || !isVisibleTo(entry, user.id)) return notFound(c, 'Character');
-      if (isInPlay(play, entry.character.id)) return badRequest(c, 'Already in this scenario');
-    }
-    main.characterUnlocksAvailable -= 1;
-    return c.json(addToPlay(world, play, entry));
+    return (c.req.header('content-type') ?? '').startsWith('multipart/form-data')
+      ? unlockCustomCharacter(c, context)
+      : unlockCharacterById(c, context);
   });
 
   app.post('/scenario/:scenarioId/character/copy-character-set', (c) => {

@@ -1,16 +1,21 @@
-import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { Character } from '@/api/records/character';
 import BottomModal from '@/components/BottomModal';
+import Button from '@/components/Button';
+import Input from '@/components/Input';
 import Text from '@/components/Text';
-import { useGetUnlockableCharacters } from '@/hooks/characters/useGetUnlockableCharacters';
+import { useCatalogueSearch } from '@/hooks/catalogue/useCatalogueSearch';
 import { useUnlockCharacter } from '@/hooks/characters/useUnlockCharacter';
 import { useRefreshActiveScenario } from '@/hooks/profile/useRefreshActiveScenario';
-import { getRandomPicture } from '@/lib/randomPicture';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
+
+import { CatalogueList, ExpandedCharacter, TagChip } from './CatalogueSearch';
 
 export interface SearchPublicCharactersModalProps {
   isVisible: boolean;
@@ -18,22 +23,32 @@ export interface SearchPublicCharactersModalProps {
   onModalHide?: () => void;
 }
 
-// The characters this scenario may still take in; pressing one adds it with an unlock.
+// The public catalogue, searched and read in full; one character of it joins the
+// scenario for one unlock. The search lives as long as the host does, so that the
+// catalogue is ready before the sheet first opens.
 export default function SearchPublicCharactersModal({
   isVisible,
   setVisible,
   onModalHide,
 }: SearchPublicCharactersModalProps) {
   const { pHeight } = useWindowSizing();
-  const scenarioId = useScenarioStore((s) => s.activeScenario?.id);
+  const activeScenario = useScenarioStore((s) => s.activeScenario);
   const refreshActiveScenario = useRefreshActiveScenario();
   const { mutate, isLoading: isUnlocking } = useUnlockCharacter();
-  const { data, isLoading } = useGetUnlockableCharacters({ scenarioId, enabled: isVisible });
+  const search = useCatalogueSearch();
+  const { reset, expanded, setExpanded, selectTag, tag, userIsOwnerOnly } = search;
 
-  const unlock = (character: Character) => {
-    if (scenarioId === undefined) return;
+  const universeName = activeScenario?.universe.name || null;
+  useEffect(() => {
+    if (isVisible) reset(universeName);
+    // Only an opening starts the search afresh, not a change of scenario while open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
+
+  const handleUnlockCharacter = (character: Character) => {
+    if (!activeScenario) return;
     mutate(
-      { scenarioId, characterId: character.id },
+      { scenarioId: activeScenario.id, characterId: character.id },
       {
         onSuccess: () => {
           setVisible(false);
@@ -44,67 +59,100 @@ export default function SearchPublicCharactersModal({
     );
   };
 
-  const characters = data?.characters ?? [];
+  const isAddBusy = !activeScenario || isUnlocking;
 
   return (
     <BottomModal
       isVisible={isVisible}
       setVisible={setVisible}
       onModalHide={onModalHide}
-      modalContentStyle={{ height: pHeight(90) }}
+      hideCloseButton
+      modalContentStyle={[styles.sheet, { height: pHeight(90) }]}
     >
-      <Text lg bold primary style={styles.title}>
-        Add a New Character
-      </Text>
-      {isLoading ? <ActivityIndicator color={THEME.primary} /> : null}
-      {!isLoading && characters.length === 0 ? (
-        <Text lightGray style={styles.empty}>
-          No characters found.
-        </Text>
-      ) : null}
-      <ScrollView>
-        {characters.map((character) => (
-          <Pressable
-            key={character.id}
-            accessibilityRole="button"
-            accessibilityLabel={`Add ${character.name}`}
-            disabled={isUnlocking}
-            onPress={() => unlock(character)}
-            style={styles.card}
-          >
-            <Image
-              source={{ uri: character.photo?.url || getRandomPicture(String(character.id)) }}
-              cachePolicy="memory-disk"
-              style={styles.picture}
-            />
-            <View style={styles.text}>
-              <Text lg bold>
-                {character.name}
+      {expanded ? (
+        <ExpandedCharacter
+          character={expanded}
+          onBack={() => setExpanded(null)}
+          onSelectTag={selectTag}
+          footer={
+            <Button
+              onPress={() => handleUnlockCharacter(expanded)}
+              disabled={isAddBusy}
+              isLoading={isAddBusy}
+              accessibilityLabel="Add character"
+              style={styles.add}
+            >
+              Add character
+            </Button>
+          }
+        />
+      ) : (
+        <View style={styles.listMode}>
+          <View style={styles.topRow}>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityLabel="Search characters I created"
+              accessibilityState={{ checked: userIsOwnerOnly }}
+              onPress={() => search.setUserIsOwnerOnly(!userIsOwnerOnly)}
+              style={[styles.filter, userIsOwnerOnly && styles.filterOn]}
+            >
+              <Text color={userIsOwnerOnly ? THEME.secondary : THEME.white}>
+                Search characters I created
               </Text>
-              {character.bio ? (
-                <Text lightGray numberOfLines={2}>
-                  {character.bio}
-                </Text>
-              ) : null}
-            </View>
-          </Pressable>
-        ))}
-      </ScrollView>
+              <Ionicons
+                name={userIsOwnerOnly ? 'checkbox' : 'square-outline'}
+                size={18}
+                color={userIsOwnerOnly ? THEME.secondary : THEME.white}
+                style={styles.filterIcon}
+              />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => setVisible(false)}
+              style={styles.close}
+            >
+              <Feather name="x" size={18} color={THEME.lightGray} />
+            </Pressable>
+          </View>
+          <Text xl bold primary style={styles.title}>
+            Add a New Character
+          </Text>
+          <Input
+            value={search.typedText}
+            onChangeText={search.changeText}
+            placeholder="Search characters"
+            autoCorrect={false}
+            accessibilityLabel="Search characters"
+          />
+          {tag ? <TagChip tag={tag} onClear={() => selectTag(null)} /> : null}
+          <View style={styles.list}>
+            <CatalogueList search={search} />
+          </View>
+        </View>
+      )}
     </BottomModal>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginVertical: 10 },
-  empty: { textAlign: 'center', marginTop: 20 },
-  card: {
+  sheet: { backgroundColor: 'black' },
+  listMode: { flex: 1 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  filter: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: THEME.darkGray,
-    borderRadius: 10,
-    padding: 10,
-    marginTop: 10,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginRight: 10,
   },
-  picture: { width: 60, height: 60, borderRadius: 30, marginRight: 10 },
-  text: { flex: 1 },
+  filterOn: { borderColor: THEME.secondary },
+  filterIcon: { marginLeft: 6 },
+  close: { borderRadius: 100, padding: 5, backgroundColor: THEME.darkGray },
+  title: { textAlign: 'center', marginVertical: 10 },
+  list: { flex: 1, marginTop: 5 },
+  add: { marginTop: 10 },
 });

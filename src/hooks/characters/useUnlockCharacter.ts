@@ -1,14 +1,16 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiUnlockCharacter, ApiUnlockCustomCharacter } from '@/api/calls/character';
-import type { Id } from '@/api/calls/conventions';
+import { appendPicture, formText, type Id, type LocalPicture } from '@/api/calls/conventions';
+import { getErrorResponse } from '@/api/errors';
 import { ApiUnlockCharacterKey, ApiUnlockCustomCharacterKey } from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
 
 export const getUnlockCharacterKey = () => buildQueryKey(ApiUnlockCharacterKey);
 export const getUnlockCustomCharacterKey = () => buildQueryKey(ApiUnlockCustomCharacterKey);
 
-// Adds a catalogue character to the scenario with one of the player's unlocks.
+// Adds a catalogue character to the scenario with one of the player's unlocks. Callers
+// pass their own handlers per call; a failure meets the app's error policy.
 export const useUnlockCharacter = () => {
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getUnlockCharacterKey(),
@@ -18,12 +20,55 @@ export const useUnlockCharacter = () => {
   return { mutate, mutateAsync, isLoading: isPending };
 };
 
-// Adds a character of the player's own making, from its multipart form.
+export type CharacterGender = 'female' | 'male' | 'nonbinary';
+
+// A character of the player's own making, every text as typed.
+export interface NewCharacter {
+  handle: string;
+  name: string;
+  bio: string;
+  description: string;
+  gender: CharacterGender | '';
+  photo?: LocalPicture | null;
+  followerCount: string;
+  isPublic: boolean;
+}
+
+export class MissingCharacterPhotoError extends Error {
+  constructor() {
+    super('Character photo is required');
+    this.name = 'MissingCharacterPhotoError';
+  }
+}
+
+// The server reads the fields in this order, the picture last.
+export const buildNewCharacterForm = async (character: NewCharacter): Promise<FormData> => {
+  const form = new FormData();
+  form.append('handle', character.handle);
+  form.append('name', character.name);
+  form.append('bio', character.bio);
+  if (character.description) form.append('description', character.description);
+  form.append('gender', character.gender);
+  form.append('followerCount', character.followerCount);
+  form.append('isPublic', formText(character.isPublic));
+  if (!character.photo) throw new MissingCharacterPhotoError();
+  await appendPicture(form, 'photo', character.photo);
+  return form;
+};
+
+// Creates the character and adds it to the scenario with one unlock.
 export const useUnlockCustomCharacter = () => {
-  const { mutate, mutateAsync, isPending } = useMutation({
+  const { mutateAsync, isPending } = useMutation({
     mutationKey: getUnlockCustomCharacterKey(),
-    mutationFn: ({ scenarioId, formData }: { scenarioId: Id; formData: FormData }) =>
-      ApiUnlockCustomCharacter({ scenarioId, formData }),
+    mutationFn: async ({
+      scenarioId,
+      newCharacter,
+    }: {
+      scenarioId: Id;
+      newCharacter: NewCharacter;
+    }) =>
+      ApiUnlockCustomCharacter({ scenarioId, formData: await buildNewCharacterForm(newCharacter) }),
+    onError: (error) => console.log(getErrorResponse(error)?.data),
   });
-  return { mutate, mutateAsync, isLoading: isPending };
+  return { mutateAsync, isLoading: isPending };
 };

@@ -52,7 +52,8 @@ export default function AccountScreen() {
   const [isCreateVisible, setCreateVisible] = useState(false);
   // Which sheet to open once the options sheet has finished hiding: two sheets on screen
   // at once would fight over the backdrop.
-  const chosen = useRef<'search' | 'create' | undefined>(undefined);
+  const isSearchChosen = useRef(false);
+  const isCreateChosen = useRef(false);
   const list = useRef<FlatList<ScenarioCharacter>>(null);
 
   useEffect(() => {
@@ -74,17 +75,21 @@ export default function AccountScreen() {
   const openUnlockCharacterChoicesModal = () => setOptionsVisible(true);
   const handleSearchPublic = () => {
     setOptionsVisible(false);
-    chosen.current = 'search';
+    isSearchChosen.current = true;
   };
   const handleCreateCharacter = () => {
     setOptionsVisible(false);
-    chosen.current = 'create';
+    isCreateChosen.current = true;
   };
+  // Also the search sheet's hide handler; by then no mark is left, so it opens nothing.
   const handleUnlockCharacterChoicesModalHide = () => {
-    const choice = chosen.current;
-    chosen.current = undefined;
-    if (choice === 'search') setSearchVisible(true);
-    else if (choice === 'create') setCreateVisible(true);
+    if (isSearchChosen.current) {
+      isSearchChosen.current = false;
+      setSearchVisible(true);
+    } else if (isCreateChosen.current) {
+      isCreateChosen.current = false;
+      setCreateVisible(true);
+    }
   };
 
   const onRefresh = () => {

@@ -1,5 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import Button from '@/components/Button';
+import { unlockButtonText } from '@/components/account/AccountHeader';
 import PlaceholderScreen from '@/components/PlaceholderScreen';
+import WiggleView from '@/components/WiggleView';
+import { navigate } from '@/navigation/navigationRef';
+import { Routes } from '@/navigation/routes';
+import { useScenarioStore } from '@/stores/scenarioStore';
+import { THEME, useWindowSizing } from '@/theme/theme';
+
+// Past the hundredth milestone the game offers no more unlocks from here.
+const LAST_UNLOCK_MILESTONE = 100;
 
 export default function MilestonesScreen() {
-  return <PlaceholderScreen title="Milestones" />;
+  const { pWidth } = useWindowSizing();
+  const unlocksAvailable = useScenarioStore(
+    (s) => s.activeScenario?.mainCharacter?.characterUnlocksAvailable ?? 0,
+  );
+  const milestoneNumber = useScenarioStore(
+    (s) => s.activeScenario?.mainCharacter?.activeMilestone?.number,
+  );
+  const showsUnlock =
+    unlocksAvailable > 0 &&
+    milestoneNumber !== undefined &&
+    milestoneNumber <= LAST_UNLOCK_MILESTONE;
+
+  return (
+    <View style={styles.screen}>
+      {showsUnlock ? (
+        <View style={styles.unlockRow}>
+          <WiggleView style={{ width: pWidth(90) }}>
+            <Button
+              onPress={() =>
+                navigate(Routes.TabAccount, {
+                  screen: Routes.AccountPage,
+                  params: { scrollToEnd: true },
+                })
+              }
+            >
+              {unlockButtonText(unlocksAvailable)}
+            </Button>
+          </WiggleView>
+        </View>
+      ) : null}
+      <PlaceholderScreen title="Milestones" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: THEME.black },
+  unlockRow: { paddingTop: 60, paddingBottom: 8, alignItems: 'center' },
+});

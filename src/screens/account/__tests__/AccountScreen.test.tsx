@@ -165,35 +165,48 @@ describe('character unlock sheets', () => {
   const optionsTitle = () => screen.queryByText('Unlock a new character');
   const searchTitle = () => screen.queryByText('Add a New Character');
 
-  it('opens the search sheet only once the options sheet has hidden', async () => {
-    await openAccount();
-    fireEvent.press(screen.getByRole('button', { name: 'Character Slot Available' }));
+  const openOptions = async (entry: string) => {
+    fireEvent.press(screen.getByRole('button', { name: entry }));
     await advance(500);
     expect(optionsTitle()).toBeOnTheScreen();
+  };
 
-    fireEvent.press(screen.getByRole('button', { name: 'Search existing' }));
-    expect(searchTitle()).toBeNull();
-    await letSheetsMove();
-    expect(optionsTitle()).toBeNull();
-    expect(searchTitle()).toBeOnTheScreen();
+  it.each([
+    ['Search existing', 'Character Slot Available', 'Add a New Character', 'Character Name'],
+    ['Create my own', '🔓 New character unlock! 🤯', 'Character Name', 'Add a New Character'],
+  ])(
+    '"%s" (from %s) opens its sheet only once the options sheet has hidden',
+    async (way, entry, shown, other) => {
+      await openAccount();
+      await openOptions(entry);
 
-    // Adding a character spends the unlock: the refreshed scenario has no slot left.
-    fireEvent.press(screen.getByRole('button', { name: 'Add Iris Vale' }));
-    await letSheetsMove();
-    expect(searchTitle()).toBeNull();
-    expect(optionsTitle()).toBeNull();
-    expect(screen.getByRole('button', { name: 'Iris Vale' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Character Slot Available' })).toBeNull();
-    expect(screen.getByText('💞 Relationships (4)')).toBeOnTheScreen();
-  });
+      fireEvent.press(screen.getByRole('button', { name: way }));
+      await advance(0);
+      expect(screen.queryByText(shown)).toBeNull();
+      await letSheetsMove();
+      expect(optionsTitle()).toBeNull();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText(other)).toBeNull();
+    },
+  );
 
-  it('opens the creation sheet from the header button', async () => {
+  it('opens nothing more when the search sheet hides, and each later choice once', async () => {
     await openAccount();
-    fireEvent.press(screen.getByRole('button', { name: '🔓 New character unlock! 🤯' }));
-    await advance(500);
+    await openOptions('Character Slot Available');
+    fireEvent.press(screen.getByRole('button', { name: 'Search existing' }));
+    await letSheetsMove();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await letSheetsMove();
+    expect(searchTitle()).toBeNull();
+    expect(optionsTitle()).toBeNull();
+    expect(screen.queryByText('Character Name')).toBeNull();
+
+    // The marks were cleared: a later choice of the other way opens only that one.
+    await openOptions('Character Slot Available');
     fireEvent.press(screen.getByRole('button', { name: 'Create my own' }));
     await letSheetsMove();
-    expect(screen.getByText('Create my own character')).toBeOnTheScreen();
+    expect(screen.getByText('Character Name')).toBeOnTheScreen();
     expect(searchTitle()).toBeNull();
   });
 
@@ -213,7 +226,8 @@ describe('character unlock sheets', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Character Slot Available' }));
     await advance(500);
     fireEvent.press(screen.getByRole('link'));
-    await advance(1000);
+    // At once, while the sheet is still sliding away.
+    await advance(0);
     expect(currentRoute()?.name).toBe(Routes.MilestonesUnlockCharacter);
   });
 });
