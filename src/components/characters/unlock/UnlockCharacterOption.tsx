@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RollResult } from '@/api/records/character';
 import { sampleProfilePhoto } from '@/assets/img';
@@ -65,15 +65,15 @@ export default function UnlockCharacterOption({
             @{character.handle}
           </Text>
         </View>
-        <TouchableOpacity
+        <Pressable
           onPress={openMenu}
           hitSlop={HIT_SLOP}
           accessibilityRole="button"
           accessibilityLabel={`More about ${character.name}`}
-          style={styles.menu}
+          style={({ pressed }) => [styles.menu, pressed && styles.pressed]}
         >
           <Feather name="more-vertical" size={20} color={THEME.lightGray} />
-        </TouchableOpacity>
+        </Pressable>
       </View>
       {character.bio ? (
         <Text lg style={styles.bio}>
@@ -107,6 +107,7 @@ const styles = StyleSheet.create({
   picture: { width: 50, height: 50, borderRadius: 25 },
   names: { flex: 1, marginLeft: 10 },
   menu: { alignSelf: 'flex-start' },
+  pressed: { opacity: 0.2 },
   bio: { marginTop: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
   tag: {
