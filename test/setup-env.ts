@@ -142,3 +142,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
+
+// Video cannot play under jest; a stand-in "plays" the reveal clip on the fake clock.
+jest.mock('@/platform/revealVideo', () => jest.requireActual('./mocks/revealVideo'));

@@ -5,3 +5,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// Clips shipped with the app resolve to an asset id the video player takes.
+declare module '*.webm' {
+  const asset: number;
+  export default asset;
+}

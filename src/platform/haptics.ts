@@ -8,3 +8,9 @@ export const lightImpact = (): void => {
 export const heavyImpact = (): void => {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
 };
+
+// On Android Expo plays an impact on the vibrator, so a phone without a haptic engine
+// still feels it.
+export const mediumImpact = (): void => {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+};

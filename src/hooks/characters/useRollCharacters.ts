@@ -1,0 +1,17 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { ApiRollCharacters } from '@/api/calls/character';
+import type { Id } from '@/api/calls/conventions';
+import { ApiRollCharactersKey } from '@/api/keys';
+import { buildQueryKey } from '@/api/queryKey';
+
+export const getRollCharactersKey = () => buildQueryKey(ApiRollCharactersKey);
+
+// Asks the server to roll a few random characters for the scenario to choose among.
+export const useRollCharacters = () => {
+  const { mutate, isPending, isError, error } = useMutation({
+    mutationKey: getRollCharactersKey(),
+    mutationFn: (scenarioId: Id) => ApiRollCharacters(scenarioId),
+  });
+  return { mutate, isLoading: isPending, isError, error };
+};
