@@ -75,7 +75,8 @@ function Avatar({
   );
 }
 
-function AccountLine({ account, onPress }: { account: ProfileRef; onPress: () => void }) {
+// Who wrote a post or a reply: name, handle and badge on one line, opening their profile.
+export function AccountLine({ account, onPress }: { account: ProfileRef; onPress: () => void }) {
   return (
     <TouchableOpacity
       onPress={onPress}

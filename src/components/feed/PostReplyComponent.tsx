@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
@@ -17,7 +16,7 @@ import { Routes } from '@/navigation/routes';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME } from '@/theme/theme';
 
-import { pictureOf } from './PostComponent';
+import { AccountLine, pictureOf } from './PostComponent';
 
 export interface PostReplyComponentProps {
   post: Reply;
@@ -80,29 +79,7 @@ function PostReplyComponent({
         />
       </TouchableOpacity>
       <View style={styles.column}>
-        <TouchableOpacity
-          onPress={goToCharacterProfile}
-          accessibilityRole="button"
-          accessibilityLabel={`${poster.name ? `${poster.name} ` : ''}@${poster.handle}`}
-          style={styles.header}
-        >
-          {poster.name ? (
-            <Text bold white numberOfLines={1} style={styles.shrink}>
-              {poster.name}
-            </Text>
-          ) : null}
-          <Text gray numberOfLines={1} style={styles.shrink}>
-            {`@${poster.handle}`}
-          </Text>
-          {poster.isVerified ? (
-            <MaterialCommunityIcons
-              name="check-decagram"
-              size={14}
-              color={THEME.primary}
-              accessibilityLabel="Verified"
-            />
-          ) : null}
-        </TouchableOpacity>
+        <AccountLine account={poster} onPress={goToCharacterProfile} />
         <ParseMention text={reply.text} style={styles.text} />
         <View style={styles.footer}>
           <TouchableOpacity
@@ -168,8 +145,6 @@ const styles = StyleSheet.create({
     backgroundColor: THEME.darkGray,
   },
   column: { flex: 1, gap: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  shrink: { flexShrink: 1 },
   text: { fontSize: 15, lineHeight: 21 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 22, marginTop: 4 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 5 },
