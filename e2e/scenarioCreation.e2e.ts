@@ -14,6 +14,8 @@ void describe('creating a scenario in the browser', () => {
   after(() => session.close());
 
   const expectText = (text: string) => expectVisibleText(session.page, text);
+  // Sheets fade in over 300 ms; a picture taken sooner shows them half drawn.
+  const afterSheetMoves = () => session.page.waitForTimeout(500);
 
   void it('goes from "New Scenario" through the fandom and the first character', async () => {
     const { page, world, screenshot } = session;
@@ -28,6 +30,7 @@ void describe('creating a scenario in the browser', () => {
     await page.getByRole('button', { name: 'Add a fandom' }).click();
     await expectText('what fandom does your character belong to?');
     await page.getByRole('textbox', { name: 'fandom name' }).fill('Lunar Colony');
+    await afterSheetMoves();
     await screenshot('creation-add-fandom');
     await page.getByRole('button', { name: 'Close' }).click();
     await page
@@ -47,12 +50,14 @@ void describe('creating a scenario in the browser', () => {
 
     await page.getByRole('button', { name: 'Create' }).click();
     await expectText('Create your first character');
+    await afterSheetMoves();
     await screenshot('creation-design-character');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByText('Create your first character').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Iris Vale' }).click();
     await expectText('@irisvale');
+    await afterSheetMoves();
     await screenshot('creation-character-expanded');
     await page.getByRole('button', { name: '🔓 Unlock character' }).click();
 
