@@ -56,6 +56,7 @@ type ChooseUniverseRoute = RouteProp<{ universe: RouteParams | undefined }, 'uni
 export default function ChooseUniverseScreen() {
   const params = useRoute<ChooseUniverseRoute>().params ?? {};
   const canGoBack = params.goBack === true;
+  // The system back button does nothing here; the steps above still take it.
   useHoldBackButton();
 
   const [searchText, setSearchText] = useState('');

@@ -33,6 +33,7 @@ export default function UnlockFirstCharacterScreen() {
   const params = useRoute<UnlockFirstCharacterRoute>().params ?? {};
   const universeName =
     typeof params.universeName === 'string' && params.universeName ? params.universeName : null;
+  // The system back button does nothing here; the steps above still take it.
   useHoldBackButton();
   const { pHeight } = useWindowSizing();
 
