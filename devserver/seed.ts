@@ -5,6 +5,7 @@ import type { Profile } from '../src/api/records/profile';
 import type { Scenario, ScenarioCharacter } from '../src/api/records/scenario';
 import type { CatalogueEntry, Game, Play } from './game';
 import { harborFeed, harborLocals, portraitOf } from './harborFeed';
+import { seedMoreUniverses } from './universes';
 
 // The seeded game: the development player's scenario in progress, set in a harbour city at
 // night, with three characters (one of them of the player's own making) and the town's
@@ -751,6 +752,7 @@ export const seedGame = (origin: string): Game => {
     universes: [
       { id: 1, name: 'Neon Harbor', scenarioCount: 2, characterCount: 5, isBeingBuilt: false },
       { id: 2, name: 'Willowbrook High', scenarioCount: 1, characterCount: 2, isBeingBuilt: false },
+      ...seedMoreUniverses(),
     ],
     catalogue,
     plays: new Map([

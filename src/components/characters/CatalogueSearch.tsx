@@ -18,9 +18,11 @@ const pictureOf = (character: Character) =>
 export function CatalogueCard({
   character,
   onPress,
+  showDescription = true,
 }: {
   character: Character;
   onPress: (character: Character) => void;
+  showDescription?: boolean;
 }) {
   return (
     <Pressable
@@ -42,7 +44,7 @@ export function CatalogueCard({
           ) : null}
         </View>
       </View>
-      {character.description ? (
+      {showDescription && character.description ? (
         <>
           <View style={styles.divider} />
           <Text numberOfLines={3}>{character.description}</Text>
@@ -70,16 +72,20 @@ export function TagChip({ tag, onClear }: { tag: string; onClear: () => void }) 
 export function CatalogueList({
   search,
   header,
+  showDescription,
 }: {
   search: CatalogueSearchState;
   header?: ReactNode;
+  showDescription?: boolean;
 }) {
   const { characters, isLoading, isFetching, hasNextPage, loadMore, setExpanded } = search;
   return (
     <FlashList
       data={characters}
       keyExtractor={(character) => String(character.id)}
-      renderItem={({ item }) => <CatalogueCard character={item} onPress={setExpanded} />}
+      renderItem={({ item }) => (
+        <CatalogueCard character={item} onPress={setExpanded} showDescription={showDescription} />
+      )}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
       keyboardShouldPersistTaps="handled"
@@ -110,19 +116,23 @@ export function CatalogueList({
   );
 }
 
-// One character in full; a tag of it becomes the search's only tag.
+// One character in full; a tag of it becomes the search's only tag where the screen lets
+// it. Shown in a sheet of its own, it closes with a cross instead of going back.
 export function ExpandedCharacter({
   character,
   onBack,
   onSelectTag,
   footer,
+  closeWith = 'back',
 }: {
   character: Character;
   onBack: () => void;
-  onSelectTag: (tag: string) => void;
+  onSelectTag?: (tag: string) => void;
   footer?: ReactNode;
+  closeWith?: 'back' | 'cross';
 }) {
   const picture = pictureOf(character);
+  const isSheet = closeWith === 'cross';
   return (
     <View style={styles.expanded}>
       <ScrollView>
@@ -131,18 +141,28 @@ export function ExpandedCharacter({
           <View style={styles.overlay} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={isSheet ? 'Close' : 'Back'}
             onPress={onBack}
-            style={styles.back}
+            style={isSheet ? styles.cross : styles.back}
           >
-            <Feather name="chevron-left" size={30} color={THEME.white} />
+            <Feather
+              name={isSheet ? 'x' : 'chevron-left'}
+              size={isSheet ? 22 : 30}
+              color={THEME.white}
+            />
           </Pressable>
           <View style={styles.bandContent}>
-            <Image source={picture} cachePolicy="memory-disk" style={styles.bigPicture} />
+            <Image
+              source={picture}
+              cachePolicy="memory-disk"
+              style={[styles.bigPicture, isSheet && styles.sheetPicture]}
+            />
             <Text xxl bold white>
               {character.name}
             </Text>
-            <Text white>@{character.handle}</Text>
+            <Text white={!isSheet} lightGray={isSheet}>
+              @{character.handle}
+            </Text>
           </View>
         </View>
         {character.bio ? <Section title="Bio">{character.bio}</Section> : null}
@@ -155,17 +175,23 @@ export function ExpandedCharacter({
               Tags
             </Text>
             <View style={styles.tags}>
-              {character.tags.map((tag) => (
-                <Pressable
-                  key={tag}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Tag ${tag}`}
-                  onPress={() => onSelectTag(tag)}
-                  style={styles.tag}
-                >
-                  <Text>{tag}</Text>
-                </Pressable>
-              ))}
+              {character.tags.map((tag) =>
+                onSelectTag ? (
+                  <Pressable
+                    key={tag}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Tag ${tag}`}
+                    onPress={() => onSelectTag(tag)}
+                    style={styles.tag}
+                  >
+                    <Text>{tag}</Text>
+                  </Pressable>
+                ) : (
+                  <View key={tag} style={styles.tag}>
+                    <Text>{tag}</Text>
+                  </View>
+                ),
+              )}
             </View>
           </View>
         ) : null}
@@ -221,6 +247,15 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   back: { position: 'absolute', top: 8, left: 4, zIndex: 1 },
+  cross: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    zIndex: 1,
+    borderRadius: 100,
+    padding: 5,
+    backgroundColor: THEME.darkGray,
+  },
   bandContent: { alignItems: 'center' },
   bigPicture: {
     width: 90,
@@ -230,6 +265,7 @@ const styles = StyleSheet.create({
     borderColor: THEME.white,
     marginBottom: 6,
   },
+  sheetPicture: { width: 100, height: 100, borderRadius: 50 },
   section: { marginTop: 15 },
   sectionText: { marginTop: 5 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 5 },

@@ -8,12 +8,14 @@ export const SEARCH_DEBOUNCE_MS = 500;
 
 // The catalogue search of one screen: the typed text and the text actually sent a moment
 // later, the selected tag, the owner-only filter, paging, and the character shown in full.
-export const useCatalogueSearch = () => {
+// A screen may start on a tag of its own (a universe's name), asked for from the first
+// request on.
+export const useCatalogueSearch = ({ initialTag = null }: { initialTag?: string | null } = {}) => {
   const [typedText, setTypedText] = useState('');
   const [query, setQuery] = useState('');
   // Every selection counts, the same tag again too: each asks the server anew.
   const [tagChoice, setTagChoice] = useState<{ tag: string | null; turn: number }>({
-    tag: null,
+    tag: initialTag,
     turn: 0,
   });
   const [userIsOwnerOnly, setUserIsOwnerOnly] = useState(false);

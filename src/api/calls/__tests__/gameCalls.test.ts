@@ -893,7 +893,13 @@ const cases: Case[] = [
       ['limit', '20'],
       ['offset', '0'],
     ],
-    answers: { universes: [{ name: 'Neon Harbor' }, { name: 'Willowbrook High' }] },
+    // The first page of the seeded fandoms.
+    answers: {
+      universes: expect.arrayContaining([
+        expect.objectContaining({ name: 'Neon Harbor' }),
+        expect.objectContaining({ name: 'Willowbrook High' }),
+      ]),
+    },
   },
   {
     name: 'ApiGetUniverseById',

@@ -1,0 +1,282 @@
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { sampleProfilePhoto } from '@/assets/img';
+import Button from '@/components/Button';
+import Input from '@/components/Input';
+import Text from '@/components/Text';
+import type { CharacterGender, NewCharacter } from '@/hooks/characters/useUnlockCharacter';
+import type { PickedPicture } from '@/lib/imagePicking';
+import { THEME, useWindowSizing } from '@/theme/theme';
+
+import CharacterIsPublicSwitchComponent from './CharacterIsPublicSwitchComponent';
+
+const GENDERS: CharacterGender[] = ['female', 'male', 'nonbinary'];
+const BIO_MAX = 1000;
+const DESCRIPTION_MAX = 1500;
+const INITIAL_FOLLOWERS = '100000';
+
+// Handles are letters and digits of plain ASCII only.
+export const cleanHandle = (typed: string): string => typed.replace(/[^A-Za-z0-9]/g, '');
+
+// The entries of a character the player designs, shared by every sheet that makes one.
+export const useCharacterForm = () => {
+  const [name, setName] = useState('');
+  const [handle, setHandle] = useState('');
+  const [photo, setPhoto] = useState<PickedPicture | undefined>(undefined);
+  const [isPicking, setIsPicking] = useState(false);
+  const [gender, setGender] = useState<CharacterGender | ''>('');
+  const [followerCount, setFollowerCount] = useState(INITIAL_FOLLOWERS);
+  const [bio, setBio] = useState('');
+  const [description, setDescription] = useState('');
+  const [isDescriptionCollapsed, setDescriptionCollapsed] = useState(true);
+  const [isPublic, setIsPublic] = useState(true);
+
+  // Whether to publish stays as the player last chose.
+  const reset = () => {
+    setName('');
+    setHandle('');
+    setPhoto(undefined);
+    setGender('');
+    setFollowerCount(INITIAL_FOLLOWERS);
+    setBio('');
+    setDescription('');
+    setDescriptionCollapsed(true);
+  };
+
+  // A cancelled or refused pick leaves no picture, even where there was one.
+  const pick = async (picker: () => Promise<PickedPicture | undefined>) => {
+    setIsPicking(true);
+    const picked = await picker();
+    setPhoto(picked);
+    setIsPicking(false);
+  };
+
+  const isComplete = Boolean(name.trim() && handle.trim() && bio.trim() && photo && gender);
+  const character: NewCharacter = {
+    handle,
+    name,
+    bio,
+    description,
+    gender,
+    photo,
+    followerCount,
+    isPublic,
+  };
+
+  return {
+    values: { name, handle, photo, isPicking, gender, followerCount, bio, description },
+    setters: {
+      setName,
+      setHandle,
+      setGender,
+      setFollowerCount,
+      setBio,
+      setDescription,
+      setIsPublic,
+    },
+    isPublic,
+    isDescriptionCollapsed,
+    setDescriptionCollapsed,
+    reset,
+    pick,
+    isComplete,
+    character,
+  };
+};
+
+export type CharacterFormState = ReturnType<typeof useCharacterForm>;
+
+// The picture and every field of the form, top to bottom; the host adds its title, its
+// scrolling and its button.
+export function CharacterFormFields({
+  form,
+  onPressPhoto,
+}: {
+  form: CharacterFormState;
+  onPressPhoto: () => void;
+}) {
+  const { pWidth } = useWindowSizing();
+  const { values, setters, isPublic, isDescriptionCollapsed, setDescriptionCollapsed } = form;
+  const pictureSize = pWidth(30);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Character photo"
+        onPress={onPressPhoto}
+        style={[styles.picture, { width: pictureSize, height: pictureSize }]}
+      >
+        <Image
+          source={values.photo ? { uri: values.photo.uri } : sampleProfilePhoto}
+          style={[styles.pictureImage, { borderRadius: pictureSize / 2 }]}
+        />
+        <View style={styles.badge}>
+          <Feather name="plus" size={16} color={THEME.white} />
+        </View>
+        {values.isPicking ? (
+          <ActivityIndicator
+            size="large"
+            color={THEME.primary}
+            accessibilityLabel="Picking a photo"
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </Pressable>
+
+      <Text lg bold style={styles.label}>
+        Character Name
+      </Text>
+      <Input
+        value={values.name}
+        onChangeText={setters.setName}
+        placeholder="Ada Lovelace"
+        accessibilityLabel="Character Name"
+      />
+
+      <Text lg bold style={styles.label}>
+        Handle
+      </Text>
+      <View style={styles.handleRow}>
+        <Text lg>@</Text>
+        <Input
+          value={values.handle}
+          onChangeText={(typed) => setters.setHandle(cleanHandle(typed))}
+          placeholder="AdaLovelace"
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Handle"
+          style={styles.handleInput}
+        />
+      </View>
+
+      <Text lg bold style={styles.label}>
+        Gender
+      </Text>
+      <View style={styles.genders}>
+        {GENDERS.map((option) => (
+          <Button
+            key={option}
+            onPress={() => setters.setGender(option)}
+            textStyle={styles.genderText}
+            style={[
+              styles.gender,
+              { backgroundColor: values.gender === option ? THEME.primary : THEME.darkGray },
+            ]}
+          >
+            {option}
+          </Button>
+        ))}
+      </View>
+
+      <Text lg bold style={styles.label}>
+        Followers
+      </Text>
+      <Input
+        value={values.followerCount}
+        onChangeText={setters.setFollowerCount}
+        placeholder="100,000"
+        keyboardType="number-pad"
+        maxLength={9}
+        accessibilityLabel="Followers"
+      />
+
+      <View style={[styles.labelRow, styles.label]}>
+        <Text lg bold>
+          Bio
+        </Text>
+        <Text lightGray accessibilityLabel="Bio characters left">
+          {BIO_MAX - values.bio.length}
+        </Text>
+      </View>
+      <Input
+        value={values.bio}
+        onChangeText={setters.setBio}
+        multiline
+        maxLength={BIO_MAX}
+        placeholder="F1 driver, cat lover, and coffee enthusiast."
+        accessibilityLabel="Bio"
+      />
+
+      <CharacterIsPublicSwitchComponent isPublic={isPublic} setIsPublic={setters.setIsPublic} />
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Description (optional)"
+        accessibilityState={{ expanded: !isDescriptionCollapsed }}
+        onPress={() => setDescriptionCollapsed(!isDescriptionCollapsed)}
+        style={[styles.labelRow, styles.label]}
+      >
+        <Text lg bold>
+          Description{' '}
+          <Text lg regular lightGray>
+            (optional)
+          </Text>
+        </Text>
+        <Ionicons
+          name={isDescriptionCollapsed ? 'chevron-down' : 'chevron-up'}
+          size={20}
+          color={THEME.white}
+        />
+      </Pressable>
+      {isDescriptionCollapsed ? null : (
+        <View>
+          <Text lightGray style={styles.explanation}>
+            Bio just isn&apos;t cutting it? You can write a more detailed description about the
+            character (their personality, backstory, etc.) here to influence their behavior in the
+            game. (If added, the AI will use the description instead of the bio.)
+          </Text>
+          <Text lightGray accessibilityLabel="Description characters left" style={styles.counter}>
+            {DESCRIPTION_MAX - values.description.length}
+          </Text>
+          <Input
+            value={values.description}
+            onChangeText={setters.setDescription}
+            multiline
+            maxLength={DESCRIPTION_MAX}
+            placeholder="Character is a ferocious competitor who will do anything to win. They have a soft spot for their cat, Mr. Whiskers. They are a coffee enthusiast and can often be found at the local coffee shop."
+            accessibilityLabel="Description"
+          />
+        </View>
+      )}
+    </>
+  );
+}
+
+export const characterFormStyles = StyleSheet.create({
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: THEME.gray,
+    paddingTop: 12,
+    marginTop: 10,
+  },
+});
+
+const styles = StyleSheet.create({
+  picture: { alignSelf: 'center', marginTop: 10 },
+  pictureImage: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: THEME.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 20, marginBottom: 5 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  handleRow: { flexDirection: 'row', alignItems: 'center' },
+  handleInput: { flex: 1, marginLeft: 4 },
+  genders: { flexDirection: 'row', justifyContent: 'space-between' },
+  gender: { flex: 1, marginHorizontal: 3, paddingHorizontal: 8 },
+  genderText: { fontWeight: 'normal' },
+  explanation: { marginTop: 5 },
+  counter: { alignSelf: 'flex-end', marginTop: 10 },
+});
