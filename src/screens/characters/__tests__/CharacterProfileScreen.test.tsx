@@ -119,13 +119,26 @@ describe('a character profile', () => {
   it.each([
     ['from a post, with the number', 11],
     ['from a mention link, with its digits as text', '11'],
-  ])('opened %s, asks for and caches the same character', async (_how, handleId) => {
-    const { client } = await open(handleId);
-    expect(requestsTo('scenario/1/character/11')).toHaveLength(1);
-    expect(postsRequests(11)).toEqual([{ limit: '10' }]);
-    expect(client.getQueryData(getCharacterProfilePostsKey(1, 11))).toBeDefined();
-    expect(screen.getByRole('button', { name: 'Following' })).toBeOnTheScreen();
-  });
+  ])(
+    'opened %s, asks for the same character and reloads it after an edit',
+    async (_how, handleId) => {
+      const { client } = await open(handleId);
+      const characterLoads = () =>
+        sentRequests().filter(
+          (request) => request.method === 'GET' && request.path === '/scenario/1/character/11',
+        );
+      expect(characterLoads()).toHaveLength(1);
+      expect(postsRequests(11)).toEqual([{ limit: '10' }]);
+      expect(client.getQueryData(getCharacterProfilePostsKey(1, 11))).toBeDefined();
+      expect(screen.getByRole('button', { name: 'Following' })).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+      await advance(300);
+      fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+      await advance(300);
+      expect(characterLoads()).toHaveLength(2);
+    },
+  );
 
   it('shows "Follow" for a character the scenario no longer holds, and still only offers removal', async () => {
     await open(12);
