@@ -217,7 +217,7 @@ const seedPlay = (origin: string): Play => {
     photo: portraitOf(origin, 12),
   });
   const rin = profile({
-    id: 41,
+    id: 42,
     name: 'Rin Okada',
     handle: 'rinokada',
     bio: 'Guitarist. Ferry docks every night at ten. Better than you.',
@@ -249,10 +249,10 @@ const seedPlay = (origin: string): Play => {
     },
     {
       characterId: 7,
-      handleId: 41,
+      handleId: 42,
       profile: rin,
       userRelationship: {
-        relationshipHandleId: 41,
+        relationshipHandleId: 42,
         score: -20,
         currentFeeling: 'annoyed',
         status: 'Rivals',
@@ -345,7 +345,7 @@ const seedPlay = (origin: string): Play => {
     descriptions: new Map([
       [11, catalogueCharacters[0]?.description ?? ''],
       [12, catalogueCharacters[1]?.description ?? ''],
-      [41, rinOkada().character.description ?? ''],
+      [42, rinOkada().character.description ?? ''],
     ]),
     posts: feed.posts,
     replies: feed.replies,
@@ -383,7 +383,7 @@ const seedPlay = (origin: string): Play => {
         description:
           'Replied to Mara Quinn: "Save me a seat? I am bringing the whole ferry crowd 🎸"',
         outcome:
-          '{@}[maraquinn](11) pinned your reply; {@}[rinokada](41) answered "we will see" under it.',
+          '{@}[maraquinn](11) pinned your reply; {@}[rinokada](42) answered "we will see" under it.',
         createdAt: '2026-12-29T17:58:00.000Z',
         scoreChanges: [
           { scoreName: 'followers', delta: 25, reason: 'The ferry crowd followed you back.' },
@@ -409,7 +409,7 @@ const seedPlay = (origin: string): Play => {
           },
           {
             profile: {
-              id: 41,
+              id: 42,
               handle: 'rinokada',
               name: 'Rin Okada',
               photo: null,
@@ -424,7 +424,7 @@ const seedPlay = (origin: string): Play => {
       {
         id: 504,
         description: 'Answered: a busker on the ferry docks dares you to out-sing her.',
-        outcome: '{@}[rinokada](41) turned her amp up until you left.',
+        outcome: '{@}[rinokada](42) turned her amp up until you left.',
         createdAt: '2026-12-29T17:52:00.000Z',
         scoreChanges: [
           { scoreName: 'followers', delta: 8, reason: 'Commuters filmed the stand-off.' },
@@ -435,7 +435,7 @@ const seedPlay = (origin: string): Play => {
         relationshipDeltas: [
           {
             profile: {
-              id: 41,
+              id: 42,
               handle: 'rinokada',
               name: 'Rin Okada',
               photo: null,

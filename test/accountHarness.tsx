@@ -22,7 +22,7 @@ import { makeTestQueryClient } from './queryClient';
 
 // What the active-scenario query does for the account screens: each answer goes into the
 // scenario store, and the first load's state into its loading flag.
-function ActiveScenarioQuery({ scenarioId }: { scenarioId: string }) {
+export function ActiveScenarioQuery({ scenarioId }: { scenarioId: string }) {
   const { isLoading } = useQuery({
     queryKey: getActiveScenariosKey({ scenarioId }),
     queryFn: async () => {

@@ -94,7 +94,7 @@ export const registerFeedRoutes = (app: Hono<Env>): void => {
       followerCountDelta: 10,
       postId: post.id,
     });
-    main.profile.followerCount += 10;
+    main.profile.followerCount = (main.profile.followerCount ?? 0) + 10;
     if (key) keyed.set(key, post);
     return c.json(post);
   });

@@ -29,7 +29,8 @@ export const ProfileSchema = record({
   bio: text(),
   photo: part(PictureRefSchema),
   cover: part(PictureRefSchema),
-  followerCount: count(),
+  // Absent when the server leaves it out: the character editor then starts it empty.
+  followerCount: maybeNumber(),
   followingCount: count(),
   // -100 to 100.
   humorScore: count(),

@@ -14,7 +14,8 @@ export interface ScenarioCharacterUpdate {
   name?: string | null;
   handle?: string | null;
   description?: string | null;
-  followerCount?: number | null;
+  // A form's text goes as typed, an empty one included.
+  followerCount?: number | string | null;
   followingCount?: number | null;
   isHidden?: boolean | null;
   photo?: LocalPicture | null;

@@ -42,7 +42,7 @@ const avatarOf = ({ profile }: ScenarioCharacter): string | undefined => {
   return getRandomPicture(hasId ? String(profile.id) : profile.handle);
 };
 
-function Followers({ count }: { count: number | undefined }) {
+function Followers({ count }: { count: number | null | undefined }) {
   return (
     <View style={styles.inline}>
       <Ionicons name="people" size={14} color={THEME.lightGray} />

@@ -1,0 +1,256 @@
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import Toast from 'react-native-toast-message';
+
+import type { Profile } from '@/api/records/profile';
+import BottomModal from '@/components/BottomModal';
+import Button from '@/components/Button';
+import Input from '@/components/Input';
+import Text from '@/components/Text';
+import { getScenarioCharacterKey } from '@/hooks/characters/keys';
+import { useUpdateScenarioCharacter } from '@/hooks/characters/useUpdateScenarioCharacter';
+import { THEME, useWindowSizing } from '@/theme/theme';
+
+import { cleanHandle } from './CreateCharacterModal';
+import ProfilePicturesPicker, { usePicturePicks } from './ProfilePicturesPicker';
+
+export interface EditCharacterButtonProps {
+  profile: Profile;
+  description?: string | null;
+}
+
+const BIO_MAX = 1000;
+const DESCRIPTION_MAX = 1500;
+const DESCRIPTION_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+const hasText = (value: string) => value.trim() !== '';
+
+// Rewrites a character of the scenario: pictures, names, followers, bio and the longer
+// description the game's generation reads instead of the bio.
+export default function EditCharacterButton({ profile, description }: EditCharacterButtonProps) {
+  const { pWidth, pHeight } = useWindowSizing();
+  const queryClient = useQueryClient();
+  const { mutateAsync, isLoading: isSaving } = useUpdateScenarioCharacter();
+  const picks = usePicturePicks();
+
+  const [isVisible, setVisible] = useState(false);
+  const [name, setName] = useState('');
+  const [handle, setHandle] = useState('');
+  const [followerCount, setFollowerCount] = useState('');
+  const [bio, setBio] = useState('');
+  const [longDescription, setLongDescription] = useState('');
+  const [isDescriptionCollapsed, setDescriptionCollapsed] = useState(true);
+
+  // Every opening, and every reload of the character while open, starts from the server's
+  // values; what was typed or picked before is dropped.
+  const [loadedFrom, setLoadedFrom] = useState<{ profile: Profile; description?: string | null }>();
+  if (!isVisible && loadedFrom) setLoadedFrom(undefined);
+  if (isVisible && (loadedFrom?.profile !== profile || loadedFrom.description !== description)) {
+    setLoadedFrom({ profile, description });
+    setName(profile.name ?? '');
+    setHandle(profile.handle ?? '');
+    setFollowerCount(
+      profile.followerCount === undefined || profile.followerCount === null
+        ? ''
+        : String(profile.followerCount),
+    );
+    setBio(profile.bio ?? '');
+    setLongDescription(description ?? '');
+    picks.clearPicks();
+  }
+
+  const isValid = hasText(name) && hasText(handle) && hasText(bio);
+
+  const save = async () => {
+    if (profile.id === undefined || profile.id === null) return;
+    try {
+      await mutateAsync({
+        handleId: profile.id,
+        scenarioId: String(profile.scenarioId),
+        bio,
+        name,
+        handle,
+        description: longDescription,
+        followerCount,
+        photo: picks.photo,
+        cover: picks.cover,
+      });
+    } catch {
+      // The app's error policy tells the player; the sheet keeps what they entered.
+      return;
+    }
+    setVisible(false);
+    await queryClient.invalidateQueries({
+      queryKey: getScenarioCharacterKey({ handleId: profile.id, scenarioId: profile.scenarioId }),
+    });
+    Toast.show({ type: 'success', text1: 'Character updated successfully!' });
+  };
+
+  return (
+    <>
+      <TouchableOpacity
+        onPress={() => setVisible(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Edit"
+        style={styles.editButton}
+      >
+        <Text bold>Edit</Text>
+        <Feather name="edit" size={16} color={THEME.white} />
+      </TouchableOpacity>
+
+      <BottomModal
+        isVisible={isVisible}
+        setVisible={setVisible}
+        modalContentStyle={{ height: pHeight(90) }}
+      >
+        <KeyboardAwareScrollView bottomOffset={pHeight(16)} keyboardShouldPersistTaps="handled">
+          <ProfilePicturesPicker picks={picks} account={profile} />
+
+          <Text lg bold style={styles.label}>
+            Character Name
+          </Text>
+          <Input
+            value={name}
+            onChangeText={setName}
+            placeholder="Ada Lovelace"
+            accessibilityLabel="Character Name"
+          />
+
+          <Text lg bold style={styles.label}>
+            Handle
+          </Text>
+          <View style={styles.handleRow}>
+            <Text lg lightGray>
+              @
+            </Text>
+            <Input
+              value={handle}
+              onChangeText={(typed) => setHandle(cleanHandle(typed))}
+              placeholder="AdaLovelace"
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Handle"
+              style={styles.handleInput}
+            />
+          </View>
+
+          <Text lg bold style={styles.label}>
+            Followers
+          </Text>
+          <Input
+            value={followerCount}
+            onChangeText={setFollowerCount}
+            placeholder="100,000"
+            keyboardType="number-pad"
+            maxLength={9}
+            accessibilityLabel="Followers"
+          />
+
+          <View style={[styles.labelRow, styles.label]}>
+            <Text lg bold>
+              Bio
+            </Text>
+            <Text lightGray accessibilityLabel="Bio characters left">
+              {BIO_MAX - bio.length}
+            </Text>
+          </View>
+          <Input
+            value={bio}
+            onChangeText={setBio}
+            multiline
+            maxLength={BIO_MAX}
+            placeholder="F1 driver, cat lover, and coffee enthusiast."
+            accessibilityLabel="Bio"
+          />
+
+          <View style={styles.rule} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Description (optional)"
+            accessibilityState={{ expanded: !isDescriptionCollapsed }}
+            onPress={() => setDescriptionCollapsed(!isDescriptionCollapsed)}
+            hitSlop={DESCRIPTION_HIT_SLOP}
+            style={styles.labelRow}
+          >
+            <Text lg bold>
+              Description{' '}
+              <Text regular lightGray>
+                (optional)
+              </Text>
+            </Text>
+            <Ionicons
+              name={isDescriptionCollapsed ? 'chevron-down' : 'chevron-up'}
+              size={20}
+              color={THEME.white}
+            />
+          </Pressable>
+          {isDescriptionCollapsed ? null : (
+            <View>
+              <Text lightGray style={styles.explanation}>
+                Bio just isn&apos;t cutting it? You can write a more detailed description about the
+                character (their personality, backstory, etc.) here to influence their behavior in
+                the game. (If added, the AI will use the description instead of the bio.)
+              </Text>
+              <Text
+                lightGray
+                style={styles.counter}
+                accessibilityLabel="Description characters left"
+              >
+                {DESCRIPTION_MAX - longDescription.length}
+              </Text>
+              <Input
+                value={longDescription}
+                onChangeText={setLongDescription}
+                multiline
+                maxLength={DESCRIPTION_MAX}
+                placeholder="Character is a ferocious competitor who will do anything to win..."
+                accessibilityLabel="Description"
+              />
+            </View>
+          )}
+        </KeyboardAwareScrollView>
+
+        <View style={styles.footer}>
+          <Button
+            onPress={() => void save()}
+            disabled={isSaving || !isValid}
+            isLoading={isSaving}
+            style={{ width: pWidth(85) }}
+          >
+            Save Changes
+          </Button>
+        </View>
+      </BottomModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  editButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: THEME.gray,
+  },
+  label: { marginTop: 20, marginBottom: 5 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  handleRow: { flexDirection: 'row', alignItems: 'center' },
+  handleInput: { flex: 1, marginLeft: 4 },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: THEME.gray,
+    marginTop: 25,
+    marginBottom: 15,
+  },
+  explanation: { marginTop: 8 },
+  counter: { alignSelf: 'flex-end', marginVertical: 8 },
+  footer: { alignItems: 'center', paddingTop: 12, marginTop: 10 },
+});

@@ -1,0 +1,37 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { appendPicture, type Id, type LocalPicture } from '@/api/calls/conventions';
+import { ApiUpdateOtherAccountPhoto } from '@/api/calls/profile';
+
+import { getUpdateOtherAccountPhotoKey } from './keys';
+
+export interface OtherAccountPictures {
+  handleId: Id;
+  scenarioId: Id;
+  photo?: LocalPicture | null;
+  cover?: LocalPicture | null;
+}
+
+// The photo first, then the cover, each only when picked; nothing picked sends an empty form.
+export const buildOtherAccountPhotoForm = async ({
+  photo,
+  cover,
+}: Pick<OtherAccountPictures, 'photo' | 'cover'>): Promise<FormData> => {
+  const form = new FormData();
+  if (photo) await appendPicture(form, 'photo', photo);
+  if (cover) await appendPicture(form, 'cover', cover);
+  return form;
+};
+
+export const useUpdateOtherAccountPhoto = () => {
+  const { mutate, mutateAsync, isPending } = useMutation({
+    mutationKey: getUpdateOtherAccountPhotoKey(),
+    mutationFn: async ({ handleId, scenarioId, photo, cover }: OtherAccountPictures) =>
+      ApiUpdateOtherAccountPhoto({
+        handleId,
+        scenarioId,
+        formData: await buildOtherAccountPhotoForm({ photo, cover }),
+      }),
+  });
+  return { mutate, mutateAsync, isLoading: isPending };
+};
