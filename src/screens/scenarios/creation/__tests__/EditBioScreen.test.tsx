@@ -3,13 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { analyticsClient } from '@/analytics/client';
+import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
+import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import type { CreationParams } from '@/screens/scenarios/creation/creationParams';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { currentParams, currentRoute, renderCreationStep } from '@test/creationHarness';
-import { apiUrl, getWorld, sentRequests, server } from '@test/devServer';
+import { apiUrl, getWorld, sentRequests, server, signInAs } from '@test/devServer';
+import { renderApp } from '@test/renderApp';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -318,5 +321,36 @@ describe('a failed step', () => {
     ]);
     expect(sentRequests().filter((r) => r.path === `/scenario/${id}/step`)).toHaveLength(1);
     expect(await AsyncStorage.getItem('IsCreatingFeedForScenarioKey')).toBe(`[${id}]`);
+  });
+});
+
+describe('in the app', () => {
+  it('opens the new scenario behind the feed-crafting wait, then its tabs and intro', async () => {
+    await signInAs(1);
+    // The player was last in the seeded scenario and is on the main menu.
+    await AsyncStorage.setItem('LastActiveScenarioIdKey', '1');
+    const { client } = renderApp();
+    await advance(1100);
+    act(() => navigate(Routes.ScenarioCreationEditBio, { ...fromCatalogue }));
+    await advance(100);
+    typeBio('Singer.');
+    await press('Next', 1000);
+
+    const id = String(newPlay().scenario.id);
+    expect(screen.getByText('crafting your scenario')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('LastActiveScenarioIdKey')).toBe(id);
+    await advance(5000);
+    expect(screen.getByText('crafting your scenario')).toBeOnTheScreen();
+
+    // The push of the finished step has the app read the scenario again.
+    await act(() =>
+      client.invalidateQueries({ queryKey: getActiveScenariosKey({ scenarioId: id }) }),
+    );
+    await advance(1000);
+    expect(screen.queryByText('crafting your scenario')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+    expect(screen.getByText('Welcome to Neon Harbor')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('IsCreatingFeedForScenarioKey')).toBeNull();
+    expect(useScenarioStore.getState().userHasCreatedNewScenario).toBe(false);
   });
 });
