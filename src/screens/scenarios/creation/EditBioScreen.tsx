@@ -19,7 +19,9 @@ import {
   type CreationProgress,
   CreationStepError,
   creationFailureMessage,
+  isToldAppWide,
   runCreationSteps,
+  showCreationFailureNotice,
 } from './finishScenarioCreation';
 import { useCreationParams } from './useCreationParams';
 
@@ -67,6 +69,7 @@ export default function EditBioScreen() {
     } catch (error) {
       if (!(error instanceof CreationStepError)) throw error;
       console.log('Error creating the scenario:', error.step, error.cause);
+      if (isToldAppWide(error.step)) showCreationFailureNotice();
       setFailure(creationFailureMessage(error.step));
       setIsScenarioMade(error.scenarioId !== undefined);
       setIsBusy(false);

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
 
 import type { Scenario } from '@/api/records/scenario';
 import { COMPLETED_SCENARIO_CREATION, SCENARIO_CRETION_JOURNEY } from '@/analytics/events';
@@ -47,6 +48,23 @@ export type CreationStepName =
   | 'storeActive'
   | 'storeLastActive';
 
+const STEP_ORDER: readonly CreationStepName[] = [
+  'create',
+  'addCharacter',
+  'refreshList',
+  'startSimulation',
+  'listAsCreating',
+  'activate',
+  'refreshScenario',
+  'storeActive',
+  'storeLastActive',
+];
+
+// Once the refreshed list holds the new scenario, the home navigation takes the creation
+// steps away: what fails after that is told wherever the player is.
+export const isToldAppWide = (step: CreationStepName): boolean =>
+  STEP_ORDER.indexOf(step) > STEP_ORDER.indexOf('refreshList');
+
 export class CreationStepError extends Error {
   constructor(
     readonly step: CreationStepName,
@@ -66,6 +84,15 @@ export const creationFailureMessage = (step: CreationStepName): string => {
     return "Your scenario was created, but its first character couldn't be added. Try again to add it.";
   }
   return "Your scenario was created, but we couldn't open it yet. Please try again.";
+};
+
+// The scenario, now in the player's list, is opened from there.
+export const showCreationFailureNotice = (): void => {
+  Toast.show({
+    type: 'error',
+    text1: "Your scenario was created, but we couldn't open it.",
+    text2: 'Play it from your scenarios to try again.',
+  });
 };
 
 // An unreadable list names no scenario that could still be waiting for its feed.

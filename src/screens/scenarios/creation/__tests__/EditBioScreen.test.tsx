@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
 
 import { analyticsClient } from '@/analytics/client';
 import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
@@ -352,5 +353,31 @@ describe('in the app', () => {
     expect(screen.getByText('Welcome to Neon Harbor')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('IsCreatingFeedForScenarioKey')).toBeNull();
     expect(useScenarioStore.getState().userHasCreatedNewScenario).toBe(false);
+  });
+});
+
+describe('in the app, a step after the list was refreshed', () => {
+  it('is told app-wide, since the refreshed list has taken the creation steps away', async () => {
+    server.use(
+      http.put(apiUrl('scenario/:scenarioId'), () =>
+        HttpResponse.json({ message: 'Try later' }, { status: 400 }),
+      ),
+    );
+    const toast = jest.spyOn(Toast, 'show');
+    await signInAs(1);
+    renderApp();
+    await advance(1100);
+    act(() => navigate(Routes.ScenarioCreationEditBio, { ...fromCatalogue }));
+    await advance(100);
+    typeBio('Singer.');
+    await press('Next', 1000);
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      text1: "Your scenario was created, but we couldn't open it.",
+      text2: 'Play it from your scenarios to try again.',
+    });
+    expect(screen.queryByLabelText('Bio')).toBeNull();
+    expect(useAllScenariosStore.getState().isAnyScenarioActive?.status).toBe(false);
+    expect(created()).toHaveLength(1);
   });
 });
