@@ -110,9 +110,9 @@ const startFirstFeed = (play: Play): void => {
 
 export const settleFirstFeed = (world: World, play: Play): void => {
   const readyAt = play.firstFeedReadyAt;
-  const milestone = play.scenario.mainCharacter.activeMilestone;
   if (readyAt === undefined || readyAt === null || Date.now() < readyAt) return;
   play.firstFeedReadyAt = undefined;
+  const milestone = play.scenario.mainCharacter.activeMilestone;
   if (milestone) milestone.quests = firstMilestone().quests;
   for (let post = 0; post < FIRST_FEED_POSTS; post += 1) postAsCharacter(world, play);
 };
