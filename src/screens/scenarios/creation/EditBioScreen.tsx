@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { getErrorStatus } from '@/api/errors';
 import { EDIT_BIO_SCREEN, SCENARIO_CRETION_JOURNEY } from '@/analytics/events';
 import { trackJourneyStep } from '@/analytics/client';
 import { BackTopHeader, Button, Input, SafeAreaView, Text } from '@/components';
@@ -68,7 +69,12 @@ export default function EditBioScreen() {
       completeCreation(params, scenarioId);
     } catch (error) {
       if (!(error instanceof CreationStepError)) throw error;
-      console.log('Error creating the scenario:', error.step, error.cause);
+      // Only what went wrong: the request behind the error carries the session token.
+      console.log(
+        'Error creating the scenario:',
+        error.step,
+        getErrorStatus(error.cause) ?? String(error.cause),
+      );
       if (isToldAppWide(error.step)) showCreationFailureNotice();
       setFailure(creationFailureMessage(error.step));
       setIsScenarioMade(error.scenarioId !== undefined);
