@@ -57,6 +57,9 @@ export interface Play {
   // How many steps and rolls have been taken, to pick canned content in turn.
   steps: number;
   rolls: number;
+  // A new scenario's first feed: null until its first step, then the moment (ms since
+  // 1970, on the server's clock) it is ready; absent once made, and for seeded scenarios.
+  firstFeedReadyAt?: number | null;
 }
 
 export interface OwnedTemplate {

@@ -232,3 +232,36 @@ describe('unlocking characters', () => {
     expect(scenarioNow.characters.map((entry) => entry.profile.handle)).not.toContain('irisvale');
   });
 });
+
+test("a new scenario's first step makes its first feed over a short while", async () => {
+  jest.useFakeTimers();
+  try {
+    const form = new FormData();
+    for (const [name, value] of Object.entries({
+      goal: 'Become famous',
+      bio: 'New in town.',
+      universeId: '1',
+      mainHandle: 'nova',
+      mainName: 'Nova',
+      mainFollowerCount: '5000',
+    }))
+      form.append(name, value);
+    const made = await scenario.ApiPostScenario(form);
+    const characterForm = new FormData();
+    characterForm.append('characterId', '3');
+    await character.ApiPostScenarioCharacter({ scenarioId: made.id, formData: characterForm });
+    await scenario.ApiInitScenario({ scenarioId: made.id });
+
+    const early = await scenario.ApiGetActiveScenario({ scenarioId: made.id });
+    expect(early.mainCharacter.activeMilestone).toMatchObject({ number: 1, quests: null });
+    expect((await feed.ApiGetScenarioFeed({ scenarioId: made.id })).posts).toEqual([]);
+
+    jest.advanceTimersByTime(4000);
+    const ready = await scenario.ApiGetActiveScenario({ scenarioId: made.id });
+    expect(ready.mainCharacter.activeMilestone?.quests).toHaveLength(1);
+    const { posts } = await feed.ApiGetScenarioFeed({ scenarioId: made.id });
+    expect(posts.map((post) => post.poster.handle)).toEqual(['irisvale', 'irisvale']);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -95,11 +95,35 @@ const step = (world: World, play: Play): void => {
   }
 };
 
+// The first feed of a new scenario. Its first step does not make the feed at once: the
+// milestone shows without quests (still being generated) for a short while, so the app
+// shows its feed-crafting wait. The feed is ready when the scenario is next read after
+// that while, as the step's push would have the app read it.
+
+export const FIRST_FEED_MS = 4000;
+const FIRST_FEED_POSTS = 2;
+
+const startFirstFeed = (play: Play): void => {
+  play.scenario.mainCharacter.activeMilestone = { ...firstMilestone(), quests: null };
+  play.firstFeedReadyAt = Date.now() + FIRST_FEED_MS;
+};
+
+export const settleFirstFeed = (world: World, play: Play): void => {
+  const readyAt = play.firstFeedReadyAt;
+  if (readyAt === undefined || readyAt === null || Date.now() < readyAt) return;
+  play.firstFeedReadyAt = undefined;
+  const milestone = play.scenario.mainCharacter.activeMilestone;
+  if (milestone) milestone.quests = firstMilestone().quests;
+  for (let post = 0; post < FIRST_FEED_POSTS; post += 1) postAsCharacter(world, play);
+};
+
 export const registerScenarioRoutes = (app: Hono<Env>): void => {
   app.get('/scenario/user-scenarios', (c) => {
     const user = signedIn(c);
     if (user instanceof Response) return user;
-    const plays = [...c.get('world').plays.values()].filter((play) => play.ownerId === user.id);
+    const world = c.get('world');
+    const plays = [...world.plays.values()].filter((play) => play.ownerId === user.id);
+    for (const play of plays) settleFirstFeed(world, play);
     return c.json(plays.map((play) => play.scenario));
   });
 
@@ -177,6 +201,7 @@ export const registerScenarioRoutes = (app: Hono<Env>): void => {
       characters: [],
     };
     const play = newPlay(world, user.id, scenario);
+    play.firstFeedReadyAt = null;
     play.mainGender = formField(form, 'mainGender');
     const characterSetId = formField(form, 'characterSetId');
     if (characterSetId) play.characterSetId = Number(characterSetId);
@@ -192,6 +217,7 @@ export const registerScenarioRoutes = (app: Hono<Env>): void => {
   app.get('/scenario/:scenarioId', (c) => {
     const context = inScenario(c);
     if (context instanceof Response) return context;
+    settleFirstFeed(context.world, context.play);
     return c.json(context.play.scenario);
   });
 
@@ -267,7 +293,8 @@ export const registerScenarioRoutes = (app: Hono<Env>): void => {
     }
 
     if (!spendAction(world, user.id)) return outOfActions(c);
-    step(world, play);
+    if (play.firstFeedReadyAt === null) startFirstFeed(play);
+    else step(world, play);
     return c.json({ success: true });
   });
 
