@@ -3,6 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import { expectVisibleText, openApp, type Session, signInSeededPlayer } from './support';
 
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNwn/0KiBggFAAv0gcxpciIjgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 void describe('creating a scenario in the browser', () => {
   let session: Session;
 
@@ -17,7 +22,7 @@ void describe('creating a scenario in the browser', () => {
   // Sheets fade in over 300 ms; a picture taken sooner shows them half drawn.
   const afterSheetMoves = () => session.page.waitForTimeout(500);
 
-  void it('goes from "New Scenario" through the fandom and the first character', async () => {
+  void it('goes from "New Scenario" to the new scenario\'s feed, through the crafting screen', async () => {
     const { page, world, screenshot } = session;
     await expectText('Main Menu');
     await page.getByRole('button', { name: 'New Scenario' }).click();
@@ -61,13 +66,49 @@ void describe('creating a scenario in the browser', () => {
     await screenshot('creation-character-expanded');
     await page.getByRole('button', { name: '🔓 Unlock character' }).click();
 
-    // The name step, as this build draws it.
-    await page
-      .getByText(/^(Choose a name|what's your character's name and handle\?)$/)
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 15000 });
+    await expectText("what's your character's name and handle?");
+    await page.getByRole('textbox', { name: 'Name' }).fill('Juno Reyes');
+    // Only letters and digits make a handle.
+    await page.getByRole('textbox', { name: 'Handle' }).fill('juno.reyes!');
+    await expectText('@junoreyes');
     await screenshot('creation-name-step');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await expectText("what's your character's gender?");
+    await page.getByRole('button', { name: 'female', exact: true }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await expectText('add a profile picture for your character');
+    await page.getByRole('button', { name: 'Profile picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from Library', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'juno.png', mimeType: 'image/png', buffer: PICTURE });
+    await expectText('looks good! 😀');
+    await screenshot('creation-photo-step');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByRole('textbox', { name: 'Bio' }).fill('Night-shift radio fan.');
+    await screenshot('creation-bio-step');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await expectText('crafting your scenario');
+    await screenshot('creation-crafting');
+    const created = [...world.plays.values()].find(
+      (play) => play.scenario.mainCharacter.profile.handle === 'junoreyes',
+    );
+    assert.ok(created, 'the server holds the new scenario');
+    assert.equal(created.scenario.mainCharacter.profile.name, 'Juno Reyes');
+
+    // The phone reads the scenario again when the finished step's push arrives; the
+    // browser gets no pushes, so a reload reads it.
+    await page.waitForTimeout(4500);
+    await page.reload();
+    await expectText('Welcome to Neon Harbor');
+    await screenshot('creation-intro');
+    assert.ok(
+      await page.getByRole('tab', { name: 'Home' }).isVisible(),
+      'the new scenario opens on its tabs',
+    );
 
     const universeRequests = world.requests.filter(
       (request) => request.method === 'POST' && request.path === '/character/universe',
