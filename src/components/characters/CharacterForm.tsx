@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -13,10 +12,10 @@ import type { PickedPicture } from '@/lib/imagePicking';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
 import CharacterIsPublicSwitchComponent from './CharacterIsPublicSwitchComponent';
+import DescriptionSection from './DescriptionSection';
 
 const GENDERS: CharacterGender[] = ['female', 'male', 'nonbinary'];
 const BIO_MAX = 1000;
-const DESCRIPTION_MAX = 1500;
 const INITIAL_FOLLOWERS = '100000';
 
 // Handles are letters and digits of plain ASCII only.
@@ -204,45 +203,14 @@ export function CharacterFormFields({
 
       <CharacterIsPublicSwitchComponent isPublic={isPublic} setIsPublic={setters.setIsPublic} />
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Description (optional)"
-        accessibilityState={{ expanded: !isDescriptionCollapsed }}
-        onPress={() => setDescriptionCollapsed(!isDescriptionCollapsed)}
-        style={[styles.labelRow, styles.label]}
-      >
-        <Text lg bold>
-          Description{' '}
-          <Text lg regular lightGray>
-            (optional)
-          </Text>
-        </Text>
-        <Ionicons
-          name={isDescriptionCollapsed ? 'chevron-down' : 'chevron-up'}
-          size={20}
-          color={THEME.white}
-        />
-      </Pressable>
-      {isDescriptionCollapsed ? null : (
-        <View>
-          <Text lightGray style={styles.explanation}>
-            Bio just isn&apos;t cutting it? You can write a more detailed description about the
-            character (their personality, backstory, etc.) here to influence their behavior in the
-            game. (If added, the AI will use the description instead of the bio.)
-          </Text>
-          <Text lightGray accessibilityLabel="Description characters left" style={styles.counter}>
-            {DESCRIPTION_MAX - values.description.length}
-          </Text>
-          <Input
-            value={values.description}
-            onChangeText={setters.setDescription}
-            multiline
-            maxLength={DESCRIPTION_MAX}
-            placeholder="Character is a ferocious competitor who will do anything to win. They have a soft spot for their cat, Mr. Whiskers. They are a coffee enthusiast and can often be found at the local coffee shop."
-            accessibilityLabel="Description"
-          />
-        </View>
-      )}
+      <DescriptionSection
+        value={values.description}
+        onChangeText={setters.setDescription}
+        placeholder="Character is a ferocious competitor who will do anything to win. They have a soft spot for their cat, Mr. Whiskers. They are a coffee enthusiast and can often be found at the local coffee shop."
+        isCollapsed={isDescriptionCollapsed}
+        setCollapsed={setDescriptionCollapsed}
+        headerStyle={styles.label}
+      />
     </>
   );
 }
@@ -277,6 +245,4 @@ const styles = StyleSheet.create({
   genders: { flexDirection: 'row', justifyContent: 'space-between' },
   gender: { flex: 1, marginHorizontal: 3, paddingHorizontal: 8 },
   genderText: { fontWeight: 'normal' },
-  explanation: { marginTop: 5 },
-  counter: { alignSelf: 'flex-end', marginTop: 10 },
 });

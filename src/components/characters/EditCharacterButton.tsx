@@ -1,8 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-message';
 
@@ -16,6 +15,7 @@ import { useUpdateScenarioCharacter } from '@/hooks/characters/useUpdateScenario
 import { THEME, useWindowSizing } from '@/theme/theme';
 
 import { cleanHandle } from './CreateCharacterModal';
+import DescriptionSection from './DescriptionSection';
 import ProfilePicturesPicker, { usePicturePicks } from './ProfilePicturesPicker';
 
 export interface EditCharacterButtonProps {
@@ -24,8 +24,6 @@ export interface EditCharacterButtonProps {
 }
 
 const BIO_MAX = 1000;
-const DESCRIPTION_MAX = 1500;
-const DESCRIPTION_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const hasText = (value: string) => value.trim() !== '';
 
@@ -168,50 +166,14 @@ export default function EditCharacterButton({ profile, description }: EditCharac
           />
 
           <View style={styles.rule} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Description (optional)"
-            accessibilityState={{ expanded: !isDescriptionCollapsed }}
-            onPress={() => setDescriptionCollapsed(!isDescriptionCollapsed)}
-            hitSlop={DESCRIPTION_HIT_SLOP}
-            style={styles.labelRow}
-          >
-            <Text lg bold>
-              Description{' '}
-              <Text regular lightGray>
-                (optional)
-              </Text>
-            </Text>
-            <Ionicons
-              name={isDescriptionCollapsed ? 'chevron-down' : 'chevron-up'}
-              size={20}
-              color={THEME.white}
-            />
-          </Pressable>
-          {isDescriptionCollapsed ? null : (
-            <View>
-              <Text lightGray style={styles.explanation}>
-                Bio just isn&apos;t cutting it? You can write a more detailed description about the
-                character (their personality, backstory, etc.) here to influence their behavior in
-                the game. (If added, the AI will use the description instead of the bio.)
-              </Text>
-              <Text
-                lightGray
-                style={styles.counter}
-                accessibilityLabel="Description characters left"
-              >
-                {DESCRIPTION_MAX - longDescription.length}
-              </Text>
-              <Input
-                value={longDescription}
-                onChangeText={setLongDescription}
-                multiline
-                maxLength={DESCRIPTION_MAX}
-                placeholder="Character is a ferocious competitor who will do anything to win..."
-                accessibilityLabel="Description"
-              />
-            </View>
-          )}
+          <DescriptionSection
+            value={longDescription}
+            onChangeText={setLongDescription}
+            placeholder="Character is a ferocious competitor who will do anything to win..."
+            isCollapsed={isDescriptionCollapsed}
+            setCollapsed={setDescriptionCollapsed}
+            isCompact
+          />
         </KeyboardAwareScrollView>
 
         <View style={styles.footer}>
@@ -250,7 +212,5 @@ const styles = StyleSheet.create({
     marginTop: 25,
     marginBottom: 15,
   },
-  explanation: { marginTop: 8 },
-  counter: { alignSelf: 'flex-end', marginVertical: 8 },
   footer: { alignItems: 'center', paddingTop: 12, marginTop: 10 },
 });
