@@ -1,13 +1,13 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import type { Profile } from '@/api/records/profile';
 import BackTopHeader from '@/components/BackTopHeader';
 import Button from '@/components/Button';
+import { Pencil } from '@/components/characters/ProfilePicturesPicker';
 import Input from '@/components/Input';
 import Loading from '@/components/Loading';
 import SafeAreaView from '@/components/SafeAreaView';
@@ -156,11 +156,7 @@ export default function EditProfileScreen() {
             accessibilityLabel="Cover picture"
           />
           {isCoverBusy ? <Spinner /> : null}
-          <PencilButton
-            label="Change cover picture"
-            onPress={addCoverPhoto}
-            style={styles.coverPencil}
-          />
+          <Pencil label="Change cover picture" onPress={addCoverPhoto} style={styles.coverPencil} />
         </View>
         <View style={width}>
           <View style={styles.photo}>
@@ -171,7 +167,7 @@ export default function EditProfileScreen() {
               accessibilityLabel="Profile photo"
             />
             {isPhotoBusy ? <Spinner /> : null}
-            <PencilButton
+            <Pencil
               label="Change profile photo"
               onPress={addProfilePhoto}
               style={styles.photoPencil}
@@ -233,27 +229,6 @@ function Spinner() {
   );
 }
 
-function PencilButton({
-  label,
-  onPress,
-  style,
-}: {
-  label: string;
-  onPress: () => void;
-  style: object;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.pencil, style]}
-    >
-      <Feather name="edit-2" size={16} color={THEME.white} />
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   loading: { marginTop: 20 },
   content: { alignItems: 'center', paddingBottom: 40 },
@@ -282,7 +257,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  pencil: { position: 'absolute', padding: 8, borderRadius: 999, backgroundColor: THEME.black },
   coverPencil: { top: 8, right: 8 },
   photoPencil: { right: -4, bottom: -4 },
   fields: { marginTop: 20 },
