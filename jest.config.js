@@ -28,8 +28,8 @@ module.exports = {
   setupFiles: [...preset.setupFiles, '<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
-  // The blank app the benches compare against has packages of its own.
-  modulePathIgnorePatterns: ['<rootDir>/bench/blank/'],
+  // The blank apps the benches build are projects of their own.
+  modulePathIgnorePatterns: ['<rootDir>/bench/blank/', '<rootDir>/bench/floor/'],
   clearMocks: true,
   // React Native's index loads each module on first use, so the first test of a file that
   // draws a whole screen transforms dozens of modules inside its own time on a cold cache
