@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-bench/*',
       'bench/blank/.expo/*',
+      'bench/floor/.expo/*',
       'e2e-artifacts/*',
       'node_modules/*',
       '.expo/*',
