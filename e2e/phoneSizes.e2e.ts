@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import {
   expectVisibleText,
   openApp,
+  PICTURE,
+  pickPictureFromLibrary,
   PLAYING_SEEDED_SCENARIO,
   type Session,
   signInSeededPlayer,
@@ -15,11 +17,6 @@ const BLOCKED_NOTICE =
   'New user signups are temporarily blocked unless you have a special invite code from an admin.';
 
 // A 2 by 2 PNG, small enough to read at a glance, real enough for the picker to measure.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNwn/0KiBggFAAv0gcxpciIjgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 const isInside = async (page: Page, locator: ReturnType<Page['locator']>) => {
   const box = await locator.boundingBox();
   const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
@@ -122,11 +119,7 @@ for (const size of [
       await page.getByRole('tab', { name: 'Account' }).click();
       await page.getByRole('button', { name: 'Edit Profile' }).click();
       await page.getByRole('button', { name: 'Change profile photo' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText('Choose from Library', { exact: true }).click();
-      await (
-        await chooser
-      ).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: PICTURE });
+      await pickPictureFromLibrary(page, 'portrait.png');
       await screenshot(`edit-profile-picked-${name}`);
       await page.getByRole('button', { name: 'Save' }).click();
       await page.getByRole('button', { name: 'Edit Profile' }).waitFor();

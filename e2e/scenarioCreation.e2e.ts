@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { expectVisibleText, openApp, type Session, signInSeededPlayer } from './support';
-
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNwn/0KiBggFAAv0gcxpciIjgAAAABJRU5ErkJggg==',
-  'base64',
-);
+import {
+  expectVisibleText,
+  openApp,
+  pickPictureFromLibrary,
+  type Session,
+  signInSeededPlayer,
+} from './support';
 
 void describe('creating a scenario in the browser', () => {
   let session: Session;
@@ -80,9 +81,7 @@ void describe('creating a scenario in the browser', () => {
 
     await expectText('add a profile picture for your character');
     await page.getByRole('button', { name: 'Profile picture' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Choose from Library', { exact: true }).click();
-    await (await chooser).setFiles({ name: 'juno.png', mimeType: 'image/png', buffer: PICTURE });
+    await pickPictureFromLibrary(page, 'juno.png');
     await expectText('looks good! 😀');
     await screenshot('creation-photo-step');
     await page.getByRole('button', { name: 'Next' }).click();

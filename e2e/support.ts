@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { HOST, startGameServer, startWebServer } from '../devserver/serve';
 import type { GateControl } from '../devserver/routes/dev';
@@ -140,4 +140,39 @@ export const expectVisibleText = async (page: Page, text: string): Promise<void>
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 15000 });
+};
+
+// Waits until a sliding sheet has come to rest under the element: a click taken while it
+// still moves lands on the backdrop behind it, which dismisses the sheet.
+export const untilStill = async (locator: Locator): Promise<void> => {
+  await locator.waitFor();
+  let last = await locator.boundingBox();
+  for (let settled = 0; settled < 3;) {
+    await locator.page().waitForTimeout(100);
+    const box = await locator.boundingBox();
+    settled = box && last && box.x === last.x && box.y === last.y ? settled + 1 : 0;
+    last = box;
+  }
+};
+
+// A small square PNG to hand to the picture pickers.
+export const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNwn/0KiBggFAAv0gcxpciIjgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+// Picks a picture from the library through the open picture sheet. The browser's picker
+// clicks a file input it puts on the page; the file chooser it opens is answered here. On a
+// loaded machine the click's user activation may have run out by then, and the browser
+// then opens no chooser: the file is set on that input directly.
+export const pickPictureFromLibrary = async (page: Page, name: string): Promise<void> => {
+  const file = { name, mimeType: 'image/png', buffer: PICTURE };
+  const option = page.getByText('Choose from Library', { exact: true });
+  await untilStill(option);
+  const chooser = page.waitForEvent('filechooser', { timeout: 5000 }).catch(() => null);
+  await option.click();
+  const opened = await chooser;
+  if (opened) await opened.setFiles(file);
+  else
+    await page.locator('input[type="file"][data-testid="file-input"]').last().setInputFiles(file);
 };
