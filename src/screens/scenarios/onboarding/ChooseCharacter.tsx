@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   SCENARIO_ONBOARDING_CHOOSE_CHARACTER,
@@ -8,6 +8,7 @@ import {
 } from '@/analytics/events';
 import { trackJourneyStep } from '@/analytics/client';
 import { Button, Input, SafeAreaView, Text } from '@/components';
+import { useSwallowBackButton } from '@/components/gates/useSwallowBackButton';
 import { CatalogueList, ExpandedCharacter, TagChip } from '@/components/characters/CatalogueSearch';
 import { useCatalogueSearch } from '@/hooks/catalogue/useCatalogueSearch';
 import { navigate } from '@/navigation/navigationRef';
@@ -25,10 +26,7 @@ export default function ChooseCharacter() {
 
   // There is nothing before this step, and the steps above it go back only by their own
   // arrows: the system back button does nothing while this screen lives.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useSwallowBackButton();
 
   useEffect(() => {
     trackJourneyStep(SCENARIO_ONBOARDING_JOURNEY, SCENARIO_ONBOARDING_CHOOSE_CHARACTER);

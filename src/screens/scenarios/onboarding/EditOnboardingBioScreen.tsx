@@ -123,6 +123,7 @@ export default function EditOnboardingBioScreen() {
                   We are fetching some bio suggestions for you. Hang tight!
                 </Text>
                 <View
+                  accessible
                   accessibilityRole="progressbar"
                   accessibilityLabel="Bio suggestions"
                   accessibilityValue={{ min: 0, max: 100, now: wait.progress }}
