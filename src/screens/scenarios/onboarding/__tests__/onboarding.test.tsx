@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { BackHandler } from 'react-native';
 
 import { analyticsClient } from '@/analytics/client';
@@ -94,7 +94,7 @@ const openBioStep = async (params: RouteParams) => {
   await advance(100);
 };
 
-const answerSuggestions = (answer: unknown) =>
+const answerSuggestions = (answer: JsonBodyType) =>
   server.use(
     http.get(apiUrl('character/:characterId/universe-bio-suggestions'), () =>
       HttpResponse.json(answer),
@@ -123,16 +123,16 @@ const FOUR_BIOS = ['One.', 'Two.', 'Three.', 'Four.'];
 describe('choosing the first character', () => {
   it('cannot be left backwards, in the list, the expanded view or the steps above it', async () => {
     await openOnboarding();
-    await pressSystemBack();
+    pressSystemBack();
     expect(route()?.name).toBe(Routes.OnboardingChooseCharacter);
 
     await press(AVA.name);
-    await pressSystemBack();
+    pressSystemBack();
     expect(screen.getByRole('button', { name: 'Select character' })).toBeOnTheScreen();
     await press('Select character', 200);
     expect(route()?.name).toBe(Routes.OnboardingChooseName);
     expect(route()?.params).toEqual({ characterId: AVA.id });
-    await pressSystemBack();
+    pressSystemBack();
     expect(route()?.name).toBe(Routes.OnboardingChooseName);
 
     // The header arrow is the way back; the chevron takes the expanded view back to the list.
