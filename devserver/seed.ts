@@ -751,7 +751,8 @@ export const seedGame = (origin: string): Game => {
   return {
     universes: [
       { id: 1, name: 'Neon Harbor', scenarioCount: 2, characterCount: 5, isBeingBuilt: false },
-      { id: 2, name: 'Willowbrook High', scenarioCount: 1, characterCount: 2, isBeingBuilt: false },
+      // Still being built: its bio suggestions come a few seconds after they are first asked for.
+      { id: 2, name: 'Willowbrook High', scenarioCount: 1, characterCount: 2, isBeingBuilt: true },
       ...seedMoreUniverses(),
     ],
     catalogue,

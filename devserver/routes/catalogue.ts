@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 
+import type { Universe } from '../../src/api/records/universe';
 import { bioSuggestions } from '../content';
 import { findCatalogueEntry, isVisibleTo } from '../characters';
 import type { Env } from '../context';
@@ -7,6 +8,27 @@ import { notFound, numberQuery, pageOf, signedIn } from '../play';
 import type { World } from '../world';
 
 const TOP_TAGS = 10;
+
+// A universe that is still being built is done this long after its bio suggestions were
+// first asked for; until then it offers only its first suggestion.
+export const UNIVERSE_BUILD_MS = 3000;
+
+// When each universe of a world being built is done, on the server's clock.
+const buildsDone = new WeakMap<World, Map<number, number>>();
+
+const suggestionsOf = (world: World, universe: Universe) => {
+  if (universe.isBeingBuilt) {
+    const builds = buildsDone.get(world) ?? new Map<number, number>();
+    buildsDone.set(world, builds);
+    const doneAt = builds.get(universe.id) ?? Date.now() + UNIVERSE_BUILD_MS;
+    builds.set(universe.id, doneAt);
+    if (Date.now() >= doneAt) universe.isBeingBuilt = false;
+  }
+  return {
+    universe: { id: universe.id, isBeingBuilt: universe.isBeingBuilt },
+    bioSuggestions: universe.isBeingBuilt ? bioSuggestions.slice(0, 1) : [...bioSuggestions],
+  };
+};
 
 const includesText = (text: string | null | undefined, query: string) =>
   (text ?? '').toLowerCase().includes(query.toLowerCase());
@@ -66,9 +88,6 @@ export const registerCatalogueRoutes = (app: Hono<Env>): void => {
     const entry = findCatalogueEntry(world, c.req.param('characterId'));
     const universe = entry && world.universes.find((item) => item.id === entry.universeId);
     if (!entry || !universe || !isVisibleTo(entry, user.id)) return notFound(c, 'Character');
-    return c.json({
-      universe: { id: universe.id, isBeingBuilt: universe.isBeingBuilt },
-      bioSuggestions: universe.isBeingBuilt ? [] : [...bioSuggestions],
-    });
+    return c.json(suggestionsOf(world, universe));
   });
 };

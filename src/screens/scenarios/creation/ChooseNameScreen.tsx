@@ -15,7 +15,7 @@ import { THEME } from '@/theme/theme';
 import { useCreationParams } from './useCreationParams';
 
 // Whether the keyboard is up, from the keyboard's own show and hide events.
-const useIsKeyboardShown = (): boolean => {
+export const useIsKeyboardShown = (): boolean => {
   const [isShown, setIsShown] = useState(false);
   useEffect(() => {
     const shown = KeyboardEvents.addListener('keyboardDidShow', () => setIsShown(true));

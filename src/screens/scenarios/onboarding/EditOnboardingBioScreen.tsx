@@ -1,5 +1,233 @@
-import PlaceholderScreen from '@/components/PlaceholderScreen';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { getErrorStatus } from '@/api/errors';
+import { SCENARIO_ONBOARDING_EDIT_BIO, SCENARIO_ONBOARDING_JOURNEY } from '@/analytics/events';
+import { trackJourneyStep } from '@/analytics/client';
+import { BackTopHeader, Button, Input, SafeAreaView, Text } from '@/components';
+import { useEditScenario } from '@/hooks/scenarios/useEditScenario';
+import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
+import { usePostScenario } from '@/hooks/scenarios/usePostScenario';
+import { usePostScenarioCharacter } from '@/hooks/scenarios/usePostScenarioCharacter';
+import { navigate } from '@/navigation/navigationRef';
+import { Routes } from '@/navigation/routes';
+import { MAX_BIO_LENGTH } from '@/screens/scenarios/creation/EditBioScreen';
+import {
+  type CreationProgress,
+  CreationStepError,
+  creationFailureMessage,
+  isToldAppWide,
+  runCreationSteps,
+  showCreationFailureNotice,
+} from '@/screens/scenarios/creation/finishScenarioCreation';
+import { THEME } from '@/theme/theme';
+
+import { completeOnboarding, onboardingCreationParams } from './finishOnboarding';
+import { useOnboardingParams } from './onboardingParams';
+import { useBioSuggestionsWait } from './useBioSuggestionsWait';
+
+// The last onboarding step: the main character's bio, helped by bios suggested for the
+// chosen character's universe; then the scenario is made, given its character and opened.
 export default function EditOnboardingBioScreen() {
-  return <PlaceholderScreen title="Bio" />;
+  const params = useOnboardingParams();
+  const queryClient = useQueryClient();
+  const { mutateAsync: postScenario } = usePostScenario();
+  const { mutateAsync: postScenarioCharacter } = usePostScenarioCharacter();
+  const { mutate: initScenario } = useInitScenario();
+  const { mutateAsync: editScenario } = useEditScenario();
+  const wait = useBioSuggestionsWait(params.characterId);
+  const { isWaiting, isGivenUp, isOwnBio, setIsOwnBio, universeId } = wait;
+
+  const [bio, setBio] = useState('');
+  const [isFinishing, setIsFinishing] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  // Once the scenario exists its bio is the one it was made with.
+  const [isScenarioMade, setIsScenarioMade] = useState(false);
+  // Held across tries: a retry goes on from the step that failed, with the scenario that
+  // was already made.
+  const progress = useRef<CreationProgress>({ next: 0 });
+  const isRunning = useRef(false);
+
+  useEffect(() => {
+    trackJourneyStep(SCENARIO_ONBOARDING_JOURNEY, SCENARIO_ONBOARDING_EDIT_BIO);
+  }, []);
+
+  const finishScenarioCreation = async () => {
+    if (isRunning.current || universeId === 0) return;
+    isRunning.current = true;
+    setIsFinishing(true);
+    setFailure(undefined);
+    try {
+      const scenarioId = await runCreationSteps(
+        onboardingCreationParams(params, universeId),
+        bio,
+        { postScenario, postScenarioCharacter, initScenario, editScenario, queryClient },
+        progress.current,
+      );
+      setIsFinishing(false);
+      completeOnboarding(scenarioId);
+    } catch (error) {
+      if (!(error instanceof CreationStepError)) throw error;
+      // Only what went wrong: the request behind the error carries the session token.
+      console.log(
+        'Error creating the scenario:',
+        error.step,
+        getErrorStatus(error.cause) ?? String(error.cause),
+      );
+      if (isToldAppWide(error.step)) showCreationFailureNotice();
+      setFailure(creationFailureMessage(error.step));
+      setIsScenarioMade(error.scenarioId !== undefined);
+      setIsFinishing(false);
+      isRunning.current = false;
+    }
+  };
+
+  const isInputShown = isOwnBio || isGivenUp;
+
+  return (
+    <SafeAreaView>
+      <BackTopHeader onPressBack={() => navigate(Routes.OnboardingChooseName, { ...params })} />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.body}>
+          <KeyboardAwareScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={styles.titleRow}>
+              <Text xxl bold>
+                write your bio
+              </Text>
+              {isWaiting ? (
+                <>
+                  <Text xxl>{'  '}</Text>
+                  <ActivityIndicator
+                    size="small"
+                    color={THEME.primary}
+                    accessibilityLabel="Loading bio suggestions"
+                  />
+                </>
+              ) : null}
+            </View>
+            {isWaiting ? (
+              <>
+                <Text style={styles.waitText}>
+                  We are fetching some bio suggestions for you. Hang tight!
+                </Text>
+                <View
+                  accessible
+                  accessibilityRole="progressbar"
+                  accessibilityLabel="Bio suggestions"
+                  accessibilityValue={{ min: 0, max: 100, now: wait.progress }}
+                  style={styles.track}
+                >
+                  <View style={[styles.fill, { width: `${wait.progress}%` }]} />
+                </View>
+              </>
+            ) : (
+              <>
+                {isInputShown ? null : (
+                  <View>
+                    {wait.suggestions.map((suggestion) => (
+                      <Pressable
+                        key={suggestion}
+                        accessibilityRole="button"
+                        accessibilityLabel={suggestion}
+                        onPress={() => {
+                          setBio(suggestion);
+                          setIsOwnBio(true);
+                        }}
+                        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+                      >
+                        <Text lg bold>
+                          {suggestion}
+                        </Text>
+                      </Pressable>
+                    ))}
+                  </View>
+                )}
+                {isInputShown ? (
+                  <>
+                    <Input
+                      value={bio}
+                      onChangeText={setBio}
+                      multiline
+                      maxLength={MAX_BIO_LENGTH}
+                      editable={!isFinishing && !isScenarioMade}
+                      placeholder="aspiring singer/songwriter, love cats, waiting for my big break"
+                      accessibilityLabel="Bio"
+                    />
+                    <Text lightGray style={styles.counter}>
+                      {`${bio.length}/${MAX_BIO_LENGTH}`}
+                    </Text>
+                  </>
+                ) : null}
+                {isGivenUp ? null : (
+                  <Pressable
+                    accessibilityRole="link"
+                    disabled={isFinishing}
+                    onPress={() => setIsOwnBio(!isOwnBio)}
+                    style={styles.link}
+                  >
+                    <Text bold secondary style={styles.linkText}>
+                      {isOwnBio ? 'Use a suggestion for the bio' : 'Write your own custom bio'}
+                    </Text>
+                  </Pressable>
+                )}
+                {isGivenUp && universeId === 0 ? (
+                  <Text lightGray style={styles.hint}>
+                    We are still reaching your character&apos;s world. Next unlocks as soon as it
+                    answers.
+                  </Text>
+                ) : null}
+              </>
+            )}
+            <Text lightGray style={styles.hint}>
+              your bio sets the tone for who you are in the game 👀 so be specific!
+            </Text>
+            {failure ? (
+              <Text accessibilityRole="alert" color={THEME.danger} style={styles.failure}>
+                {failure}
+              </Text>
+            ) : null}
+          </KeyboardAwareScrollView>
+          <Button
+            onPress={() => void finishScenarioCreation()}
+            disabled={bio.length === 0 || isFinishing || universeId === 0}
+            isLoading={isFinishing}
+            textStyle={styles.nextText}
+            style={styles.next}
+          >
+            {failure ? 'Try again' : 'Next'}
+          </Button>
+        </View>
+      </TouchableWithoutFeedback>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 20 },
+  content: { paddingBottom: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 20 },
+  waitText: { marginBottom: 12 },
+  track: { height: 8, borderRadius: 4, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4, backgroundColor: THEME.primary },
+  card: { backgroundColor: THEME.primary, borderRadius: 12, padding: 14, marginBottom: 12 },
+  pressed: { opacity: 0.8 },
+  counter: { alignSelf: 'flex-end', marginTop: 8 },
+  link: { alignSelf: 'center', marginTop: 16 },
+  linkText: { textDecorationLine: 'underline' },
+  hint: { marginTop: 20 },
+  failure: { marginTop: 20 },
+  next: { marginBottom: 20 },
+  nextText: { fontSize: 24 },
+});
