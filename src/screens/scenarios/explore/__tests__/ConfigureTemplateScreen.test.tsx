@@ -95,6 +95,24 @@ describe('the explore list', () => {
     ]);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.ExploreScenariosPage);
   });
+  it('offers a report from the card menu that sends and claims nothing, even at the daily limit', async () => {
+    getWorld().actionEconomies.get(1)!.isDailyLimitReached = true;
+    await openExplore();
+    const before = sentRequests().length;
+    fireEvent.press(
+      screen.getAllByLabelText('Template options', { includeHiddenElements: true })[0]!,
+    );
+    await advance(300);
+    fireEvent.press(screen.getByText('Report'));
+    await advance(1000);
+    expect(
+      sentRequests()
+        .slice(before)
+        .filter((request) => request.method !== 'GET'),
+    ).toEqual([]);
+    expect(screen.queryByText('Reported')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.ExploreScenariosPage);
+  });
 });
 
 describe('configuring a template', () => {
