@@ -9,6 +9,8 @@ import { Routes } from '@/navigation/routes';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
+import CustomizeScenarioButton from './CustomizeScenarioButton';
+
 // Past the hundredth milestone the game offers no more unlocks from here.
 const LAST_UNLOCK_MILESTONE = 100;
 
@@ -43,6 +45,9 @@ export default function MilestonesScreen() {
           </WiggleView>
         </View>
       ) : null}
+      <View style={[styles.goalRow, !showsUnlock && styles.firstRow]}>
+        <CustomizeScenarioButton />
+      </View>
       <PlaceholderScreen title="Milestones" />
     </View>
   );
@@ -51,4 +56,6 @@ export default function MilestonesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME.black },
   unlockRow: { paddingTop: 60, paddingBottom: 8, alignItems: 'center' },
+  goalRow: { paddingHorizontal: 16, paddingTop: 8 },
+  firstRow: { paddingTop: 60 },
 });

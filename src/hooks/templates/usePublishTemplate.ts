@@ -1,0 +1,41 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { ApiPublishTemplate } from '@/api/calls/scenario';
+import { appendPicture, type Id, type LocalPicture } from '@/api/calls/conventions';
+
+import { getPublishTemplateKey } from './keys';
+
+export interface PublishTemplateInput {
+  scenarioId?: Id;
+  title: string;
+  description: string;
+  image?: LocalPicture;
+}
+
+// The texts travel as typed; an empty description and a missing cover are left out.
+export const buildPublishTemplateForm = async ({
+  title,
+  description,
+  image,
+}: PublishTemplateInput): Promise<FormData> => {
+  const form = new FormData();
+  form.append('title', title);
+  if (description !== '') form.append('description', description);
+  if (image) await appendPicture(form, 'photo', image);
+  return form;
+};
+
+const publishTemplate = async (input: PublishTemplateInput): Promise<unknown> => {
+  const { scenarioId } = input;
+  if (scenarioId === undefined || scenarioId === '') throw new Error('scenarioId is required');
+  return ApiPublishTemplate({ scenarioId, formData: await buildPublishTemplateForm(input) });
+};
+
+// The caller refreshes the lists the new template shows in.
+export const usePublishTemplate = () => {
+  const { isPending, mutate } = useMutation({
+    mutationKey: getPublishTemplateKey(),
+    mutationFn: publishTemplate,
+  });
+  return { isLoading: isPending, mutate };
+};

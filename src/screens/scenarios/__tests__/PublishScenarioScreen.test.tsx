@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
+
+import { navigationRef } from '@/navigation/navigationRef';
+import { Routes } from '@/navigation/routes';
+import { getFileInfo, pickFromLibrary } from '@/platform/imagePicker';
+import { apiUrl, getWorld, sentRequests, server, signInAs } from '@test/devServer';
+import { renderApp } from '@test/renderApp';
+
+jest.mock('@/platform/imagePicker', () => ({
+  pickFromLibrary: jest.fn(),
+  pickFromCamera: jest.fn(),
+  requestCameraPermission: jest.fn(),
+  getFileInfo: jest.fn(),
+}));
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+const picked = (file: string) => ({
+  canceled: false as const,
+  assets: [
+    {
+      uri: `file:///data/user/0/com.zorvel.app/cache/ImagePicker/${file}`,
+      width: 900,
+      height: 450,
+    },
+  ],
+});
+
+const card = (name: string) => within(screen.getByLabelText(`Scenario: ${name}`));
+const publishButton = () => screen.getByRole('button', { name: 'Publish!' });
+const publishRequests = () =>
+  sentRequests().filter((request) => request.path === '/scenario/3/publish-as-template');
+
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  toast = jest.spyOn(Toast, 'show');
+  jest.mocked(getFileInfo).mockResolvedValue({ exists: true, size: 120_000 });
+  jest.mocked(pickFromLibrary).mockResolvedValue(picked('cover.jpg'));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+// The seeded player's hub, on the publish form of Rio Blake's scenario (not yet published).
+const openPublishForm = async () => {
+  await signInAs(1);
+  renderApp();
+  await advance(1100);
+  fireEvent.press(card('Rio Blake').getByRole('button', { name: 'Publish' }));
+  await advance(100);
+  expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MyScenariosPublish);
+};
+
+const fill = (title: string, description = '') => {
+  fireEvent.changeText(screen.getByLabelText('Title'), title);
+  fireEvent.changeText(screen.getByLabelText('Description (optional)'), description);
+};
+
+describe('publishing a scenario', () => {
+  it('sends the form, goes back to the hub and marks the card published', async () => {
+    await openPublishForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Cover picture' }));
+    await advance(100);
+    fill(' Night Radio ', 'Host the late show.');
+    fireEvent.press(publishButton());
+    await advance(500);
+
+    expect(publishRequests().map((request) => request.form)).toEqual([
+      {
+        title: ' Night Radio ',
+        description: 'Host the late show.',
+        photo: { name: 'cover', type: 'image/jpg' },
+      },
+    ]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MyScenariosPage);
+    expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Scenario published!' });
+    const rio = card('Rio Blake');
+    expect(rio.getByText('Published')).toBeOnTheScreen();
+    expect(rio.queryByRole('button', { name: 'Publish' })).toBeNull();
+    // The hub still asks for the player's own templates when it asks again.
+    expect(
+      sentRequests()
+        .filter((request) => request.path === '/template')
+        .map((request) => request.search),
+    ).toEqual(['limit=20&offset=0&userId=1', 'limit=20&offset=0&userId=1']);
+  });
+
+  it.each([
+    ['an empty description and no cover', '', {}],
+    ['a description of spaces only', '   ', { description: '   ' }],
+  ])('with %s sends only what was given', async (_case, description, rest) => {
+    await openPublishForm();
+    fill('Night Radio', description);
+    fireEvent.press(publishButton());
+    await advance(500);
+    expect(publishRequests().map((request) => request.form)).toEqual([
+      { title: 'Night Radio', ...rest },
+    ]);
+  });
+
+  it('keeps "Publish!" closed for a blank title and cuts the texts at their limits', async () => {
+    await openPublishForm();
+    expect(publishButton()).toBeDisabled();
+    fill('   ');
+    expect(publishButton()).toBeDisabled();
+    expect(screen.getByLabelText('Title').props.maxLength).toBe(80);
+    expect(screen.getByLabelText('Description (optional)').props.maxLength).toBe(1000);
+  });
+
+  it('keeps the cover when a later pick is cancelled', async () => {
+    await openPublishForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Cover picture' }));
+    await advance(100);
+    jest.mocked(pickFromLibrary).mockResolvedValueOnce({ canceled: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Cover picture' }));
+    await advance(100);
+    fill('Night Radio');
+    fireEvent.press(publishButton());
+    await advance(500);
+    expect(publishRequests()[0]?.form).toMatchObject({
+      photo: { name: 'cover', type: 'image/jpg' },
+    });
+  });
+
+  it('stays on the filled form after a refused request and can send it again', async () => {
+    await openPublishForm();
+    server.use(
+      http.post(
+        apiUrl('scenario/3/publish-as-template'),
+        () => HttpResponse.json({ message: 'Nope' }, { status: 400 }),
+        { once: true },
+      ),
+    );
+    fill('Night Radio');
+    fireEvent.press(publishButton());
+    await advance(500);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MyScenariosPublish);
+    expect(screen.getByLabelText('Title').props.value).toBe('Night Radio');
+    expect(getWorld().templates.some((entry) => entry.template.originalScenarioId === 3)).toBe(
+      false,
+    );
+
+    fireEvent.press(publishButton());
+    await advance(500);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MyScenariosPage);
+    expect(card('Rio Blake').getByText('Published')).toBeOnTheScreen();
+  });
+});
