@@ -102,7 +102,7 @@ void describe('creating a scenario in the browser', () => {
     // browser gets no pushes, so a reload reads it.
     await page.waitForTimeout(4500);
     await page.reload();
-    await expectText('Welcome to Neon Harbor');
+    await session.page.getByLabel('Scenario intro').waitFor();
     await screenshot('creation-intro');
     assert.ok(
       await page.getByRole('tab', { name: 'Home' }).isVisible(),

@@ -117,6 +117,31 @@ export const settleFirstFeed = (world: World, play: Play): void => {
   for (let post = 0; post < FIRST_FEED_POSTS; post += 1) postAsCharacter(world, play);
 };
 
+// What a new scenario's intro walks the player through: the main character's story so far
+// and the skills it will need, each with why.
+export const newScenarioIntro = (
+  universeName: string,
+  mainName: string,
+): Pick<Scenario['mainCharacter'], 'intro' | 'skills'> => ({
+  intro: `Your story in ${universeName} begins today. ${mainName} has just arrived, with one bag and big plans! Everyone here seems to know each other already.`,
+  skills: [
+    {
+      id: 2,
+      name: 'Creativity',
+      level: 10,
+      levelDescription: 'Full of ideas',
+      reason: 'Posts people remember start with an idea nobody else had.',
+    },
+    {
+      id: 1,
+      name: 'Charisma',
+      level: 10,
+      levelDescription: 'A friendly face',
+      reason: 'Strangers become friends faster when you make them smile.',
+    },
+  ],
+});
+
 export const registerScenarioRoutes = (app: Hono<Env>): void => {
   app.get('/scenario/user-scenarios', (c) => {
     const user = signedIn(c);
@@ -188,12 +213,8 @@ export const registerScenarioRoutes = (app: Hono<Env>): void => {
       mainCharacter: mainCharacterOf(profile, {
         goal: formField(form, 'goal') ?? '',
         description: `${mainName}, new in ${universe.name}.`,
-        intro: `Your story in ${universe.name} begins today.`,
+        ...newScenarioIntro(universe.name, mainName),
         level: 1,
-        skills: [
-          { id: 1, name: 'Charisma', level: 10, levelDescription: 'A friendly face', reason: '' },
-          { id: 2, name: 'Creativity', level: 10, levelDescription: 'Full of ideas', reason: '' },
-        ],
         characterUnlocksAvailable: 1,
         // Prepared by the first simulation step.
         activeMilestone: null,

@@ -199,8 +199,8 @@ export default function HomeStack() {
     <>
       <IntroModal
         isVisible={isIntroVisible}
-        scenario={activeScenario}
-        onClose={({ isVisible }) => {
+        activeScenario={activeScenario}
+        setVisible={({ isVisible }) => {
           setIsIntroVisible(isVisible);
           setTimeout(() => {
             void queryClient.invalidateQueries({ queryKey: getScenarioFeedKey() });

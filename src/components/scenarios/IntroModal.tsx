@@ -1,21 +1,476 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+
+import { getErrorStatus } from '@/api/errors';
+import type { Quest } from '@/api/records/milestone';
+import type { Post } from '@/api/records/post';
 import type { Scenario } from '@/api/records/scenario';
+import { sampleProfilePhoto } from '@/assets/img';
 import BottomModal from '@/components/BottomModal';
+import Button from '@/components/Button';
 import Text from '@/components/Text';
+import WiggleView from '@/components/WiggleView';
+import { usePostScenarioFeed } from '@/hooks/feed/usePostScenarioFeed';
+import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
+import { generateUUIDV4 } from '@/lib/uuid';
+import { navigate } from '@/navigation/navigationRef';
+import { Routes } from '@/navigation/routes';
+import { lightImpact } from '@/platform/haptics';
+import { QuestCompletedNotificationKey } from '@/storage/keys';
+import { removeValue } from '@/storage/storage';
+import { useUserStore } from '@/stores/userStore';
+import { THEME, useWindowSizing } from '@/theme/theme';
+
+export const WORD_MS = 100;
+export const SENTENCE_PAUSE_MS = 1000;
+const STREAM_START_MS = 500;
+const BEAT_MS = 1000;
+const FADE_MS = 500;
+// A scenario whose first quest has not come by then is shown without it, so the player is
+// never left in front of a spinner.
+export const QUEST_WAIT_MS = 15000;
+
+export interface IntroClose {
+  isVisible: false;
+  // The first post as the client made it; an empty record when none was made.
+  newPost: Post | Record<string, never>;
+}
 
 export interface IntroModalProps {
   isVisible: boolean;
-  scenario: Scenario | undefined;
-  onClose: (change: { isVisible: boolean }) => void;
+  setVisible: (close: IntroClose) => void;
+  activeScenario: Scenario | undefined;
 }
 
-// The scenario's intro, opened once its first feed is ready. Its own steps (the first
-// post) come with the scenario screens.
-export default function IntroModal({ isVisible, scenario, onClose }: IntroModalProps) {
+const firstQuestOf = (scenario: Scenario | undefined): Quest | undefined =>
+  scenario?.mainCharacter.activeMilestone?.quests?.[0];
+
+const fade = (value: Animated.Value, toValue: number) => {
+  Animated.timing(value, {
+    toValue,
+    duration: FADE_MS,
+    easing: Easing.inOut(Easing.ease),
+    useNativeDriver: true,
+  }).start();
+};
+
+// Timeouts that all end with the sheet: a stage's timer must never fire into a sheet that
+// is gone.
+const useTimers = () => {
+  const ids = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = ids.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  return useCallback((ms: number, run: () => void) => {
+    const id = setTimeout(() => {
+      ids.current.delete(id);
+      run();
+    }, ms);
+    ids.current.add(id);
+  }, []);
+};
+
+// A new scenario's walk-through: the intro typed out, the skills, the first quest and the
+// first post; later, the sheet that says the first quest is done.
+export default function IntroModal({ isVisible, setVisible, activeScenario }: IntroModalProps) {
+  const { pWidth, pHeight } = useWindowSizing();
+  const later = useTimers();
+  const { mutateAsync: sendPost, isLoading: isSending } = usePostScenarioFeed();
+  const { mutate: stepScenario } = useInitScenario();
+
+  const [stage, setStage] = useState(0);
+  const [introText, setIntroText] = useState('');
+  const [postText, setPostText] = useState('');
+  const [isStreaming, setIsStreaming] = useState(false);
+  const streaming = useRef(false);
+  const [quest, setQuest] = useState<Quest>();
+  const [hasGivenUpOnQuest, setHasGivenUpOnQuest] = useState(false);
+  const isQuestAccepted = useRef(false);
+  const [isCompletedShown, setIsCompletedShown] = useState(false);
+  const [opacity] = useState(() => ({
+    intro: new Animated.Value(1),
+    skills: new Animated.Value(0),
+    quest: new Animated.Value(0),
+    composer: new Animated.Value(0),
+    postRow: new Animated.Value(0),
+  }));
+  // One key for the first post, bound to its request and its retries.
+  const [postKey, setPostKey] = useState(generateUUIDV4);
+
+  // Taken once: a later change of the scenario must not change which quest is awaited.
+  const currentQuest = firstQuestOf(activeScenario);
+  if (currentQuest && !quest) setQuest(currentQuest);
+
+  const stream = useCallback(
+    (
+      words: string[],
+      append: (text: string) => void,
+      pausesAtSentences: boolean,
+      onEnd: () => void,
+    ) => {
+      if (streaming.current) return;
+      streaming.current = true;
+      setIsStreaming(true);
+      let next = 0;
+      const tick = () => {
+        const word = words[next];
+        if (word === undefined) {
+          streaming.current = false;
+          setIsStreaming(false);
+          later(BEAT_MS, onEnd);
+          return;
+        }
+        append(next === 0 ? word : ` ${word}`);
+        lightImpact();
+        next += 1;
+        if (pausesAtSentences && word.endsWith('.')) {
+          append('\n\n');
+          later(SENTENCE_PAUSE_MS + WORD_MS, tick);
+        } else {
+          later(WORD_MS, tick);
+        }
+      };
+      later(WORD_MS, tick);
+    },
+    [later],
+  );
+
+  useEffect(() => {
+    if (!isVisible || quest) return undefined;
+    const id = setTimeout(() => setHasGivenUpOnQuest(true), QUEST_WAIT_MS);
+    return () => clearTimeout(id);
+  }, [isVisible, quest]);
+
+  // Each stage starts its own timers as it begins, from the timer or press that began it.
+  const questRef = useRef<Quest>(undefined);
+  useEffect(() => {
+    questRef.current = quest;
+  }, [quest]);
+  const enter = (next: number) => {
+    setStage(next);
+    switch (next) {
+      case 2:
+        later(BEAT_MS, () => {
+          fade(opacity.skills, 1);
+          later(FADE_MS + FADE_MS, () => enter(3));
+        });
+        break;
+      case 3:
+        later(BEAT_MS, () => enter(4));
+        break;
+      case 5:
+        later(BEAT_MS, () => enter(6));
+        break;
+      case 6:
+        later(BEAT_MS, () => enter(7));
+        break;
+      case 8:
+        fade(opacity.composer, 1);
+        later(BEAT_MS, () => {
+          const suggestion = questRef.current?.postSuggestion ?? '';
+          stream(
+            suggestion === '' ? [] : suggestion.split(' '),
+            (text) => setPostText((shown) => shown + text),
+            false,
+            () => enter(9),
+          );
+        });
+        break;
+      case 9:
+        later(BEAT_MS, () => fade(opacity.postRow, 1));
+        break;
+      default:
+        break;
+    }
+  };
+
+  const intro = activeScenario?.mainCharacter.intro ?? '';
+  useEffect(() => {
+    if (!isVisible) return;
+    later(STREAM_START_MS, () => {
+      // An intro with nothing to type would hold the sheet at its first stage for good.
+      if (intro.trim() === '') {
+        enter(1);
+        return;
+      }
+      stream(
+        intro.split(' '),
+        (text) => setIntroText((shown) => shown + text),
+        true,
+        () => enter(1),
+      );
+    });
+    // Started once per opening; the intro read is the one of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
+
+  // Only a new push opens the sheet, never the acceptance of a quest already reported.
+  useEffect(
+    () =>
+      useUserStore.subscribe((state, previous) => {
+        const notice = state.questCompletedNotification;
+        if (!notice || notice === previous.questCompletedNotification) return;
+        const awaited = questRef.current;
+        if (!awaited || !isQuestAccepted.current) return;
+        if (String(notice.questId) === String(awaited.id)) setIsCompletedShown(true);
+      }),
+    [],
+  );
+
+  // A stage that follows a fade is timed by the fade's length: the end report of an animation
+  // can come late, or never when the animation is cut short.
+  const fadeThen = (value: Animated.Value, toValue: number, then: () => void) => {
+    fade(value, toValue);
+    later(FADE_MS, then);
+  };
+  const onNext = () =>
+    fadeThen(opacity.intro, 0, () => {
+      enter(2);
+      opacity.quest.setValue(1);
+    });
+  // Without a quest there is nothing to accept: the player writes a first post of their own.
+  const onGotIt = () => fadeThen(opacity.skills, 0, () => enter(questRef.current ? 5 : 8));
+  const onAcceptQuest = () => {
+    isQuestAccepted.current = true;
+    fadeThen(opacity.quest, 0, () => enter(8));
+  };
+
+  const [isPosting, setIsPosting] = useState(false);
+  const onPressPost = async () => {
+    if (!activeScenario) return;
+    const scenarioId = String(activeScenario.id);
+    const text = postText;
+    setIsPosting(true);
+    try {
+      await sendPost({ scenarioId, text, idempotenceKey: postKey });
+    } catch (error) {
+      // The text stays for another try. A server that answered took no post under this key;
+      // without an answer the post may have been made, and the same key keeps a retry from
+      // making it twice.
+      if (getErrorStatus(error) !== undefined) setPostKey(generateUUIDV4());
+      setIsPosting(false);
+      return;
+    }
+    stepScenario({ scenarioId });
+    setIsPosting(false);
+    const profile = activeScenario.mainCharacter.profile;
+    const newPost: Post = {
+      text,
+      id: Math.random(),
+      postedAt: new Date().toISOString(),
+      poster: profile,
+      viewCount: 0,
+      replyCount: 0,
+      likeCount: 0,
+      repostCount: 0,
+      handleId: 0,
+      simulationDurationS: 0,
+      scenarioId,
+      isOptimisticallyCreated: true,
+      simulationTime: activeScenario.simulationTime ?? { day: 0, hour: 0 },
+      userLiked: false,
+    };
+    setVisible({ isVisible: false, newPost });
+  };
+
+  const onUpgradeSkills = () => {
+    isQuestAccepted.current = false;
+    setIsCompletedShown(false);
+    useUserStore.getState().setQuestCompletedNotification(undefined);
+    // Acted on: a later return to the foreground must not bring the sheet back.
+    removeValue(QuestCompletedNotificationKey).catch((error: unknown) =>
+      console.log('Error removing the quest notice:', error),
+    );
+    navigate(Routes.TabMilestones, {
+      screen: Routes.MilestonesPage,
+      params: { scrollToSkills: true },
+    });
+  };
+
+  const photoUrl = activeScenario?.mainCharacter.profile.photo?.url;
+  const skills = [...(activeScenario?.mainCharacter.skills ?? [])].sort((a, b) =>
+    a.name.localeCompare(b.name),
+  );
+  const isWaitingForQuest = !quest && !hasGivenUpOnQuest;
+
+  let view: React.ReactNode;
+  if (isWaitingForQuest) {
+    view = (
+      <View style={styles.centred} accessible accessibilityLabel="Loading your first quest">
+        <ActivityIndicator size="small" color={THEME.white} />
+      </View>
+    );
+  } else if (stage <= 1) {
+    view = (
+      <Animated.View style={[styles.centred, { opacity: opacity.intro }]}>
+        {photoUrl ? (
+          <Image
+            source={{ uri: photoUrl }}
+            accessibilityLabel="Your photo"
+            style={[
+              styles.introPhoto,
+              { width: pHeight(15), height: pHeight(15), borderRadius: pHeight(7.5) },
+            ]}
+          />
+        ) : null}
+        <Text xl style={[styles.center, styles.gap]}>
+          {introText}
+        </Text>
+        <View style={{ opacity: stage >= 1 ? 1 : 0 }}>
+          <Button onPress={onNext} disabled={stage < 1} style={{ width: pWidth(60) }}>
+            Next
+          </Button>
+        </View>
+      </Animated.View>
+    );
+  } else if (stage <= 4) {
+    view = (
+      <View style={styles.centred}>
+        <Text xl lightGray style={styles.center}>
+          {"You'll need to hone these skills on your journey."}
+        </Text>
+        <Animated.View style={[styles.gap, { opacity: opacity.skills }]}>
+          {skills.map((skill) => (
+            <View key={skill.id} style={styles.skill}>
+              <Text xl bold secondary style={styles.center}>
+                {skill.name}
+              </Text>
+              <Text style={styles.center}>{skill.reason ?? ''}</Text>
+            </View>
+          ))}
+        </Animated.View>
+        <View style={{ opacity: stage >= 4 ? 1 : 0 }} pointerEvents={stage >= 4 ? 'auto' : 'none'}>
+          <Button onPress={onGotIt} disabled={stage < 4} style={{ width: pWidth(60) }}>
+            Got it!
+          </Button>
+        </View>
+      </View>
+    );
+  } else if (stage <= 7) {
+    view = (
+      <Animated.View style={[styles.centred, { opacity: opacity.quest }]}>
+        <Text lg bold primary style={styles.center}>
+          Your first quest:
+        </Text>
+        <View style={[styles.gap, { opacity: stage >= 6 ? 1 : 0 }]}>
+          <Text xl style={styles.center}>
+            {quest?.description ?? ''}
+          </Text>
+        </View>
+        <View style={{ opacity: stage >= 7 ? 1 : 0 }} pointerEvents={stage >= 7 ? 'auto' : 'none'}>
+          <Button onPress={onAcceptQuest} disabled={stage < 7} style={{ width: pWidth(60) }}>
+            {"Let's do it!"}
+          </Button>
+        </View>
+      </Animated.View>
+    );
+  } else {
+    view = (
+      <Animated.View style={[styles.composer, { opacity: opacity.composer }]}>
+        {quest ? (
+          <Text lg style={[styles.center, styles.gap]}>
+            {quest.description}
+          </Text>
+        ) : null}
+        <View style={styles.editorRow}>
+          <Image
+            source={photoUrl ? { uri: photoUrl } : sampleProfilePhoto}
+            accessibilityLabel="Your photo"
+            style={styles.composerPhoto}
+          />
+          <TextInput
+            value={postText}
+            onChangeText={setPostText}
+            editable={stage >= 9}
+            multiline
+            autoFocus
+            keyboardAppearance="dark"
+            placeholder="Let's post something to complete this quest!"
+            placeholderTextColor={THEME.gray}
+            accessibilityLabel="Post text"
+            style={[styles.input, { height: pHeight(20) }]}
+          />
+        </View>
+        {stage >= 9 ? (
+          <Animated.View style={[styles.postRow, { opacity: opacity.postRow }]}>
+            <Button
+              onPress={() => void onPressPost()}
+              disabled={isStreaming || isPosting || postText.trim() === ''}
+              isLoading={isSending}
+            >
+              Post!
+            </Button>
+          </Animated.View>
+        ) : null}
+      </Animated.View>
+    );
+  }
+
   return (
-    <BottomModal isVisible={isVisible} setVisible={(visible) => onClose({ isVisible: visible })}>
-      <Text xl bold>
-        {scenario ? `Welcome to ${scenario.universe.name}` : 'Welcome'}
-      </Text>
-    </BottomModal>
+    <>
+      <BottomModal
+        isVisible={isVisible}
+        setVisible={() => undefined}
+        hideCloseButton
+        // The intro cannot be left before its first post is made.
+        onBackdropPress={() => undefined}
+        avoidKeyboard
+        modalContentStyle={{ height: pHeight(100) }}
+      >
+        <View style={styles.body} accessibilityLabel="Scenario intro">
+          {view}
+        </View>
+      </BottomModal>
+      <BottomModal
+        isVisible={isCompletedShown}
+        setVisible={() => undefined}
+        hideCloseButton
+        onBackdropPress={() => undefined}
+        backdropOpacity={0.95}
+      >
+        <View style={styles.completed}>
+          <Text xl style={styles.center}>
+            You completed your first quest!
+          </Text>
+          <Text xxxl bold secondary style={[styles.center, styles.gap]}>
+            {`+${quest?.experienceGranted ?? 0} xp ✨`}
+          </Text>
+          <WiggleView animationDisabled={!isCompletedShown}>
+            <Button onPress={onUpgradeSkills} style={{ width: pWidth(60) }}>
+              Upgrade Skills
+            </Button>
+          </WiggleView>
+        </View>
+      </BottomModal>
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
+  gap: { marginVertical: 20 },
+  introPhoto: { borderWidth: 1, borderColor: THEME.lightGray },
+  skill: { alignItems: 'center', marginBottom: 16 },
+  composer: { flex: 1, paddingTop: 60 },
+  editorRow: { flexDirection: 'row', gap: 10 },
+  composerPhoto: { width: 50, height: 50, borderRadius: 25 },
+  input: {
+    flex: 1,
+    color: THEME.white,
+    backgroundColor: THEME.darkGray,
+    borderRadius: 12,
+    padding: 10,
+    fontSize: 16,
+    textAlignVertical: 'top',
+  },
+  // Lined up with the input: the photo's width and the row's gap.
+  postRow: { marginTop: 16, marginLeft: 60 },
+  completed: { alignItems: 'center', paddingVertical: 20 },
+  center: { textAlign: 'center' },
+});

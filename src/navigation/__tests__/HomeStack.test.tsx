@@ -60,7 +60,7 @@ describe('home tabs', () => {
     await advance(1000);
     expect(screen.queryByText('crafting your scenario')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
-    expect(screen.getByText('Welcome to Neon Harbor')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Scenario intro')).toBeOnTheScreen();
     // The other scenario still being made stays in the list.
     expect(await AsyncStorage.getItem('IsCreatingFeedForScenarioKey')).toBe(JSON.stringify(['2']));
   });

@@ -350,7 +350,7 @@ describe('in the app', () => {
     await advance(1000);
     expect(screen.queryByText('crafting your scenario')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
-    expect(screen.getByText('Welcome to Neon Harbor')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Scenario intro')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('IsCreatingFeedForScenarioKey')).toBeNull();
     expect(useScenarioStore.getState().userHasCreatedNewScenario).toBe(false);
   });

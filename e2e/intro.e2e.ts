@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { expectVisibleText, openApp, type Session, signInSeededPlayer } from './support';
+
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNwn/0KiBggFAAv0gcxpciIjgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+// The intro types itself out and moves on by its own clock: a button can take several
+// seconds to become pressable.
+const STAGE_WAIT_MS = 20000;
+
+void describe('the intro of a new scenario in the browser', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openApp();
+    await signInSeededPlayer(session);
+  });
+
+  after(() => session.close());
+
+  const expectText = (text: string) => expectVisibleText(session.page, text);
+  const pressWhenReady = (name: string) =>
+    session.page.getByRole('button', { name, exact: true }).click({ timeout: STAGE_WAIT_MS });
+
+  void it('walks from the typed intro through skills and the first quest to the first post', async () => {
+    const { page, world, screenshot } = session;
+    await expectText('Main Menu');
+    await page.getByRole('button', { name: 'New Scenario' }).click();
+    await page.getByRole('textbox', { name: 'search for a fandom' }).fill('harbor');
+    await page.getByRole('button', { name: 'Neon Harbor' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Iris Vale' }).click();
+    await page.getByRole('button', { name: '🔓 Unlock character' }).click();
+    await page.getByRole('textbox', { name: 'Name' }).fill('Mika Sol');
+    await page.getByRole('textbox', { name: 'Handle' }).fill('mikasol');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'male', exact: true }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Profile picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from Library', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'mika.png', mimeType: 'image/png', buffer: PICTURE });
+    await expectText('looks good! 😀');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('textbox', { name: 'Bio' }).fill('New in town.');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expectText('crafting your scenario');
+    const created = [...world.plays.values()].find(
+      (play) => play.scenario.mainCharacter.profile.handle === 'mikasol',
+    );
+    assert.ok(created, 'the server holds the new scenario');
+    const id = String(created.scenario.id);
+
+    // The browser gets no pushes: a reload reads the scenario once its first feed is made.
+    await page.waitForTimeout(4500);
+    await page.reload();
+
+    await pressWhenReady('Next').catch(async (error: unknown) => {
+      await screenshot('intro-stuck');
+      throw error;
+    });
+    await screenshot('intro-typed');
+    await expectText("You'll need to hone these skills on your journey.");
+    await expectText('Strangers become friends faster when you make them smile.');
+    await page.waitForTimeout(2500);
+    await screenshot('intro-skills');
+    await pressWhenReady('Got it!');
+
+    await expectText('Your first quest:');
+    await expectText('Introduce yourself with a first post');
+    await page.waitForTimeout(1500);
+    await screenshot('intro-first-quest');
+    await pressWhenReady("Let's do it!");
+
+    const suggestion = 'Hello from my new city! Who wants to show me around?';
+    await page
+      .getByRole('button', { name: 'Post!', exact: true })
+      .waitFor({ timeout: STAGE_WAIT_MS });
+    assert.equal(await page.getByRole('textbox', { name: 'Post text' }).inputValue(), suggestion);
+    await page.waitForTimeout(1500);
+    await screenshot('intro-composer');
+    const stepsBefore = world.requests.filter(
+      (request) => request.method === 'POST' && request.path === `/scenario/${id}/step`,
+    ).length;
+    await pressWhenReady('Post!');
+
+    await page.getByLabel('Scenario intro').waitFor({ state: 'detached', timeout: STAGE_WAIT_MS });
+    await screenshot('intro-closed-on-feed');
+    const posts = world.requests.filter(
+      (request) => request.method === 'POST' && request.path === `/scenario/${id}/post`,
+    );
+    assert.deepEqual(
+      posts.map((request) => request.json),
+      [{ scenarioId: id, text: suggestion }],
+    );
+    const steps = world.requests.filter(
+      (request) => request.method === 'POST' && request.path === `/scenario/${id}/step`,
+    );
+    assert.equal(steps.length, stepsBefore + 1, 'the first post starts a step');
+  });
+});
