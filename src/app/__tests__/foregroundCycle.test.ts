@@ -98,7 +98,31 @@ describe('storage checks on return to the foreground', () => {
 
 describe('deactivation after a long absence', () => {
   beforeEach(() => {
+    // The clock stands still, so a stamp a second short of the limit stays short of it
+    // however slowly the check runs; timers and promises stay real.
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
     useAllScenariosStore.setState({ isAnyScenarioActive: { id: '3', status: true } });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
   it.each([
