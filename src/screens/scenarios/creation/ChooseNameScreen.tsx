@@ -1,17 +1,15 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
 import { CHOOSE_NAME_SCREEN, SCENARIO_CRETION_JOURNEY } from '@/analytics/events';
 import { trackJourneyStep } from '@/analytics/client';
-import { sampleProfilePhoto } from '@/assets/img';
 import { BackTopHeader, Button, Input, SafeAreaView, Text } from '@/components';
 import { cleanHandle } from '@/components/characters/CreateCharacterModal';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
-import { THEME } from '@/theme/theme';
 
+import AccountPreview from './AccountPreview';
 import { useCreationParams } from './useCreationParams';
 
 // Whether the keyboard is up, from the keyboard's own show and hide events.
@@ -70,26 +68,7 @@ export default function ChooseNameScreen() {
             accessibilityLabel="Handle"
             style={styles.field}
           />
-          <Text lightGray style={styles.previewLabel}>
-            Preview
-          </Text>
-          <View
-            testID="account-preview"
-            style={[styles.preview, { opacity: isComplete ? 1 : 0.8 }]}
-          >
-            <Image source={sampleProfilePhoto} style={styles.previewPhoto} />
-            <View style={styles.previewNames}>
-              <Text lg bold numberOfLines={1}>
-                {name || 'Your cool name'}
-              </Text>
-              <Text lightGray numberOfLines={1}>
-                {`@${handle || 'YourHandle'}`}
-              </Text>
-            </View>
-            <Button disabled style={styles.following} textStyle={styles.followingText}>
-              Following
-            </Button>
-          </View>
+          <AccountPreview name={name} handle={handle} isComplete={isComplete} />
           <View style={styles.spacer} />
           {isKeyboardShown ? null : (
             <Button
@@ -111,18 +90,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 20 },
   title: { marginTop: 10, marginBottom: 6 },
   field: { marginTop: 24, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
-  previewLabel: { marginTop: 30, marginBottom: 8 },
-  preview: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: THEME.darkGrayAccent,
-  },
-  previewPhoto: { width: 50, height: 50, borderRadius: 25 },
-  previewNames: { flex: 1, marginHorizontal: 10 },
-  following: { paddingVertical: 6, paddingHorizontal: 14 },
-  followingText: { fontSize: 14 },
   spacer: { flex: 1 },
   next: { marginBottom: 20 },
   nextText: { fontSize: 24 },

@@ -1,17 +1,15 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { SCENARIO_ONBOARDING_CHOOSE_NAME, SCENARIO_ONBOARDING_JOURNEY } from '@/analytics/events';
 import { trackJourneyStep } from '@/analytics/client';
-import { sampleProfilePhoto } from '@/assets/img';
 import { BackTopHeader, Button, Input, SafeAreaView, Text } from '@/components';
 import { cleanHandle } from '@/components/characters/CreateCharacterModal';
 import { useGetBioSuggestions } from '@/hooks/catalogue/useGetBioSuggestions';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
+import AccountPreview from '@/screens/scenarios/creation/AccountPreview';
 import { useIsKeyboardShown } from '@/screens/scenarios/creation/ChooseNameScreen';
-import { THEME } from '@/theme/theme';
 
 import { useOnboardingParams } from './onboardingParams';
 
@@ -61,26 +59,7 @@ export default function ChooseOnboardingNameScreen() {
             accessibilityLabel="Handle"
             style={styles.handle}
           />
-          <Text lightGray style={styles.previewLabel}>
-            Preview
-          </Text>
-          <View
-            testID="account-preview"
-            style={[styles.preview, { opacity: isComplete ? 1 : 0.8 }]}
-          >
-            <Image source={sampleProfilePhoto} style={styles.previewPhoto} />
-            <View style={styles.previewNames}>
-              <Text lg bold numberOfLines={1}>
-                {name || 'Your cool name'}
-              </Text>
-              <Text lightGray numberOfLines={1}>
-                {`@${handle || 'YourHandle'}`}
-              </Text>
-            </View>
-            <Button disabled style={styles.following} textStyle={styles.followingText}>
-              Following
-            </Button>
-          </View>
+          <AccountPreview name={name} handle={handle} isComplete={isComplete} isFollowingLight />
           <View style={styles.spacer} />
           {isKeyboardShown ? null : (
             <Button
@@ -109,18 +88,6 @@ const styles = StyleSheet.create({
   title: { marginTop: 10, marginBottom: 6 },
   field: { marginTop: 24, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   handle: { marginTop: 24 },
-  previewLabel: { marginTop: 30, marginBottom: 8 },
-  preview: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: THEME.darkGrayAccent,
-  },
-  previewPhoto: { width: 50, height: 50, borderRadius: 25 },
-  previewNames: { flex: 1, marginHorizontal: 10 },
-  following: { paddingVertical: 6, paddingHorizontal: 14, backgroundColor: THEME.white },
-  followingText: { fontSize: 14, color: THEME.black },
   spacer: { flex: 1 },
   next: { marginBottom: 20 },
   nextText: { fontSize: 24 },
