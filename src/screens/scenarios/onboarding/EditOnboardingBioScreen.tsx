@@ -1,5 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -10,25 +9,13 @@ import {
 } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { getErrorStatus } from '@/api/errors';
 import { SCENARIO_ONBOARDING_EDIT_BIO, SCENARIO_ONBOARDING_JOURNEY } from '@/analytics/events';
 import { trackJourneyStep } from '@/analytics/client';
 import { BackTopHeader, Button, Input, SafeAreaView, Text } from '@/components';
-import { useEditScenario } from '@/hooks/scenarios/useEditScenario';
-import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
-import { usePostScenario } from '@/hooks/scenarios/usePostScenario';
-import { usePostScenarioCharacter } from '@/hooks/scenarios/usePostScenarioCharacter';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { MAX_BIO_LENGTH } from '@/screens/scenarios/creation/EditBioScreen';
-import {
-  type CreationProgress,
-  CreationStepError,
-  creationFailureMessage,
-  isToldAppWide,
-  runCreationSteps,
-  showCreationFailureNotice,
-} from '@/screens/scenarios/creation/finishScenarioCreation';
+import { useResumableCreation } from '@/screens/scenarios/creation/useResumableCreation';
 import { THEME } from '@/theme/theme';
 
 import { completeOnboarding, onboardingCreationParams } from './finishOnboarding';
@@ -39,56 +26,20 @@ import { useBioSuggestionsWait } from './useBioSuggestionsWait';
 // chosen character's universe; then the scenario is made, given its character and opened.
 export default function EditOnboardingBioScreen() {
   const params = useOnboardingParams();
-  const queryClient = useQueryClient();
-  const { mutateAsync: postScenario } = usePostScenario();
-  const { mutateAsync: postScenarioCharacter } = usePostScenarioCharacter();
-  const { mutate: initScenario } = useInitScenario();
-  const { mutateAsync: editScenario } = useEditScenario();
   const wait = useBioSuggestionsWait(params.characterId);
   const { isWaiting, isGivenUp, isOwnBio, setIsOwnBio, universeId } = wait;
 
   const [bio, setBio] = useState('');
-  const [isFinishing, setIsFinishing] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
-  // Once the scenario exists its bio is the one it was made with.
-  const [isScenarioMade, setIsScenarioMade] = useState(false);
-  // Held across tries: a retry goes on from the step that failed, with the scenario that
-  // was already made.
-  const progress = useRef<CreationProgress>({ next: 0 });
-  const isRunning = useRef(false);
+  const { isBusy: isFinishing, failure, isScenarioMade, finish } = useResumableCreation();
 
   useEffect(() => {
     trackJourneyStep(SCENARIO_ONBOARDING_JOURNEY, SCENARIO_ONBOARDING_EDIT_BIO);
   }, []);
 
-  const finishScenarioCreation = async () => {
-    if (isRunning.current || universeId === 0) return;
-    isRunning.current = true;
-    setIsFinishing(true);
-    setFailure(undefined);
-    try {
-      const scenarioId = await runCreationSteps(
-        onboardingCreationParams(params, universeId),
-        bio,
-        { postScenario, postScenarioCharacter, initScenario, editScenario, queryClient },
-        progress.current,
-      );
-      setIsFinishing(false);
-      completeOnboarding(scenarioId);
-    } catch (error) {
-      if (!(error instanceof CreationStepError)) throw error;
-      // Only what went wrong: the request behind the error carries the session token.
-      console.log(
-        'Error creating the scenario:',
-        error.step,
-        getErrorStatus(error.cause) ?? String(error.cause),
-      );
-      if (isToldAppWide(error.step)) showCreationFailureNotice();
-      setFailure(creationFailureMessage(error.step));
-      setIsScenarioMade(error.scenarioId !== undefined);
-      setIsFinishing(false);
-      isRunning.current = false;
-    }
+  const finishScenarioCreation = () => {
+    // No universe yet: nothing the scenario could be made in.
+    if (universeId === 0) return;
+    void finish(onboardingCreationParams(params, universeId), bio, completeOnboarding);
   };
 
   const isInputShown = isOwnBio || isGivenUp;
