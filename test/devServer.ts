@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { buildSettings } from '../app.config';
@@ -33,6 +33,20 @@ export const server = setupServer(http.all(`${BASE_URL}/*`, ({ request }) => app
 server.events.on('request:start', ({ request }) => {
   networkLog.push({ method: request.method, path: new URL(request.url).pathname, at: Date.now() });
 });
+
+// The next request to the path reaches the stand-in server, which applies it, and its answer
+// is then lost on the way back, as over a dropped connection or past the time limit.
+export const loseNextAnswer = (method: 'get' | 'post' | 'put' | 'delete', path: string): void =>
+  server.use(
+    http[method](
+      apiUrl(path),
+      async ({ request }) => {
+        await app.fetch(request);
+        return HttpResponse.error();
+      },
+      { once: true },
+    ),
+  );
 
 export const requestsTo = (path: string) =>
   networkLog.filter((entry) => entry.path === `/${path.replace(/^\//, '')}`);

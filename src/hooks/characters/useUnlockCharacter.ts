@@ -5,17 +5,25 @@ import { appendPicture, formText, type Id, type LocalPicture } from '@/api/calls
 import { getErrorResponse } from '@/api/errors';
 import { ApiUnlockCharacterKey, ApiUnlockCustomCharacterKey } from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
+import { useScenarioStore } from '@/stores/scenarioStore';
+
+import { sendUnlock } from './reconcileUnlock';
 
 export const getUnlockCharacterKey = () => buildQueryKey(ApiUnlockCharacterKey);
 export const getUnlockCustomCharacterKey = () => buildQueryKey(ApiUnlockCustomCharacterKey);
 
 // Adds a catalogue character to the scenario with one of the player's unlocks. Callers
-// pass their own handlers per call; a failure meets the app's error policy.
+// pass their own handlers per call; a failure meets the app's error policy. An answer lost
+// on the way is checked with the scenario, whose entries name their catalogue character.
 export const useUnlockCharacter = () => {
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getUnlockCharacterKey(),
     mutationFn: ({ scenarioId, characterId }: { scenarioId: Id; characterId: Id }) =>
-      ApiUnlockCharacter({ scenarioId, characterId }),
+      sendUnlock(
+        scenarioId,
+        () => ApiUnlockCharacter({ scenarioId, characterId }),
+        (entry) => String(entry.characterId) === String(characterId),
+      ),
   });
   return { mutate, mutateAsync, isLoading: isPending };
 };
@@ -56,6 +64,14 @@ export const buildNewCharacterForm = async (character: NewCharacter): Promise<Fo
   return form;
 };
 
+// The characters the scenario held before a creation: the new one is the entry that was
+// not among them and carries the handle sent.
+const handleIdsHeld = (scenarioId: Id): Set<string> => {
+  const scenario = useScenarioStore.getState().activeScenario;
+  const held = scenario && String(scenario.id) === String(scenarioId) ? scenario.characters : [];
+  return new Set(held.map((entry) => String(entry.handleId)));
+};
+
 // Creates the character and adds it to the scenario with one unlock.
 export const useUnlockCustomCharacter = () => {
   const { mutateAsync, isPending } = useMutation({
@@ -66,8 +82,17 @@ export const useUnlockCustomCharacter = () => {
     }: {
       scenarioId: Id;
       newCharacter: NewCharacter;
-    }) =>
-      ApiUnlockCustomCharacter({ scenarioId, formData: await buildNewCharacterForm(newCharacter) }),
+    }) => {
+      const formData = await buildNewCharacterForm(newCharacter);
+      const before = handleIdsHeld(scenarioId);
+      const handle = newCharacter.handle.toLowerCase();
+      return sendUnlock(
+        scenarioId,
+        () => ApiUnlockCustomCharacter({ scenarioId, formData }),
+        (entry) =>
+          !before.has(String(entry.handleId)) && entry.profile.handle.toLowerCase() === handle,
+      );
+    },
     onError: (error) => console.log(getErrorResponse(error)?.data),
   });
   return { mutateAsync, isLoading: isPending };
