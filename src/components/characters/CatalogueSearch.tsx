@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import type { Character } from '@/api/records/character';
 import { sampleProfilePhoto } from '@/assets/img';
+import FailureView from '@/components/FailureView';
 import Text from '@/components/Text';
 import type { CatalogueSearchState } from '@/hooks/catalogue/useCatalogueSearch';
 import { THEME } from '@/theme/theme';
@@ -79,6 +80,10 @@ export function CatalogueList({
   showDescription?: boolean;
 }) {
   const { characters, isLoading, isFetching, hasNextPage, loadMore, setExpanded } = search;
+  const { hasFailed, retry } = search;
+  const failure = (
+    <FailureView message="Couldn't load the characters" onRetry={retry} style={styles.failure} />
+  );
   return (
     <FlashList
       data={characters}
@@ -91,7 +96,9 @@ export function CatalogueList({
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={header ? <>{header}</> : null}
       ListEmptyComponent={
-        isLoading ? (
+        hasFailed ? (
+          failure
+        ) : isLoading || (isFetching && search.isError) ? (
           <ActivityIndicator
             size="small"
             color={THEME.primary}
@@ -110,29 +117,49 @@ export function CatalogueList({
             accessibilityLabel="Loading more characters"
             style={styles.footer}
           />
+        ) : hasFailed && characters.length > 0 ? (
+          failure
         ) : null
       }
     />
   );
 }
 
+// How each screen draws the band of one character: the unlock search, the creation's
+// first-character sheet and onboarding's first follower each size it their own way.
+export type ExpandedLook = 'search' | 'creation' | 'onboarding';
+
+const LOOKS: Record<
+  ExpandedLook,
+  { nameSize: 'xxxl' | 'xl' | 'lg'; pictureSize: number; isHandleGrey: boolean }
+> = {
+  search: { nameSize: 'xxxl', pictureSize: 90, isHandleGrey: false },
+  creation: { nameSize: 'lg', pictureSize: 100, isHandleGrey: true },
+  onboarding: { nameSize: 'xl', pictureSize: 100, isHandleGrey: true },
+};
+
 // One character in full; a tag of it becomes the search's only tag where the screen lets
-// it. Shown in a sheet of its own, it closes with a cross instead of going back.
+// it. Shown in a sheet of its own, it closes with a cross instead of going back. Without a
+// look of its own, the sheet takes the creation's and the full view onboarding's.
 export function ExpandedCharacter({
   character,
   onBack,
   onSelectTag,
   footer,
   closeWith = 'back',
+  look = closeWith === 'cross' ? 'creation' : 'onboarding',
 }: {
   character: Character;
   onBack: () => void;
   onSelectTag?: (tag: string) => void;
   footer?: ReactNode;
   closeWith?: 'back' | 'cross';
+  look?: ExpandedLook;
 }) {
   const picture = pictureOf(character);
   const isSheet = closeWith === 'cross';
+  const { nameSize, pictureSize, isHandleGrey } = LOOKS[look];
+  const pictureStyle = { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 };
   return (
     <View style={styles.expanded}>
       <ScrollView>
@@ -155,12 +182,12 @@ export function ExpandedCharacter({
             <Image
               source={picture}
               cachePolicy="memory-disk"
-              style={[styles.bigPicture, isSheet && styles.sheetPicture]}
+              style={[styles.bigPicture, pictureStyle]}
             />
-            <Text xxl bold white>
+            <Text {...{ [nameSize]: true }} bold white>
               {character.name}
             </Text>
-            <Text white={!isSheet} lightGray={isSheet}>
+            <Text white={!isHandleGrey} lightGray={isHandleGrey}>
               @{character.handle}
             </Text>
           </View>
@@ -235,6 +262,7 @@ const styles = StyleSheet.create({
   empty: { marginTop: 20 },
   centred: { textAlign: 'center' },
   footer: { marginVertical: 15 },
+  failure: { flex: 0, backgroundColor: 'transparent', paddingVertical: 20 },
   expanded: { flex: 1 },
   band: { height: 200, borderRadius: 10, overflow: 'hidden', justifyContent: 'center' },
   overlay: {
@@ -258,14 +286,10 @@ const styles = StyleSheet.create({
   },
   bandContent: { alignItems: 'center' },
   bigPicture: {
-    width: 90,
-    height: 90,
-    borderRadius: 45,
     borderWidth: 2,
     borderColor: THEME.white,
     marginBottom: 6,
   },
-  sheetPicture: { width: 100, height: 100, borderRadius: 50 },
   section: { marginTop: 15 },
   sectionText: { marginTop: 5 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 5 },

@@ -22,7 +22,7 @@ export const useCatalogueSearch = ({ initialTag = null }: { initialTag?: string 
   const [expanded, setExpanded] = useState<Character | null>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const { data, isLoading, fetchNextPage, hasNextPage, refetch, isFetching } =
+  const { data, isLoading, isError, fetchNextPage, hasNextPage, refetch, isFetching } =
     useGetRecommendedCharacters({ query, tag: tagChoice.tag, userIsOwnerOnly });
 
   useEffect(() => () => clearTimeout(debounce.current), []);
@@ -75,6 +75,14 @@ export const useCatalogueSearch = ({ initialTag = null }: { initialTag?: string 
     if (hasNextPage && !isFetching) void fetchNextPage();
   }, [hasNextPage, isFetching, fetchNextPage]);
 
+  // The last request of this search failed and none is under way: what was loaded stays,
+  // and the player asks again. A failed first page asks for the whole list afresh.
+  const hasFailed = isError && !isFetching;
+  const retry = useCallback(() => {
+    if (characters.length === 0) void refetch();
+    else void fetchNextPage();
+  }, [characters.length, refetch, fetchNextPage]);
+
   return {
     typedText,
     changeText,
@@ -90,6 +98,9 @@ export const useCatalogueSearch = ({ initialTag = null }: { initialTag?: string 
     isFetching,
     hasNextPage,
     loadMore,
+    isError,
+    hasFailed,
+    retry,
   };
 };
 

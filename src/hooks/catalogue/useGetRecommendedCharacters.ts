@@ -25,22 +25,31 @@ export const useGetRecommendedCharacters = ({
   tag,
   userIsOwnerOnly = false,
 }: CatalogueSearch) => {
-  const { data, isPending, fetchNextPage, hasNextPage, refetch, isFetching } = useInfiniteQuery({
-    queryKey: getRecommendedCharactersKey(query, tag ?? '', userIsOwnerOnly),
-    queryFn: async ({ pageParam }): Promise<CataloguePage> => {
-      const { characters } = await ApiGetRecommendedCharacters({
-        limit: CATALOGUE_PAGE_SIZE,
-        offset: pageParam,
-        query,
-        tag: tag ?? '',
-        userIsOwnerOnly,
-      });
-      return { characters, nextOffset: pageParam + CATALOGUE_PAGE_SIZE };
-    },
-    initialPageParam: 0,
-    // A short page, counted as the server sent it, is the last one.
-    getNextPageParam: (lastPage) =>
-      sentLength(lastPage.characters) < CATALOGUE_PAGE_SIZE ? undefined : lastPage.nextOffset,
-  });
-  return { data, isLoading: isPending, fetchNextPage, hasNextPage, refetch, isFetching };
+  const { data, isPending, isError, fetchNextPage, hasNextPage, refetch, isFetching } =
+    useInfiniteQuery({
+      queryKey: getRecommendedCharactersKey(query, tag ?? '', userIsOwnerOnly),
+      queryFn: async ({ pageParam }): Promise<CataloguePage> => {
+        const { characters } = await ApiGetRecommendedCharacters({
+          limit: CATALOGUE_PAGE_SIZE,
+          offset: pageParam,
+          query,
+          tag: tag ?? '',
+          userIsOwnerOnly,
+        });
+        return { characters, nextOffset: pageParam + CATALOGUE_PAGE_SIZE };
+      },
+      initialPageParam: 0,
+      // A short page, counted as the server sent it, is the last one.
+      getNextPageParam: (lastPage) =>
+        sentLength(lastPage.characters) < CATALOGUE_PAGE_SIZE ? undefined : lastPage.nextOffset,
+    });
+  return {
+    data,
+    isLoading: isPending,
+    isError,
+    fetchNextPage,
+    hasNextPage,
+    refetch,
+    isFetching,
+  };
 };

@@ -57,7 +57,7 @@ const postsOptions = (scenarioId: MaybeId, handleId: MaybeId) =>
 // A character's own posts, newest first, ten at a time.
 export const useGetCharacterProfilePosts = (scenarioId: MaybeId, handleId: MaybeId) => {
   const client = useQueryClient();
-  const { data, isLoading, fetchNextPage, hasNextPage, isFetching } = useInfiniteQuery(
+  const { data, isLoading, isError, fetchNextPage, hasNextPage, isFetching } = useInfiniteQuery(
     postsOptions(scenarioId, handleId),
   );
   // The newest page again, kept as the only one; older pages load again as the list scrolls.
@@ -65,7 +65,15 @@ export const useGetCharacterProfilePosts = (scenarioId: MaybeId, handleId: Maybe
     () => client.infiniteQuery({ ...postsOptions(scenarioId, handleId), pages: 1, staleTime: 0 }),
     [client, scenarioId, handleId],
   );
-  return { data, isLoading, fetchNextPage, hasNextPage, isFetching, refetch: refetchFirstPageOnly };
+  return {
+    data,
+    isLoading,
+    isError,
+    fetchNextPage,
+    hasNextPage,
+    isFetching,
+    refetch: refetchFirstPageOnly,
+  };
 };
 
 // Shows a like the player asked for (or the server's state again after a refused one) on

@@ -98,6 +98,13 @@ export default function CharacterProfileScreen() {
     if (posts.hasNextPage && !posts.isFetching) void posts.fetchNextPage();
   };
 
+  // A failed first page asks for the newest posts again; a failed later page for that page.
+  const hasPostsFailed = posts.isError && !posts.isFetching;
+  const retryPosts = () => {
+    if (allPosts.length === 0) posts.refetch().catch(() => undefined);
+    else void posts.fetchNextPage();
+  };
+
   const refresh = () => {
     void character.refetch();
     posts.refetch().catch(() => undefined);
@@ -154,8 +161,10 @@ export default function CharacterProfileScreen() {
         </View>
       );
     }
+    // The way back shows from the first moment: the record may be long in coming.
     return (
-      <View style={[styles.screen, { paddingTop: insets.top + 20 }]}>
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <BackTopHeader />
         <Loading style={styles.loading} />
       </View>
     );
@@ -185,8 +194,25 @@ export default function CharacterProfileScreen() {
             onPressMenu={openMenu}
           />
         }
+        ListEmptyComponent={
+          hasPostsFailed ? (
+            <FailureView
+              message="We couldn't load the posts"
+              onRetry={retryPosts}
+              style={styles.postsFailure}
+            />
+          ) : null
+        }
         ListFooterComponent={
-          posts.isFetching ? <Loading size="small" style={styles.footer} /> : null
+          posts.isFetching ? (
+            <Loading size="small" style={styles.footer} />
+          ) : hasPostsFailed && allPosts.length > 0 ? (
+            <FailureView
+              message="We couldn't load more posts"
+              onRetry={retryPosts}
+              style={styles.postsFailure}
+            />
+          ) : null
         }
         refreshControl={
           <RefreshControl
@@ -359,6 +385,7 @@ function ProfileHeader({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME.black },
   loading: { flex: 0 },
+  postsFailure: { flex: 0, paddingVertical: 20 },
   header: { paddingBottom: 15 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   follow: { paddingVertical: 8, paddingHorizontal: 18, borderRadius: 999 },

@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { delay, http } from 'msw';
 import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -8,7 +9,7 @@ import { getCharacterProfilePostsKey } from '@/hooks/characters/keys';
 import { Routes } from '@/navigation/routes';
 import { useAuthStore } from '@/stores/authStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
-import { getWorld, requestsTo, sentRequests } from '@test/devServer';
+import { apiUrl, getWorld, requestsTo, sentRequests, server } from '@test/devServer';
 import { currentRouteName, renderCharacterProfile } from '@test/profileScreens';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -172,6 +173,66 @@ describe('a character profile', () => {
     fireEvent.press(screen.getByText('Try again'));
     await advance(200);
     expect(screen.getByRole('header', { name: 'Mara Quinn' })).toBeOnTheScreen();
+  });
+
+  it('can be left while its record is still on the way', async () => {
+    server.use(
+      http.get(apiUrl('scenario/1/character/11'), async () => {
+        await delay(5000);
+        return undefined;
+      }),
+    );
+    await open(11);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Mara Quinn' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await advance(100);
+    expect(currentRouteName()).toBe(Routes.TabHome);
+  });
+});
+
+describe("a character's failed posts", () => {
+  const failPosts = (remaining: number) =>
+    getWorld().failures.push({
+      method: 'GET',
+      path: '/scenario/1/post/character/:handleId/posts',
+      status: 400,
+      remaining,
+    });
+
+  it('says so in place of the posts and shows them once asked again', async () => {
+    failPosts(2);
+    await open(11);
+    // The profile itself is whole.
+    expect(screen.getByRole('header', { name: 'Mara Quinn' })).toBeOnTheScreen();
+    expect(screen.getByText("We couldn't load the posts")).toBeOnTheScreen();
+    expect(screen.queryByText('Posts by Mara Quinn')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advance(200);
+    expect(screen.getByText("We couldn't load the posts")).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advance(200);
+    expect(screen.queryByText("We couldn't load the posts")).toBeNull();
+    expect(screen.getByText('Posts by Mara Quinn')).toBeOnTheScreen();
+    expect(shownPosts().length).toBeGreaterThan(0);
+  });
+
+  it('keeps the pages loaded when a later one fails, and asks for that page again', async () => {
+    givePosts(12, 23);
+    await open(12);
+    const loaded = shownPosts().length;
+    failPosts(1);
+    await reachListEnd();
+    const failed = postsRequests(12).at(-1);
+    expect(shownPosts()).toHaveLength(loaded);
+    expect(screen.getByText("We couldn't load more posts")).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advance(200);
+    expect(postsRequests(12).at(-1)).toEqual(failed);
+    expect(shownPosts().length).toBeGreaterThan(loaded);
+    expect(screen.queryByText("We couldn't load more posts")).toBeNull();
   });
 });
 
