@@ -50,7 +50,7 @@ export default function DescriptionSection({
       >
         <Text lg bold>
           Description{' '}
-          <Text lg={!isCompact} regular lightGray>
+          <Text lg={!isCompact} lightGray style={styles.optional}>
             (optional)
           </Text>
         </Text>
@@ -86,6 +86,8 @@ export default function DescriptionSection({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Inside the bold title, the note would be bold too.
+  optional: { fontWeight: 'normal' },
   explanation: { marginTop: 8 },
   counter: { alignSelf: 'flex-end', marginVertical: 8 },
 });

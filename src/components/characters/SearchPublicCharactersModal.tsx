@@ -71,6 +71,7 @@ export default function SearchPublicCharactersModal({
     >
       {expanded ? (
         <ExpandedCharacter
+          look="search"
           character={expanded}
           onBack={() => setExpanded(null)}
           onSelectTag={selectTag}

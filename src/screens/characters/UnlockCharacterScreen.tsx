@@ -6,6 +6,7 @@ import type { Id } from '@/api/calls/conventions';
 import type { RollResult } from '@/api/records/character';
 import { reportUndoneWrite } from '@/api/queryClient';
 import { FailureView, SafeAreaView, Text } from '@/components';
+import RollScreenBack from '@/components/characters/unlock/RollScreenBack';
 import SpinnersContainer from '@/components/characters/unlock/SpinnersContainer';
 import UnlockCharacterOption from '@/components/characters/unlock/UnlockCharacterOption';
 import { useGetUnlockableCharacters } from '@/hooks/characters/useGetUnlockableCharacters';
@@ -236,6 +237,7 @@ export default function UnlockCharacterScreen() {
   return (
     <SafeAreaView>
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <RollScreenBack />
         {remainingUnlocks > 0 ? (
           <Text xl bold secondary style={styles.header}>
             {unlocksText(remainingUnlocks)}

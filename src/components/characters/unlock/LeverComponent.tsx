@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
   base: {
     width: 54,
     height: 60,
-    marginTop: 25 + 36,
+    // The bar stands 36 above the base, into the room below the text.
+    marginTop: 25,
     backgroundColor: THEME.darkGrayAccent,
     borderRadius: 6,
     borderWidth: 0.3,

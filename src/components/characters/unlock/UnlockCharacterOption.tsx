@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
   menu: { alignSelf: 'flex-start' },
   pressed: { opacity: 0.2 },
   bio: { marginTop: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
+  // Chips keep their own height, centred on the row, whatever the tallest one is.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 10 },
   tag: {
     borderRadius: 12,
     paddingHorizontal: 8,
