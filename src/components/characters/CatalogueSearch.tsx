@@ -262,7 +262,13 @@ const styles = StyleSheet.create({
   empty: { marginTop: 20 },
   centred: { textAlign: 'center' },
   footer: { marginVertical: 15 },
-  failure: { flex: 0, backgroundColor: 'transparent', paddingVertical: 20 },
+  failure: {
+    flex: 0,
+    justifyContent: 'flex-start',
+    backgroundColor: 'transparent',
+    padding: 0,
+    marginVertical: 20,
+  },
   expanded: { flex: 1 },
   band: { height: 200, borderRadius: 10, overflow: 'hidden', justifyContent: 'center' },
   overlay: {

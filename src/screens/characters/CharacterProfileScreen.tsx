@@ -385,7 +385,8 @@ function ProfileHeader({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME.black },
   loading: { flex: 0 },
-  postsFailure: { flex: 0, paddingVertical: 20 },
+  // Inside the list, the failure takes the room its words need, not the screen's.
+  postsFailure: { flex: 0, justifyContent: 'flex-start', padding: 0, marginVertical: 20 },
   header: { paddingBottom: 15 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   follow: { paddingVertical: 8, paddingHorizontal: 18, borderRadius: 999 },

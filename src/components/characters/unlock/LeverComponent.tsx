@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   base: {
     width: 54,
     height: 60,
-    // The bar stands 36 above the base, into the room below the text.
+    // 25 below the text above; the bar's 36 above the base reach up beside its last line.
     marginTop: 25,
     backgroundColor: THEME.darkGrayAccent,
     borderRadius: 6,
