@@ -119,3 +119,34 @@ describe.each(screens)('%s', (_, open, listed) => {
     expect(rows()).toContain(listed);
   });
 });
+
+it('keeps the characters loaded when a later page fails, and asks for that page again', async () => {
+  getWorld().plays.get(1)!.scenario.universe.name = 'Crowd';
+  for (let index = 1; index <= 25; index += 1) {
+    getWorld().catalogue.push({
+      character: {
+        id: 500 + index,
+        name: `Extra ${index}`,
+        handle: `extra${index}`,
+        bio: '',
+        description: '',
+        tags: ['Crowd'],
+      },
+      universeId: 1,
+      isPublic: true,
+      followerCount: 10,
+    });
+  }
+  await screens[0]![1]();
+  expect(rows()).toHaveLength(20);
+  failCatalogue(400, 1);
+  act(() => (screen.UNSAFE_getAllByType(FlashList).at(-1)!.props.onEndReached as () => void)());
+  await advance(200);
+  expect(rows()).toHaveLength(20);
+  expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await advance(200);
+  expect(rows()).toHaveLength(25);
+  expect(screen.queryByText(FAILURE)).toBeNull();
+});

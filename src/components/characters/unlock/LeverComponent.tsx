@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   base: {
     width: 54,
     height: 60,
-    // 25 below the text above; the bar's 36 above the base reach up beside its last line.
+    // 25 below the text above: the bar, 36 above the base, stands up into the text's room.
     marginTop: 25,
     backgroundColor: THEME.darkGrayAccent,
     borderRadius: 6,
