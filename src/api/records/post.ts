@@ -52,3 +52,9 @@ export const PostSuggestionSchema = record({ text: v.string() });
 export type PostSuggestion = Fields<typeof PostSuggestionSchema>;
 
 export const PostSuggestionListSchema = list(PostSuggestionSchema);
+
+// A post read for one scenario can be shown in it unless it names another one. A post that
+// names none is still of the scenario it was read for: its screen names that scenario in
+// every request about it.
+export const isPostOfScenario = (post: Post, scenarioId: string | number): boolean =>
+  post.scenarioId === '' || String(post.scenarioId) === String(scenarioId);
