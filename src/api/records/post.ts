@@ -58,3 +58,14 @@ export const PostSuggestionListSchema = list(PostSuggestionSchema);
 // every request about it.
 export const isPostOfScenario = (post: Post, scenarioId: string | number): boolean =>
   post.scenarioId === '' || String(post.scenarioId) === String(scenarioId);
+
+// The scenario id to name in requests about a post shown in a scenario: always the shown
+// one, in the form the record gives it when the record names that same scenario (so what
+// is sent reads as the server wrote it).
+export const scenarioIdFor = <T extends string | number>(
+  post: Post,
+  shownScenarioId: T,
+): T | Post['scenarioId'] =>
+  post.scenarioId !== '' && String(post.scenarioId) === String(shownScenarioId)
+    ? post.scenarioId
+    : shownScenarioId;

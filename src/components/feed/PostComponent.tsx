@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Post } from '@/api/records/post';
+import { type Post, scenarioIdFor } from '@/api/records/post';
 import type { ProfileRef } from '@/api/records/profile';
 import type { ScenarioId } from '@/api/records/scenario';
 import AnnotationComponent from '@/components/annotation/AnnotationComponent';
@@ -140,7 +140,12 @@ function LikeCounter({
 }
 
 // One post of a feed, with the player's own reply to it underneath when there is one.
-function PostComponent({ post, scenarioId, onPostLike, style }: PostComponentProps) {
+function PostComponent({
+  post,
+  scenarioId: hostScenarioId,
+  onPostLike,
+  style,
+}: PostComponentProps) {
   const queryClient = useQueryClient();
   const { showActionSheetWithOptions } = useActionSheet();
   const ownHandleId = useScenarioStore((s) => s.activeScenario?.mainCharacter.handleId);
@@ -148,6 +153,10 @@ function PostComponent({ post, scenarioId, onPostLike, style }: PostComponentPro
   const { toggle: toggleReplyLikeOnServer } = useLikeReply();
 
   const reply = post.userReply ?? undefined;
+  const scenarioId =
+    hostScenarioId === undefined || hostScenarioId === null
+      ? hostScenarioId
+      : scenarioIdFor(post, hostScenarioId);
   // The card's own state starts from the post it is first drawn for; a recycled row drawn
   // for another post starts again.
   const [shownPostId, setShownPostId] = useState(post.id);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isNotInScenario } from '@/api/queryClient';
 import type { ProfileRef } from '@/api/records/profile';
+import { scenarioIdFor } from '@/api/records/post';
 import type { Reply } from '@/api/records/reply';
 import { BackTopHeader, FailureView, Loading, SafeAreaView, Text } from '@/components';
 import PostReplyComponent from '@/components/feed/PostReplyComponent';
@@ -133,17 +134,19 @@ function PostThread({ postId, scenarioId, replyId }: ViewPostParams) {
   };
 
   const parentPost = post.data;
+  // Requests name the scenario this screen was opened for, never another the record names.
+  const shownScenarioId = parentPost ? scenarioIdFor(parentPost, scenarioId) : scenarioId;
   const renderItem: ListRenderItem<Reply> = useCallback(
     ({ item }) =>
       parentPost ? (
         <PostReplyComponent
           post={item}
           parentPost={parentPost}
-          scenarioId={scenarioId}
+          scenarioId={shownScenarioId}
           handleOpenReplyModal={handleOpenReplyModal}
         />
       ) : null,
-    [parentPost, scenarioId, handleOpenReplyModal],
+    [parentPost, shownScenarioId, handleOpenReplyModal],
   );
 
   const renderEmpty = () => {
@@ -189,7 +192,7 @@ function PostThread({ postId, scenarioId, replyId }: ViewPostParams) {
             key={parentPost.id}
             ref={mainPostRef}
             post={parentPost}
-            scenarioId={scenarioId}
+            scenarioId={shownScenarioId}
             setAllReplies={setAllReplies}
             listRef={listRef}
           />

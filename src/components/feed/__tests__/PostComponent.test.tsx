@@ -146,7 +146,7 @@ describe('opening', () => {
     expect(client.getQueryState(replies)?.isInvalidated).toBe(true);
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: Routes.HomeViewPost,
-      params: { postId: 104, scenarioId: '1' },
+      params: { postId: 104, scenarioId: 1 },
     });
   });
 
