@@ -35,6 +35,24 @@ void describe('a post opened from another post', () => {
     const visible = (name: string) =>
       page.getByRole('button', { name, exact: true }).filter({ visible: true });
     await expectText(page, 'Day 3');
+    const back = () =>
+      page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+    const openCortadoPost = () =>
+      page
+        .getByLabel('Post by @maraquinn')
+        .filter({ hasText: 'oat milk cortados' })
+        .filter({ visible: true })
+        .getByRole('button', { name: 'Replies', exact: true })
+        .click();
+
+    // Mara's cortado post, read once already, so the app holds it when it comes back to it.
+    await page.getByLabel('Picture of @maraquinn', { exact: true }).first().click();
+    await expectVisibleText(page, 'Barista at the Lantern Café. Sings jazz on Fridays.');
+    await openCortadoPost();
+    await expectVisibleText(page, 'Guilty. Best cortado on the bay though.');
+    await back();
+    await back();
+    await expectVisibleText(page, 'Day 3');
 
     // Theo's rainy boardwalk post, which the player likes and which mentions Mara.
     await page
@@ -60,12 +78,7 @@ void describe('a post opened from another post', () => {
     // The screens below keep their own copies of the text; the one on top comes last.
     await page.getByText('@maraquinn', { exact: true }).filter({ visible: true }).last().click();
     await expectVisibleText(page, 'Barista at the Lantern Café. Sings jazz on Fridays.');
-    await page
-      .getByLabel('Post by @maraquinn')
-      .filter({ hasText: 'oat milk cortados' })
-      .filter({ visible: true })
-      .getByRole('button', { name: 'Replies', exact: true })
-      .click();
+    await openCortadoPost();
     await expectVisibleText(page, 'Guilty. Best cortado on the bay though.');
     assert.equal(
       await page
