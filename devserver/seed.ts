@@ -169,20 +169,32 @@ const bracelet: Item = {
   isGiftingRestricted: true,
 };
 
+const MINUTE_MS = 60 * 1000;
+
+// A time this far from the run's clock: energy refills and resets lie ahead of whoever
+// plays, whenever the world is made (a fixed date would be long past).
+export const fromNow = (ms: number): string => new Date(Date.now() + ms).toISOString();
+
+// The next daily reset, a few hours ahead.
+const DAILY_RESET_IN_MS = 6 * 60 * MINUTE_MS;
+
 export const freshEconomy = (): ActionEconomy => ({
   actionBarCount: 4,
   actionBarSize: 5,
   spentActions: [
     {
-      at: '2026-12-29T17:30:00.000Z',
-      refreshesAt: '2026-12-29T18:30:00.000Z',
+      at: fromNow(-30 * MINUTE_MS),
+      refreshesAt: fromNow(30 * MINUTE_MS),
       isLimitedByDailyCap: false,
     },
   ],
   isDailyLimitReached: false,
   dailyRemainingToday: 20,
-  dailyResetDate: '2026-12-30T00:00:00.000Z',
+  dailyResetDate: fromNow(DAILY_RESET_IN_MS),
 });
+
+// Not limited; the time is when a limit would lift, ahead of the run's clock.
+export const freshRateLimit = () => ({ isLimited: false, refreshesAt: fromNow(DAILY_RESET_IN_MS) });
 
 const seedPlay = (origin: string): Play => {
   const nova = profile({

@@ -1,7 +1,7 @@
 import type { Streak } from '../src/api/records/streak';
 import type { User, VersionCheck } from '../src/api/records/user';
 import type { Game } from './game';
-import { seedGame } from './seed';
+import { freshRateLimit, seedGame } from './seed';
 
 // The stand-in server's whole state. Everything is in memory and deterministic, so a
 // test or a browser session starts from the same believable world every time.
@@ -62,7 +62,7 @@ const seedPlayer = (): User => ({
   id: DEV_PLAYER_ID,
   username: 'nova_rivers',
   isBanned: false,
-  rateLimit: { isLimited: false, refreshesAt: '2026-12-30T00:00:00.000Z' },
+  rateLimit: freshRateLimit(),
   throttling: { isThrottled: false, throttleDelayS: 0, actionsRegenerationDelayS: 0 },
   featureFlags: { isDMsEnabled: true },
   isReviewRewardClaimed: false,
@@ -74,7 +74,7 @@ const seedFriend = (): User => ({
   id: 2,
   username: 'kai_moreno',
   isBanned: false,
-  rateLimit: { isLimited: false, refreshesAt: '2026-12-30T00:00:00.000Z' },
+  rateLimit: freshRateLimit(),
   throttling: { isThrottled: false, throttleDelayS: 0, actionsRegenerationDelayS: 0 },
   featureFlags: { isDMsEnabled: true },
   isReviewRewardClaimed: true,

@@ -10,6 +10,8 @@ import * as scenario from '@/api/calls/scenario';
 import { getErrorResponse } from '@/api/errors';
 import { apiUrl, getWorld, signInAs } from '@test/devServer';
 
+import { createWorld } from '../world';
+
 // The stand-in server keeps a flow playable: what one call changes, the next one sees.
 
 const refusalOf = (request: Promise<unknown>) =>
@@ -263,5 +265,26 @@ test("a new scenario's first step makes its first feed over a short while", asyn
     expect(posts.map((post) => post.poster.handle)).toEqual(['irisvale', 'irisvale']);
   } finally {
     jest.useRealTimers();
+  }
+});
+
+test("a world made at any time has energy refills, resets and limits ahead of the run's clock", () => {
+  for (const startsAt of ['2026-01-01T08:00:00.000Z', '2031-06-15T23:59:00.000Z']) {
+    jest.useFakeTimers({ now: new Date(startsAt) });
+    try {
+      const world = createWorld();
+      const now = Date.now();
+      const economy = world.actionEconomies.get(1)!;
+      const ahead = [
+        economy.dailyResetDate,
+        ...economy.spentActions.map((slot) => slot.refreshesAt),
+        ...[...world.users.values()].map((user) => user.rateLimit.refreshesAt),
+      ].map((at) => Date.parse(at) - now);
+      expect(ahead.length).toBeGreaterThan(2);
+      for (const ms of ahead) expect(ms).toBeGreaterThan(0);
+      for (const slot of economy.spentActions) expect(Date.parse(slot.at)).toBeLessThan(now);
+    } finally {
+      jest.useRealTimers();
+    }
   }
 });

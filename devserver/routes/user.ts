@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import type { User } from '../../src/api/records/user';
 import { currentUser, type Env, unauthorized } from '../context';
+import { freshRateLimit } from '../seed';
 import { DEV_IDENTITY_PREFIX, openSession, type World } from '../world';
 
 const signInResult = (world: World, user: User) => ({ token: openSession(world, user.id), user });
@@ -19,7 +20,7 @@ const newPlayer = (world: World, identity: string): User => {
     id,
     username: HANDLE.test(wished) && !isTaken(world, wished) ? wished : `player_${id}`,
     isBanned: false,
-    rateLimit: { isLimited: false, refreshesAt: '2026-12-30T00:00:00.000Z' },
+    rateLimit: freshRateLimit(),
     throttling: { isThrottled: false, throttleDelayS: 0, actionsRegenerationDelayS: 0 },
     featureFlags: { isDMsEnabled: true },
     isReviewRewardClaimed: false,

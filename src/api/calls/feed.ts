@@ -1,8 +1,41 @@
-import { PostSchema, PostSuggestionListSchema, PostsPageSchema } from '@/api/records/post';
+import {
+  isPostOfScenario,
+  PostSchema,
+  PostSuggestionListSchema,
+  PostsPageSchema,
+} from '@/api/records/post';
 import type { Post, PostSuggestion, PostsPage } from '@/api/records/post';
 
 import { apiClient } from '@/api/client';
-import { body, parseAnswer, type Id, orderedQuery, path } from '@/api/calls/conventions';
+import {
+  body,
+  parseAnswer,
+  type Id,
+  orderedQuery,
+  path,
+  UnusableAnswerError,
+} from '@/api/calls/conventions';
+import { reportError } from '@/platform/crashReporting';
+
+// Reported once a run for each call: a feed read every minute must not file it every minute.
+const reportedForeign = new Set<string>();
+const reportForeign = (record: string, count: number): void => {
+  if (reportedForeign.has(record)) return;
+  reportedForeign.add(record);
+  reportError(new Error(`Left out ${count} posts of another scenario in ${record}`), { record });
+};
+
+// Posts that name another scenario than the one asked for are left out at the door: liked
+// or answered, they would be told to the wrong scenario. Paging still follows the page's
+// own cursor.
+const postsOf =
+  (scenarioId: Id, record: string) =>
+  (page: PostsPage): PostsPage => {
+    const posts = page.posts.filter((post) => isPostOfScenario(post, scenarioId));
+    if (posts.length === page.posts.length) return page;
+    reportForeign(record, page.posts.length - posts.length);
+    return { ...page, posts };
+  };
 
 // Without a cursor (absent, empty or 0) the newest page is asked for, with no "?" at all.
 export const ApiGetScenarioFeed = async ({
@@ -18,7 +51,9 @@ export const ApiGetScenarioFeed = async ({
         ? path`scenario/${scenarioId}/post?olderThanId=${olderThanId}`
         : path`scenario/${scenarioId}/post`,
     ),
-  ).then(parseAnswer(PostsPageSchema, 'PostsPage'));
+  )
+    .then(parseAnswer(PostsPageSchema, 'PostsPage'))
+    .then(postsOf(scenarioId, 'feed'));
 
 export const ApiGetCharacterProfilePosts = async ({
   scenarioId,
@@ -39,7 +74,9 @@ export const ApiGetCharacterProfilePosts = async ({
           ['limit', limit],
         ]),
     ),
-  ).then(parseAnswer(PostsPageSchema, 'PostsPage'));
+  )
+    .then(parseAnswer(PostsPageSchema, 'PostsPage'))
+    .then(postsOf(scenarioId, 'character posts'));
 
 export interface NewPostInput {
   scenarioId: string;
@@ -68,9 +105,14 @@ export const ApiGetPost = async ({
   scenarioId: Id;
   postId: Id;
 }): Promise<Post> =>
-  body(apiClient.get<unknown>(path`scenario/${scenarioId}/post/${postId}`)).then(
-    parseAnswer(PostSchema, 'Post'),
-  );
+  body(apiClient.get<unknown>(path`scenario/${scenarioId}/post/${postId}`))
+    .then(parseAnswer(PostSchema, 'Post'))
+    .then((post) => {
+      if (isPostOfScenario(post, scenarioId)) return post;
+      const error = new UnusableAnswerError('Post', 'scenarioId: another scenario');
+      reportError(error, { record: 'Post' });
+      throw error;
+    });
 
 export const ApiLikePost = async ({
   scenarioId,

@@ -52,3 +52,20 @@ export const PostSuggestionSchema = record({ text: v.string() });
 export type PostSuggestion = Fields<typeof PostSuggestionSchema>;
 
 export const PostSuggestionListSchema = list(PostSuggestionSchema);
+
+// A post read for one scenario can be shown in it unless it names another one. A post that
+// names none is still of the scenario it was read for: its screen names that scenario in
+// every request about it.
+export const isPostOfScenario = (post: Post, scenarioId: string | number): boolean =>
+  post.scenarioId === '' || String(post.scenarioId) === String(scenarioId);
+
+// The scenario id to name in requests about a post shown in a scenario: always the shown
+// one, in the form the record gives it when the record names that same scenario (so what
+// is sent reads as the server wrote it).
+export const scenarioIdFor = <T extends string | number>(
+  post: Post,
+  shownScenarioId: T,
+): T | Post['scenarioId'] =>
+  post.scenarioId !== '' && String(post.scenarioId) === String(shownScenarioId)
+    ? post.scenarioId
+    : shownScenarioId;

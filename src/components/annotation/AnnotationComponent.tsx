@@ -3,6 +3,7 @@ import {
   type Component,
   type Ref,
   type RefObject,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -101,6 +102,23 @@ export default function AnnotationComponent({
   const starRef = useRef<View>(null);
   const tags = useMemo(() => getAnnotationTags(itemType), [itemType]);
 
+  // The control belongs to one item: drawn again for another (a recycled row), it starts
+  // afresh, and a rating still being sent for the former item marks nothing here.
+  const item = `${itemType}/${String(scenarioId)}/${String(itemId)}`;
+  const [shownItem, setShownItem] = useState(item);
+  if (shownItem !== item) {
+    setShownItem(item);
+    setSubmittedRating(undefined);
+    setRating(undefined);
+    setSelectedTags([]);
+    setComment('');
+    setIsPopoverVisible(false);
+  }
+  const shownItemRef = useRef(item);
+  useEffect(() => {
+    shownItemRef.current = item;
+  }, [item]);
+
   useImperativeHandle(ref, () => ({ setShowPopover: setIsPopoverVisible }), []);
 
   const changeRating = (stars: number) => {
@@ -131,11 +149,13 @@ export default function AnnotationComponent({
       if (!request) return;
       try {
         await postAnnotation(request);
+        if (shownItemRef.current !== item) return;
         setSubmittedRating(rating);
         onSubmit?.();
       } catch (error) {
         console.log('Failed to post annotation:', error);
       }
+      if (shownItemRef.current !== item) return;
     }
     setRating(undefined);
     setComment('');
@@ -166,6 +186,7 @@ export default function AnnotationComponent({
         popoverStyle={[styles.popover, { width: popoverWidth ?? defaultWidthFor(itemType) }]}
       >
         <FeedbackContent
+          key={item}
           tags={tags}
           selectedTags={selectedTags}
           onSelectTag={toggleTag}

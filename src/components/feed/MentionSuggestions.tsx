@@ -12,6 +12,7 @@ import type { Suggestion } from 'react-native-controlled-mentions';
 
 import type { ProfileRef } from '@/api/records/profile';
 import Text from '@/components/Text';
+import { mentionSuggestion } from '@/lib/mentions';
 import { getRandomPicture } from '@/lib/randomPicture';
 import { THEME } from '@/theme/theme';
 
@@ -58,7 +59,7 @@ export default function MentionSuggestions({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`Mention @${item.handle}`}
-          onPress={() => onSelect({ id: idOf(item), name: item.handle })}
+          onPress={() => onSelect(mentionSuggestion(item))}
           style={styles.row}
         >
           <Image

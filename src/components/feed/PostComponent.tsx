@@ -13,8 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Post } from '@/api/records/post';
+import { type Post, scenarioIdFor } from '@/api/records/post';
 import type { ProfileRef } from '@/api/records/profile';
+import type { ScenarioId } from '@/api/records/scenario';
 import AnnotationComponent from '@/components/annotation/AnnotationComponent';
 import ParseMention from '@/components/ParseMention';
 import Text from '@/components/Text';
@@ -32,6 +33,9 @@ import { MODERATION_OPTIONS } from './moderation';
 
 export interface PostComponentProps {
   post: Post;
+  // The scenario its host shows: opening, liking and rating the post name it, whatever the
+  // record says (a record may come without one).
+  scenarioId: ScenarioId | null | undefined;
   // The host shows the new like state; the card draws the post it is given.
   onPostLike: (postId: number, isLiked: boolean) => void;
   style?: StyleProp<ViewStyle>;
@@ -136,7 +140,12 @@ function LikeCounter({
 }
 
 // One post of a feed, with the player's own reply to it underneath when there is one.
-function PostComponent({ post, onPostLike, style }: PostComponentProps) {
+function PostComponent({
+  post,
+  scenarioId: hostScenarioId,
+  onPostLike,
+  style,
+}: PostComponentProps) {
   const queryClient = useQueryClient();
   const { showActionSheetWithOptions } = useActionSheet();
   const ownHandleId = useScenarioStore((s) => s.activeScenario?.mainCharacter.handleId);
@@ -144,6 +153,10 @@ function PostComponent({ post, onPostLike, style }: PostComponentProps) {
   const { toggle: toggleReplyLikeOnServer } = useLikeReply();
 
   const reply = post.userReply ?? undefined;
+  const scenarioId =
+    hostScenarioId === undefined || hostScenarioId === null
+      ? hostScenarioId
+      : scenarioIdFor(post, hostScenarioId);
   // The card's own state starts from the post it is first drawn for; a recycled row drawn
   // for another post starts again.
   const [shownPostId, setShownPostId] = useState(post.id);
@@ -162,9 +175,9 @@ function PostComponent({ post, onPostLike, style }: PostComponentProps) {
 
   const openPost = async () => {
     await queryClient.invalidateQueries({
-      queryKey: getRepliesToPostKey({ postId: post.id, scenarioId: post.scenarioId }),
+      queryKey: getRepliesToPostKey({ postId: post.id, scenarioId }),
     });
-    navigate(Routes.HomeViewPost, { postId: post.id, scenarioId: post.scenarioId });
+    navigate(Routes.HomeViewPost, { postId: post.id, scenarioId });
   };
 
   const openPoster = () => {
@@ -178,7 +191,7 @@ function PostComponent({ post, onPostLike, style }: PostComponentProps) {
   const toggleLike = () => {
     togglePostLike({
       postId: String(post.id),
-      scenarioId: post.scenarioId,
+      scenarioId,
       isLiked: post.userLiked,
       show: (isLiked) => onPostLike(post.id, isLiked),
     });
@@ -189,7 +202,7 @@ function PostComponent({ post, onPostLike, style }: PostComponentProps) {
     const postId = post.id;
     toggleReplyLikeOnServer({
       postId: String(postId),
-      scenarioId: post.scenarioId,
+      scenarioId,
       replyId: String(reply.id),
       isLiked: replyLike.isLiked,
       show: (isLiked) => {
@@ -276,7 +289,7 @@ function PostComponent({ post, onPostLike, style }: PostComponentProps) {
             <View style={styles.rating}>
               <AnnotationComponent
                 itemType="post"
-                scenarioId={post.scenarioId}
+                scenarioId={scenarioId ?? ''}
                 itemId={String(post.id)}
               />
             </View>

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import type { Post } from '@/api/records/post';
 import type { ProfileRef } from '@/api/records/profile';
 import type { Reply } from '@/api/records/reply';
+import type { ScenarioId } from '@/api/records/scenario';
 import AnnotationComponent from '@/components/annotation/AnnotationComponent';
 import ParseMention from '@/components/ParseMention';
 import Text from '@/components/Text';
@@ -21,23 +22,40 @@ import { AccountLine, pictureOf } from './PostComponent';
 export interface PostReplyComponentProps {
   post: Reply;
   parentPost: Post;
+  // The scenario the screen shows; the like and the rating name it.
+  scenarioId: ScenarioId;
   style?: StyleProp<ViewStyle>;
   handleOpenReplyModal: (poster: ProfileRef) => void;
 }
 
 const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
 
+const likeOf = (reply: Reply) => ({ isLiked: reply.userLiked, count: reply.likeCount });
+
 // One reply under a post: who wrote it, what they said, a like, a way to answer them and
 // the rating control.
 function PostReplyComponent({
   post: reply,
   parentPost,
+  scenarioId,
   style,
   handleOpenReplyModal,
 }: PostReplyComponentProps) {
   const ownHandleId = useScenarioStore((s) => s.activeScenario?.mainCharacter.handleId);
   const { toggle } = useLikeReply();
-  const [like, setLike] = useState({ isLiked: reply.userLiked, count: reply.likeCount });
+  // The row's like starts from the reply it is drawn for; a recycled row drawn for another
+  // reply starts again from that one.
+  const [shownReplyId, setShownReplyId] = useState(reply.id);
+  const [like, setLike] = useState(() => likeOf(reply));
+  if (shownReplyId !== reply.id) {
+    setShownReplyId(reply.id);
+    setLike(likeOf(reply));
+  }
+  // A late answer about a reply this row no longer shows must leave it alone.
+  const shownReplyRef = useRef(reply.id);
+  useEffect(() => {
+    shownReplyRef.current = reply.id;
+  }, [reply.id]);
   const { poster } = reply;
 
   const goToCharacterProfile = () => {
@@ -48,18 +66,22 @@ function PostReplyComponent({
     }
   };
 
-  const toggleLike = () =>
+  const toggleLike = () => {
+    const replyId = reply.id;
     toggle({
-      scenarioId: parentPost.scenarioId,
+      scenarioId,
       postId: String(parentPost.id),
-      replyId: String(reply.id),
+      replyId: String(replyId),
       isLiked: like.isLiked,
       // Told the state it already shows (a rollback to it), the count stays.
-      show: (isLiked) =>
+      show: (isLiked) => {
+        if (shownReplyRef.current !== replyId) return;
         setLike((shown) =>
           shown.isLiked === isLiked ? shown : { isLiked, count: shown.count + (isLiked ? 1 : -1) },
-        ),
+        );
+      },
     });
+  };
 
   const uri = pictureOf(poster);
   const likeColour = like.isLiked ? THEME.pink : THEME.gray;
@@ -112,11 +134,7 @@ function PostReplyComponent({
             </Text>
           </TouchableOpacity>
           <View style={styles.rating}>
-            <AnnotationComponent
-              itemType="reply"
-              scenarioId={parentPost.scenarioId}
-              itemId={reply.id}
-            />
+            <AnnotationComponent itemType="reply" scenarioId={scenarioId} itemId={reply.id} />
           </View>
         </View>
       </View>

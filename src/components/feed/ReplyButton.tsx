@@ -1,13 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import Text from '@/components/Text';
+import { getActionEconomyKey } from '@/hooks/progression/keys';
 import dayjs from '@/lib/dates';
 import { useActionStore } from '@/stores/actionStore';
 import { THEME } from '@/theme/theme';
 
 const CLOCK_MS = 1000;
+// While the store still says "out of actions" past the time they were due back, the
+// economy is read again this often, until the server says they are back.
+const RECHECK_MS = 30000;
+
+// Whether the countdown has run out: actions were due back by now, or no time was given.
+const isCountdownOver = (now: number, resetAt: string | null): boolean => {
+  if (!resetAt) return true;
+  const at = dayjs(resetAt).valueOf();
+  return !Number.isFinite(at) || at <= now;
+};
 
 // The time left until actions come back, within the day: "H:mm:ss" with hours to go,
 // "m:ss" under an hour. Whole days are not shown; a time missing or past reads "0:00".
@@ -26,12 +38,24 @@ export interface ReplyButtonProps {
 export default function ReplyButton({ onPress, style }: ReplyButtonProps) {
   const actionsLimited = useActionStore((s) => s.actionsLimited);
   const actionsResetAt = useActionStore((s) => s.actionsResetAt);
+  const queryClient = useQueryClient();
   const [now, setNow] = useState(() => Date.now());
 
   useEffect(() => {
     const clock = setInterval(() => setNow(Date.now()), CLOCK_MS);
     return () => clearInterval(clock);
   }, []);
+
+  // Only the server gives actions back: when the countdown ends the economy is read again,
+  // and the button turns back into "Reply" once the answer says so.
+  const isWaitingForServer = actionsLimited && isCountdownOver(now, actionsResetAt);
+  useEffect(() => {
+    if (!isWaitingForServer) return undefined;
+    const readAgain = () => void queryClient.invalidateQueries({ queryKey: getActionEconomyKey() });
+    readAgain();
+    const recheck = setInterval(readAgain, RECHECK_MS);
+    return () => clearInterval(recheck);
+  }, [isWaitingForServer, actionsResetAt, queryClient]);
 
   if (actionsLimited) {
     const left = formatReplyCountdown(now, actionsResetAt);

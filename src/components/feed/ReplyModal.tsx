@@ -20,6 +20,7 @@ import Loading from '@/components/Loading';
 import { getRepliesToPostKey } from '@/hooks/replies/keys';
 import { useReplyToPost } from '@/hooks/replies/useReplyToPost';
 import { useGetCharactersInScenario } from '@/hooks/profile/useGetCharactersInScenario';
+import { mentionMarkup } from '@/lib/mentions';
 import { generateUUIDV4 } from '@/lib/uuid';
 import { mentionInputProps } from '@/platform/mentionInput';
 
@@ -44,8 +45,7 @@ export interface ReplyModalProps {
 }
 
 // The markup that opens a reply addressed to an account.
-export const mentionOf = (account: ProfileRef): string =>
-  `{@}[${account.handle}](${account.id ?? account.handle}) `;
+const mentionOf = (account: ProfileRef): string => `${mentionMarkup(account)} `;
 
 // The key a reply is sent under, with the text it was made for.
 interface ReplyKey {
@@ -96,7 +96,15 @@ export default function ReplyModal({
   }
 
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+  // A send that ends after the composer went (another post opened) touches nothing.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      clearTimeout(scrollTimer.current);
+    };
+  }, []);
 
   const onChange = useCallback(
     (value: string) => {
@@ -138,10 +146,11 @@ export default function ReplyModal({
       setIsSubmitting(false);
       return;
     }
-    setText('');
     void queryClient.invalidateQueries({
       queryKey: getRepliesToPostKey({ scenarioId, postId }),
     });
+    if (!isMounted.current) return;
+    setText('');
     setAllReplies?.((shown) => [...(shown ?? []), created]);
     if (listRef?.current) {
       clearTimeout(scrollTimer.current);
@@ -164,7 +173,8 @@ export default function ReplyModal({
       modalContentStyle={styles.card}
       isReplyButtonDisabled={isSubmitting || isBlank}
       onSubmitReply={() => void onSubmitReply()}
-      textInputProps={mentionInputProps(mentions)}
+      // The keyboard comes up with the composer: it opens to be written in.
+      textInputProps={{ ...mentionInputProps(mentions), autoFocus: true }}
       mentionsComponent={
         <View style={styles.mentions}>
           {isSearching ? (

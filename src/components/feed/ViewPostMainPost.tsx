@@ -16,6 +16,7 @@ import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import type { Post } from '@/api/records/post';
 import type { ProfileRef } from '@/api/records/profile';
 import type { Reply } from '@/api/records/reply';
+import type { ScenarioId } from '@/api/records/scenario';
 import ParseMention from '@/components/ParseMention';
 import Text from '@/components/Text';
 import { useLikePost } from '@/hooks/feed/useLikePost';
@@ -43,15 +44,20 @@ export interface ViewPostMainPostHandle {
 
 export interface ViewPostMainPostProps {
   post: Post;
+  // The scenario the screen shows: every request about the post names it, whatever the
+  // record says (a record may come without one).
+  scenarioId: ScenarioId;
   setAllReplies: Dispatch<SetStateAction<Reply[]>>;
   listRef: RefObject<FlashListRef<Reply> | null>;
   ref?: Ref<ViewPostMainPostHandle>;
 }
 
 // The post a thread hangs from, in full, with the buttons to answer and like it. It holds
-// the reply composer, which its rows open through the handle.
+// the reply composer, which its rows open through the handle. Its like, its composer's
+// draft and target belong to one post: its host keys it by the post's id.
 export default function ViewPostMainPost({
   post,
+  scenarioId,
   setAllReplies,
   listRef,
   ref,
@@ -82,7 +88,7 @@ export default function ViewPostMainPost({
 
   const toggleLike = () =>
     toggle({
-      scenarioId: post.scenarioId,
+      scenarioId,
       postId: String(post.id),
       isLiked: like.isLiked,
       show: (isLiked) =>
@@ -99,7 +105,7 @@ export default function ViewPostMainPost({
         isVisible={isReplyModalVisible}
         setVisible={showReplyModal}
         postId={String(post.id)}
-        scenarioId={post.scenarioId}
+        scenarioId={scenarioId}
         setAllReplies={setAllReplies}
         replyToCharacter={replyToCharacter}
         listRef={listRef}

@@ -1,4 +1,4 @@
-import { parseMentions } from '../mentions';
+import { type MentionAccount, mentionMarkup, mentionSuggestion, parseMentions } from '../mentions';
 
 describe('parseMentions', () => {
   it('splits plain text and mentions in order', () => {
@@ -54,3 +54,41 @@ describe('parseMentions', () => {
     expect(parseMentions(text)).toEqual([]);
   });
 });
+
+describe('mentionMarkup', () => {
+  it.each([
+    ['a plain handle', { id: 14, handle: 'lanterncafe' }, '{@}[lanterncafe](14)'],
+    ['an id held as text', { id: '14', handle: 'lanterncafe' }, '{@}[lanterncafe](14)'],
+    ['a closing bracket', { id: 7, handle: 'a](9)b' }, '{@}[a9b](7)'],
+    ['round brackets', { id: 7, handle: 'dr(odd)' }, '{@}[drodd](7)'],
+    ['an opener', { id: 7, handle: 'x{@}[y](9)' }, '{@}[xy9](7)'],
+    ['an opener made by taking another out', { id: 7, handle: '{{@}@}z' }, '{@}[z](7)'],
+    ['only markup characters', { id: 7, handle: '[]()' }, '{@}[7](7)'],
+    ['no id', { handle: 'maraquinn' }, '{@}[maraquinn](undefined)'],
+    [
+      'an id that is not a number',
+      { id: '9)(8', handle: 'maraquinn' },
+      '{@}[maraquinn](undefined)',
+    ],
+    ['nothing usable at all', { id: null, handle: '()' }, '{@}[someone](undefined)'],
+  ])(
+    'with %s writes one mention of that account alone',
+    (_case, account: MentionAccount, markup) => {
+      expect(mentionMarkup(account)).toBe(markup);
+      const id = DIGITS.test(String(account.id ?? '')) ? String(account.id) : undefined;
+      const mentions = parseMentions(`hi ${markup} there`).filter(
+        (segment) => segment.kind === 'mention',
+      );
+      expect(mentions).toEqual([{ kind: 'mention', name: expect.any(String), handleId: id }]);
+    },
+  );
+
+  it('gives the mention input the same name and id', () => {
+    const account = { id: 7, handle: 'a](9)b' };
+    const { id, name } = mentionSuggestion(account);
+    // The input writes {trigger}[name](id) from what it is given.
+    expect(`{@}[${name}](${id})`).toBe(mentionMarkup(account));
+  });
+});
+
+const DIGITS = /^\d+$/;

@@ -90,8 +90,15 @@ export default function CharacterProfileScreen() {
   );
 
   const renderItem: ListRenderItem<Post> = useCallback(
-    ({ item }) => <PostComponent post={item} onPostLike={showLike} style={styles.post} />,
-    [showLike],
+    ({ item }) => (
+      <PostComponent
+        post={item}
+        scenarioId={scenarioId}
+        onPostLike={showLike}
+        style={styles.post}
+      />
+    ),
+    [scenarioId, showLike],
   );
 
   const loadMore = () => {

@@ -206,9 +206,9 @@ export default function HomeScreen() {
       isDayHeader(item) ? (
         <DayHeaderBar title={item.title} />
       ) : (
-        <PostComponent post={item} onPostLike={handlePostLike} />
+        <PostComponent post={item} scenarioId={scenarioId} onPostLike={handlePostLike} />
       ),
-    [handlePostLike],
+    [scenarioId, handlePostLike],
   );
 
   const loadOlderPosts = () => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isNotInScenario } from '@/api/queryClient';
 import type { ProfileRef } from '@/api/records/profile';
+import { scenarioIdFor } from '@/api/records/post';
 import type { Reply } from '@/api/records/reply';
 import { BackTopHeader, FailureView, Loading, SafeAreaView, Text } from '@/components';
 import PostReplyComponent from '@/components/feed/PostReplyComponent';
@@ -33,12 +34,20 @@ const GENERATE_AFTER_MS = 2000;
 
 const keyOf = (reply: Reply): string => String(reply.id);
 
-// One post and the conversation under it. The characters' replies are written by the
-// server while the player reads: the screen reads the list again while the server says it
-// is still being written, and asks for more once when the server wants it to.
+// The route is reused when a post is opened from another (a mention, a notification): all
+// the screen holds, its timers and reads included, belongs to one post, so another post
+// starts it afresh.
 export default function ViewPostScreen() {
   const { params } = useRoute<ViewPostRoute>();
   const { postId, scenarioId, replyId } = params;
+  const thread = `${String(scenarioId)}/${String(postId)}/${String(replyId ?? '')}`;
+  return <PostThread key={thread} postId={postId} scenarioId={scenarioId} replyId={replyId} />;
+}
+
+// One post and the conversation under it. The characters' replies are written by the
+// server while the player reads: the screen reads the list again while the server says it
+// is still being written, and asks for more once when the server wants it to.
+function PostThread({ postId, scenarioId, replyId }: ViewPostParams) {
   const insets = useSafeAreaInsets();
 
   const post = useGetPost({ scenarioId, postId });
@@ -76,8 +85,10 @@ export default function ViewPostScreen() {
   // Each new last page (or another post) starts over, and earlier timers go.
   useEffect(() => {
     if (!lastPage) return undefined;
+    // A read still running is waited for, not started over: a server slower than the
+    // poll would otherwise never get an answer through.
     const poll = lastPage.isIncomplete
-      ? setInterval(() => void refetch().catch(() => undefined), POLL_MS)
+      ? setInterval(() => void refetch({ cancelRefetch: false }).catch(() => undefined), POLL_MS)
       : undefined;
     let generation: ReturnType<typeof setTimeout> | undefined;
     if (!lastPage.isIncomplete && lastPage.isGenerateMoreRequired) {
@@ -123,16 +134,19 @@ export default function ViewPostScreen() {
   };
 
   const parentPost = post.data;
+  // Requests name the scenario this screen was opened for, never another the record names.
+  const shownScenarioId = parentPost ? scenarioIdFor(parentPost, scenarioId) : scenarioId;
   const renderItem: ListRenderItem<Reply> = useCallback(
     ({ item }) =>
       parentPost ? (
         <PostReplyComponent
           post={item}
           parentPost={parentPost}
+          scenarioId={shownScenarioId}
           handleOpenReplyModal={handleOpenReplyModal}
         />
       ) : null,
-    [parentPost, handleOpenReplyModal],
+    [parentPost, shownScenarioId, handleOpenReplyModal],
   );
 
   const renderEmpty = () => {
@@ -175,8 +189,10 @@ export default function ViewPostScreen() {
       {parentPost ? (
         <>
           <ViewPostMainPost
+            key={parentPost.id}
             ref={mainPostRef}
             post={parentPost}
+            scenarioId={shownScenarioId}
             setAllReplies={setAllReplies}
             listRef={listRef}
           />

@@ -269,9 +269,9 @@ describe('mentions', () => {
 
     fireEvent.press(postButton());
     await advance(0);
-    // Without an id the handle stands in its place.
+    // Without an id the mention is written in its word form: shown, never another account's.
     expect((postRequests()[0]?.json as { text: string }).text).toMatch(
-      /^Hi \{@\}\[maraquinn\]\(maraquinn\) ?$/,
+      /^Hi \{@\}\[maraquinn\]\(undefined\) ?$/,
     );
   });
 

@@ -92,6 +92,46 @@ describe('replying', () => {
     expect(sentTexts()).toEqual(['{@}[lanterncafe](14) Save me a seat']);
   });
 
+  it('opens with the input focused, whichever way it is opened', async () => {
+    await openPost({ scenarioId: 1, postId: 105 });
+    for (const opener of ['Reply to post', 'Reply to @theolang']) {
+      fireEvent.press(screen.getByRole('button', { name: opener }));
+      await settle();
+      expect(input().props.autoFocus).toBe(true);
+      await hideComposer();
+    }
+  });
+
+  // Handles the server sent with the characters of the markup in them.
+  it.each([
+    ['a closing bracket and an id', 'lantern](9)', '{@}[lantern9](14) hi'],
+    ['an opener', 'lan{@}[x](9)tern', '{@}[lanx9tern](14) hi'],
+  ])('addresses a row whose handle holds %s to that account alone', async (_case, handle, sent) => {
+    harbor().replies.get(105)![0]!.poster.handle = handle;
+    await openPost({ scenarioId: 1, postId: 105 });
+    fireEvent.press(screen.getByRole('button', { name: `Reply to @${handle}` }));
+    await settle();
+    await type(`${shownText()}hi`);
+    await send();
+    expect(sentTexts()).toEqual([sent]);
+  });
+
+  it('writes a chosen suggestion whose handle holds markup characters as one mention', async () => {
+    server.use(
+      http.get(apiUrl('scenario/1/profile/search'), () =>
+        HttpResponse.json([{ id: 30, handle: 'odd)(7]', isVerified: false }]),
+      ),
+    );
+    await openPost({ scenarioId: 1, postId: 105 });
+    fireEvent.press(screen.getByRole('button', { name: 'Reply to post' }));
+    await settle();
+    await type('Ask @odd');
+    fireEvent.press(screen.getByRole('button', { name: 'Mention @odd)(7]' }));
+    await settle();
+    await send();
+    expect(sentTexts()).toEqual([expect.stringMatching(/^Ask \{@\}\[odd7\]\(30\) ?$/)]);
+  });
+
   it.each([
     ['numbers', { scenarioId: 1, postId: 105 }],
     ['text', { scenarioId: '1', postId: '105' }],

@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
+import { economyOf } from '../../../../devserver/play';
 import { useActionStore } from '@/stores/actionStore';
 import { apiUrl, getWorld, requestsTo, server, signInAs } from '@test/devServer';
+import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
 import { renderViewPostScreen } from '@test/viewPostScreen';
 
 import ReplyButton from '../ReplyButton';
@@ -163,7 +166,7 @@ describe('the Reply button', () => {
   ])('counts down %s while out of actions', (_case, seconds, shown) => {
     limitFor(seconds);
     const onPress = jest.fn();
-    render(<ReplyButton onPress={onPress} />);
+    render(<ReplyButton onPress={onPress} />, { wrapper: queryWrapper(makeTestQueryClient()) });
     expect(screen.getByText(shown)).toBeOnTheScreen();
     const button = screen.getByRole('button');
     expect(button).toBeDisabled();
@@ -174,13 +177,78 @@ describe('the Reply button', () => {
   it('moves on each second and opens the composer once actions are back', async () => {
     limitFor(249);
     const onPress = jest.fn();
-    render(<ReplyButton onPress={onPress} />);
+    render(<ReplyButton onPress={onPress} />, { wrapper: queryWrapper(makeTestQueryClient()) });
     await advance(1000);
     expect(screen.getByText('4:08')).toBeOnTheScreen();
 
     act(() => useActionStore.setState({ actionsLimited: false }));
     fireEvent.press(screen.getByRole('button', { name: 'Reply to post' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // The button as the signed-in app has it: the economy query runs beside it and keeps
+  // the store.
+  function WithEconomy() {
+    useGetActionEconomy();
+    return <ReplyButton onPress={() => undefined} />;
+  }
+
+  const economyReads = () =>
+    requestsTo('scenario/action-economy').filter((request) => request.method === 'GET');
+
+  // The stand-in server's economy for the player: no slot left, the one spent coming back
+  // in `seconds`.
+  const serverOutOfActionsFor = (seconds: number) => {
+    const economy = economyOf(getWorld(), 1);
+    economy.actionBarCount = 0;
+    economy.spentActions = [
+      {
+        at: new Date(Date.now() - 60000).toISOString(),
+        refreshesAt: new Date(Date.now() + seconds * 1000).toISOString(),
+        isLimitedByDailyCap: false,
+      },
+    ];
+    return economy;
+  };
+
+  it('reads the economy again when the countdown ends and turns back into Reply', async () => {
+    const economy = serverOutOfActionsFor(3);
+    render(<WithEconomy />, { wrapper: queryWrapper(makeTestQueryClient()) });
+    await settle();
+    expect(screen.getByText('0:03')).toBeOnTheScreen();
+    expect(economyReads()).toHaveLength(1);
+
+    // The server refills the slot on time.
+    economy.actionBarCount = 1;
+    economy.spentActions = [];
+    await advance(2000);
+    expect(economyReads()).toHaveLength(1);
+    await advance(1000);
+    await settle();
+    expect(economyReads()).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Reply to post' })).toBeEnabled();
+  });
+
+  it('keeps asking, now and then, while the server still says no', async () => {
+    // Out of actions with no time given: nothing to count down to.
+    const economy = serverOutOfActionsFor(3);
+    economy.spentActions = [];
+    render(<WithEconomy />, { wrapper: queryWrapper(makeTestQueryClient()) });
+    await settle();
+    expect(screen.getByText('0:00')).toBeOnTheScreen();
+    // The first answer already said no: asked again at once, then every 30 s.
+    expect(economyReads()).toHaveLength(2);
+    await advance(29000);
+    expect(economyReads()).toHaveLength(2);
+    await advance(1000);
+    expect(economyReads()).toHaveLength(3);
+
+    economy.actionBarCount = 2;
+    await advance(30000);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Reply to post' })).toBeEnabled();
+    await advance(60000);
+    expect(economyReads()).toHaveLength(4);
   });
 
   it("leaves a row's Reply link open while out of actions", async () => {
