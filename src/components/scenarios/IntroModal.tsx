@@ -318,7 +318,7 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
             ]}
           />
         ) : null}
-        <Text xl style={[styles.center, styles.gap]}>
+        <Text lg style={[styles.center, styles.gap]}>
           {introText}
         </Text>
         <View style={{ opacity: stage >= 1 ? 1 : 0 }}>
@@ -331,13 +331,13 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
   } else if (stage <= 4) {
     view = (
       <View style={styles.centred}>
-        <Text xl lightGray style={styles.center}>
+        <Text lg lightGray style={styles.center}>
           {"You'll need to hone these skills on your journey."}
         </Text>
         <Animated.View style={[styles.gap, { opacity: opacity.skills }]}>
           {skills.map((skill) => (
             <View key={skill.id} style={styles.skill}>
-              <Text xl bold secondary style={styles.center}>
+              <Text lg bold secondary style={styles.center}>
                 {skill.name}
               </Text>
               <Text style={styles.center}>{skill.reason ?? ''}</Text>
@@ -358,7 +358,7 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
           Your first quest:
         </Text>
         <View style={[styles.gap, { opacity: stage >= 6 ? 1 : 0 }]}>
-          <Text xl style={styles.center}>
+          <Text lg style={styles.center}>
             {quest?.description ?? ''}
           </Text>
         </View>
@@ -437,7 +437,7 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
           <Text xl style={styles.center}>
             You completed your first quest!
           </Text>
-          <Text xxxl bold secondary style={[styles.center, styles.gap]}>
+          <Text xl bold secondary style={[styles.center, styles.gap]}>
             {`+${quest?.experienceGranted ?? 0} xp ✨`}
           </Text>
           <WiggleView animationDisabled={!isCompletedShown}>

@@ -233,19 +233,31 @@ export default function HomeScreen() {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
+  // Let the server's own answer replace a post put in first; whether or not the screen is
+  // still there, the cache is.
+  const refreshFeedsLater = useCallback(() => {
+    setTimeout(() => {
+      void queryClient.invalidateQueries({ queryKey: getScenarioFeedKey() });
+    }, REFRESH_AFTER_COMPOSER_MS);
+  }, [queryClient]);
+
   const closeComposer = useCallback(
     ({ isVisible, newPost }: PostModalClose) => {
       setIsComposerShown(isVisible);
       if ((newPost as Partial<Post>).isOptimisticallyCreated) {
         setShownPosts((shown) => [{ ...(newPost as Post) }, ...shown]);
       }
-      // Let the server's own answer replace the post put in first; whether or not the
-      // screen is still there, the cache is.
-      setTimeout(() => {
-        void queryClient.invalidateQueries({ queryKey: getScenarioFeedKey() });
-      }, REFRESH_AFTER_COMPOSER_MS);
+      refreshFeedsLater();
     },
-    [queryClient],
+    [refreshFeedsLater],
+  );
+
+  const showLatePost = useCallback(
+    (post: Post) => {
+      setShownPosts((shown) => [{ ...post }, ...shown]);
+      refreshFeedsLater();
+    },
+    [refreshFeedsLater],
   );
 
   // The curtain opens and the beams fade, then the curtain layer.
@@ -343,6 +355,7 @@ export default function HomeScreen() {
         displayedQuestId={displayedQuestId}
         setDisplayedQuestId={setDisplayedQuestId}
         setVisible={closeComposer}
+        onLatePost={showLatePost}
       />
       <EventModal
         isVisible={isEventModalShown}
