@@ -15,19 +15,23 @@ export interface CurtainPlayer {
 export interface CurtainAnimationProps {
   lottieCurtainOpacity: Animated.Value;
   lottieCurtainRef: RefObject<CurtainPlayer | null>;
+  // On while a pass runs, down or not: a tap then must not reach the feed hidden behind.
+  catchesTouches?: boolean;
 }
 
-// The stage curtain over the whole feed while time passes. It never takes a touch, and it
+// The stage curtain over the whole feed while time passes. At rest it takes no touch, and it
 // rests on its last frame, the curtains open, so that fading in shows an open stage.
 export default function CurtainAnimation({
   lottieCurtainOpacity,
   lottieCurtainRef,
+  catchesTouches = false,
 }: CurtainAnimationProps) {
   const { pWidth, pHeight } = useWindowSizing();
   return (
     <Animated.View
       testID="curtain-layer"
-      pointerEvents="none"
+      pointerEvents={catchesTouches ? 'auto' : 'none'}
+      onStartShouldSetResponder={() => catchesTouches}
       style={[styles.curtain, { opacity: lottieCurtainOpacity }]}
     >
       <LottieView
