@@ -1,5 +1,16 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { useEffect, useState } from 'react';
+import { type DotLottie, DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import {
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { playFrames, restAt } from './lottieFrames';
 
 // Copied beside the page by the web build.
 const engineUrl = () => `${window.location.origin}/dotlottie-player.wasm`;
@@ -52,6 +63,53 @@ export function AnimationEnginePreload() {
         player?.addEventListener('ready', () => setIsDone(true));
         player?.addEventListener('loadError', () => setIsDone(true));
       }}
+    />
+  );
+}
+
+// A player driven by frames: from a frame to a frame (backwards when the first is the
+// higher), or from the start without bounds.
+export interface FramePlayer {
+  play: (startFrame?: number, endFrame?: number) => void;
+}
+
+export interface FramedAnimationProps {
+  source: object;
+  // Where it rests before it is first played, as a fraction of its length.
+  progress?: number;
+  style?: StyleProp<ViewStyle>;
+  webStyle?: Record<string, number | string>;
+  testID?: string;
+  ref?: Ref<FramePlayer | null>;
+}
+
+// An animation that plays only when asked, never looping. The ranges go to the player only
+// in the form it can take.
+export function FramedAnimation({ source, progress, webStyle, ref }: FramedAnimationProps) {
+  const player = useRef<DotLottie | null>(null);
+  useImperativeHandle(ref, () => ({
+    play: (startFrame?: number, endFrame?: number) => {
+      if (player.current) playFrames(player.current, startFrame, endFrame);
+    },
+  }));
+  const data = useMemo(() => JSON.stringify(source), [source]);
+  const takePlayer = useCallback(
+    (instance: DotLottie | null) => {
+      player.current = instance;
+      // The browser player starts on its first frame.
+      instance?.addEventListener('load', () => {
+        if (progress !== undefined) restAt(instance, progress);
+      });
+    },
+    [progress],
+  );
+  return (
+    <DotLottieReact
+      data={data}
+      loop={false}
+      autoplay={false}
+      style={webStyle}
+      dotLottieRefCallback={takePlayer}
     />
   );
 }

@@ -1,16 +1,14 @@
-import LottieView from 'lottie-react-native';
 import type { RefObject } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import curtainAnimation from '@/assets/animations/curtain.json';
+import { FramedAnimation, type FramePlayer } from '@/platform/animations';
 import { useWindowSizing } from '@/theme/theme';
 
 // The player of the curtain's animation, as the home screen and the pass-time button
 // drive it: from a frame to a frame (backwards when the first is higher), or from the
 // start without bounds.
-export interface CurtainPlayer {
-  play: (startFrame?: number, endFrame?: number) => void;
-}
+export type CurtainPlayer = FramePlayer;
 
 export interface CurtainAnimationProps {
   lottieCurtainOpacity: Animated.Value;
@@ -34,14 +32,11 @@ export default function CurtainAnimation({
       onStartShouldSetResponder={() => catchesTouches}
       style={[styles.curtain, { opacity: lottieCurtainOpacity }]}
     >
-      <LottieView
-        ref={lottieCurtainRef as RefObject<LottieView | null>}
+      <FramedAnimation
+        ref={lottieCurtainRef}
         testID="curtain"
         source={curtainAnimation}
-        loop={false}
-        autoPlay={false}
-        progress={Platform.OS === 'web' ? undefined : 1}
-        resizeMode="cover"
+        progress={1}
         style={styles.player}
         webStyle={{ width: pWidth(100), height: pHeight(100) }}
       />
