@@ -42,7 +42,7 @@ void describe('passing time in the browser', () => {
       (request) => request.method === 'POST' && request.path === '/scenario/1/step',
     );
     assert.deepEqual(step?.json, {
-      scenarioId: 1,
+      scenarioId: '1',
       triggerEvent: { id: 201, userAction: 'Start singing without a mic' },
     });
     await screenshot('pass-time-answered');

@@ -69,3 +69,7 @@ export const signInAs = async (userId: number): Promise<string> => {
 };
 
 export const apiUrl = (path: string): string => `${BASE_URL}/${path.replace(/^\//, '')}`;
+
+// The stand-in server's own answer to a request, for an override that lets the server act
+// and then changes what the app gets (an answer lost on the way back).
+export const answerInWorld = async (request: Request): Promise<Response> => app.fetch(request);

@@ -1,43 +1,42 @@
-import LottieView from 'lottie-react-native';
 import type { RefObject } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import curtainAnimation from '@/assets/animations/curtain.json';
+import { FramedAnimation, type FramePlayer } from '@/platform/animations';
 import { useWindowSizing } from '@/theme/theme';
 
 // The player of the curtain's animation, as the home screen and the pass-time button
 // drive it: from a frame to a frame (backwards when the first is higher), or from the
 // start without bounds.
-export interface CurtainPlayer {
-  play: (startFrame?: number, endFrame?: number) => void;
-}
+export type CurtainPlayer = FramePlayer;
 
 export interface CurtainAnimationProps {
   lottieCurtainOpacity: Animated.Value;
   lottieCurtainRef: RefObject<CurtainPlayer | null>;
+  // On while a pass runs, down or not: a tap then must not reach the feed hidden behind.
+  catchesTouches?: boolean;
 }
 
-// The stage curtain over the whole feed while time passes. It never takes a touch, and it
+// The stage curtain over the whole feed while time passes. At rest it takes no touch, and it
 // rests on its last frame, the curtains open, so that fading in shows an open stage.
 export default function CurtainAnimation({
   lottieCurtainOpacity,
   lottieCurtainRef,
+  catchesTouches = false,
 }: CurtainAnimationProps) {
   const { pWidth, pHeight } = useWindowSizing();
   return (
     <Animated.View
       testID="curtain-layer"
-      pointerEvents="none"
+      pointerEvents={catchesTouches ? 'auto' : 'none'}
+      onStartShouldSetResponder={() => catchesTouches}
       style={[styles.curtain, { opacity: lottieCurtainOpacity }]}
     >
-      <LottieView
-        ref={lottieCurtainRef as RefObject<LottieView | null>}
+      <FramedAnimation
+        ref={lottieCurtainRef}
         testID="curtain"
         source={curtainAnimation}
-        loop={false}
-        autoPlay={false}
-        progress={Platform.OS === 'web' ? undefined : 1}
-        resizeMode="cover"
+        progress={1}
         style={styles.player}
         webStyle={{ width: pWidth(100), height: pHeight(100) }}
       />

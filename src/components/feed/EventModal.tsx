@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { getErrorStatus } from '@/api/errors';
 import type { PassTimeEvent } from '@/api/records/event';
 import timePassingAnimation from '@/assets/animations/timePassing.json';
 import AnnotationComponent from '@/components/annotation/AnnotationComponent';
@@ -49,6 +50,11 @@ export default function EventModal({ isVisible, setVisible, events, eventId }: E
   const range = useScenarioStore(
     (s) => s.activeScenario?.mainCharacter?.eventExperienceGrantedRange,
   );
+  // The scenario being played, whatever an event's record says: its events are asked for
+  // under this id and answered under it.
+  const scenarioId = useScenarioStore((s) =>
+    s.activeScenario?.id === undefined ? '' : String(s.activeScenario.id),
+  );
   const { passTime } = usePassTimeStep();
 
   const [shown, setShown] = useState<PassTimeEvent>();
@@ -58,6 +64,8 @@ export default function EventModal({ isVisible, setVisible, events, eventId }: E
   const [overlayProgress] = useState(() => new Animated.Value(0));
   // Until the overlay has run, a second Submit would answer the same event twice.
   const isSubmitting = useRef(false);
+  // A step the server refused took no answer: the player's words stay for the next pass.
+  const wasRefused = useRef(false);
 
   // Each new list chooses again; between passes the shown event stays.
   const [seenEvents, setSeenEvents] = useState(events);
@@ -83,7 +91,7 @@ export default function EventModal({ isVisible, setVisible, events, eventId }: E
         useNativeDriver: true,
       }).start(() => {
         setIsOverlayActive(false);
-        setAnswer('');
+        if (!wasRefused.current) setAnswer('');
         isSubmitting.current = false;
       });
     });
@@ -92,11 +100,20 @@ export default function EventModal({ isVisible, setVisible, events, eventId }: E
   const onSubmit = async () => {
     if (!shown || isSubmitting.current) return;
     isSubmitting.current = true;
+    wasRefused.current = false;
+    const sent = answer;
+    const keepAnswerIfRefused = (error: unknown) => {
+      // Without an answer the step may have been taken, and the event with it.
+      if (getErrorStatus(error) === undefined) return;
+      wasRefused.current = true;
+      // Put back once the overlay has emptied the field, unless the player wrote anew.
+      setAnswer((current) => (current === '' ? sent : current));
+    };
     // A lock that could not be stored must not keep the player in the modal.
-    await passTime({
-      scenarioId: shown.scenarioId,
-      triggerEvent: { id: shown.id, userAction: answer },
-    }).catch(() => undefined);
+    await passTime(
+      { scenarioId, triggerEvent: { id: shown.id, userAction: answer } },
+      keepAnswerIfRefused,
+    ).catch(() => undefined);
     setVisible(false);
     runOverlay();
   };
@@ -123,7 +140,7 @@ export default function EventModal({ isVisible, setVisible, events, eventId }: E
               </View>
               <AnnotationComponent
                 itemType="event"
-                scenarioId={shown.scenarioId}
+                scenarioId={scenarioId}
                 itemId={shown.id}
                 touchableStyle={styles.round}
               />

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type Ref, type RefObject, useEffect, useImperativeHandle, useState } from 'react';
+import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -36,6 +36,12 @@ export interface PassTimeButtonProps {
   customSpotlightOpacity: Animated.Value;
   lottieCurtainRef: RefObject<CurtainPlayer | null>;
   lottieCurtainOpacity: Animated.Value;
+  // On from the host's side while a pass it was handed runs: a press then starts nothing.
+  isPassing?: boolean;
+  // Told when a sweep starts, before the curtain comes down, and when one is cut short
+  // before its end: then no pass follows.
+  onSweepStart?: () => void;
+  onSweepCut?: () => void;
   ref?: Ref<PassTimeButtonHandle>;
 }
 
@@ -108,6 +114,9 @@ export default function PassTimeButton({
   customSpotlightOpacity,
   lottieCurtainRef,
   lottieCurtainOpacity,
+  isPassing = false,
+  onSweepStart,
+  onSweepCut,
   ref,
 }: PassTimeButtonProps) {
   const { pWidth } = useWindowSizing();
@@ -141,7 +150,12 @@ export default function PassTimeButton({
     return () => loop.stop();
   }, [disabled, glow]);
 
+  // A second press while a sweep runs would start a second pass.
+  const isSweeping = useRef(false);
   const startSpotlightAnimation = () => {
+    if (isSweeping.current || isPassing) return;
+    isSweeping.current = true;
+    onSweepStart?.();
     const swing = (toValue: number, duration: number) => [
       timing(leftRotation, toValue, duration),
       timing(rightRotation, toValue, duration),
@@ -157,7 +171,13 @@ export default function PassTimeButton({
       ]),
       Animated.parallel(swing(1, SWING_OUT_MS)),
       Animated.parallel(swing(0, SWING_BACK_MS)),
-    ]).start(() => {
+    ]).start(({ finished }) => {
+      isSweeping.current = false;
+      // A sweep cut short (the screen going away) passes no time.
+      if (!finished) {
+        onSweepCut?.();
+        return;
+      }
       lottieCurtainRef.current?.play(CURTAIN_OPEN_FRAME, CURTAIN_SHUT_FRAME);
       for (const rotation of [leftRotation, rightRotation]) {
         Animated.spring(rotation, {

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useMentions } from 'react-native-controlled-mentions';
 
@@ -24,7 +24,7 @@ import { THEME, useWindowSizing } from '@/theme/theme';
 import DiceButton from './DiceButton';
 import MentionSuggestions, { matchingProfiles } from './MentionSuggestions';
 import { lastWord, triggersConfig } from './mentions';
-import SideQuestHeader from './SideQuestHeader';
+import SideQuestHeader, { useSideQuestHeaderState } from './SideQuestHeader';
 
 const MENTION_ROWS = 5;
 
@@ -40,6 +40,22 @@ export interface PostModalProps {
   scenarioId: string | undefined;
   displayedQuestId: string | number | null;
   setDisplayedQuestId: (questId: string | number | null) => void;
+  // A post whose answer came after the sheet had been closed since its press: the sheet,
+  // perhaps open again on another draft, stays as it is.
+  onLatePost?: (post: Post) => void;
+}
+
+// The key a post is sent under, with the text it was sent for while its outcome is unknown
+// (in flight, or its answer lost).
+interface PostKey {
+  key: string;
+  sentText?: string;
+}
+
+// A post in flight, from the opening of the sheet it was pressed in.
+interface PendingPost {
+  opening: number;
+  text: string;
 }
 
 // The composer stays mounted while hidden, so a dismissed draft is still there next time.
@@ -49,6 +65,7 @@ export default function PostModal({
   scenarioId,
   displayedQuestId,
   setDisplayedQuestId,
+  onLatePost,
 }: PostModalProps) {
   const { pHeight } = useWindowSizing();
   const queryClient = useQueryClient();
@@ -56,20 +73,34 @@ export default function PostModal({
 
   const [text, setText] = useState('');
   const [mentionSuggestions, setMentionSuggestions] = useState<ProfileRef[]>([]);
-  const [isPosting, setIsPosting] = useState(false);
+  const [pending, setPending] = useState<PendingPost[]>([]);
   const [suggestionIndex, setSuggestionIndex] = useState(0);
+  // The sheet drops its content while hidden; the header's place must outlive that.
+  const sideQuests = useSideQuestHeaderState(displayedQuestId);
 
   // One key per opening, held by the post itself: no other request can take it, and the
-  // retries of the post's request send it again.
-  const [postKey, setPostKey] = useState<string>();
+  // retries of the post's request send it again. A post whose outcome is still unknown keeps
+  // its key across openings, so that sending the same text again cannot make it twice.
+  const [postKey, setPostKey] = useState<PostKey>({ key: '' });
+  const [opening, setOpening] = useState(0);
   const [wasVisible, setWasVisible] = useState(false);
   if (isVisible !== wasVisible) {
     setWasVisible(isVisible);
-    if (isVisible) setPostKey(generateUUIDV4());
+    if (isVisible) {
+      setOpening(opening + 1);
+      if (postKey.sentText === undefined) setPostKey({ key: generateUUIDV4() });
+    }
   }
+  // What the sheet holds when an answer comes, which may be long after its press.
+  const latest = useRef({ opening, isVisible, text });
+  useEffect(() => {
+    latest.current = { opening, isVisible, text };
+  });
+  // Presses in the same moment, before the screen shows the first.
+  const pressedIn = useRef(new Set<number>());
 
   const { data: postSuggestions = [] } = useGetPostSuggestions(scenarioId);
-  const { mutateAsync: sendPost, isLoading: isSending } = usePostScenarioFeed();
+  const { mutateAsync: sendPost } = usePostScenarioFeed();
   const { mutate: findUsers, isLoading: isSearching } = useGetCharactersInScenario();
   const { mutate: stepScenario } = useInitScenario();
 
@@ -114,30 +145,58 @@ export default function PostModal({
   };
 
   const post = async () => {
-    if (!activeScenario) return;
+    if (!activeScenario || pressedIn.current.has(opening)) return;
+    pressedIn.current.add(opening);
     const id = String(activeScenario.id);
-    setIsPosting(true);
+    const sent: PendingPost = { opening, text };
+    // The server answers a key it knows with the post it made for it: an edited text
+    // under the key of one whose answer was lost would be taken for that post and dropped.
+    const key =
+      postKey.sentText === undefined || postKey.sentText === text ? postKey.key : generateUUIDV4();
+    setPostKey({ key, sentText: text });
+    setPending((list) => [...list, sent]);
+    // A key not taken over by another post since is spent, or known unused.
+    const freshKeyAfter = () =>
+      setPostKey((current) => (current.key === key ? { key: generateUUIDV4() } : current));
+    const settle = () => {
+      pressedIn.current.delete(sent.opening);
+      setPending((list) => list.filter((entry) => entry !== sent));
+    };
     let created: Post;
     try {
-      created = await sendPost({ scenarioId: id, text, idempotenceKey: postKey });
+      created = await sendPost({ scenarioId: id, text, idempotenceKey: key });
     } catch (error) {
       // The draft stays for another try; the toast or the error policy has told the player.
       // A server that answered has taken no post under this key and may answer the same
       // refusal to it again, so the next try gets its own; without an answer the post may
       // have been made, and the same key keeps the next try from making it twice.
-      if (getErrorStatus(error) !== undefined) setPostKey(generateUUIDV4());
-      setIsPosting(false);
+      if (getErrorStatus(error) !== undefined) freshKeyAfter();
+      settle();
       return;
     }
+    freshKeyAfter();
+    settle();
     const copy: Post = { ...created, isOptimisticallyCreated: true };
     optimisticallyUpdateScenarioFeed(id, copy, queryClient);
     stepScenario({ scenarioId: id });
-    setIsPosting(false);
-    setVisible({ isVisible: false, newPost: copy });
-    clearValues();
+    const now = latest.current;
+    if (now.isVisible && now.opening === sent.opening) {
+      setVisible({ isVisible: false, newPost: copy });
+      clearValues();
+      return;
+    }
+    // Closed since the press: the post joins the feed, and a draft written since stays.
+    onLatePost?.(copy);
+    if (now.text === text) {
+      setText('');
+      setMentionSuggestions([]);
+    }
   };
 
   const isBlank = text.trim() === '';
+  const isPostingHere = pending.some((entry) => entry.opening === opening);
+  // The same text while it is in flight would be the same post again.
+  const isTextInFlight = pending.some((entry) => entry.text === text);
   // An answer with no row for the word at the cursor (or none being typed) would leave an
   // empty panel over the sheet.
   const mentionRows = matchingProfiles(mentionSuggestions, triggers.mention.keyword, MENTION_ROWS);
@@ -159,14 +218,14 @@ export default function PostModal({
           </Button>
           <Button
             onPress={() => void post()}
-            disabled={isPosting || isBlank}
-            isLoading={isSending}
+            disabled={isPostingHere || isTextInFlight || isBlank}
+            isLoading={isPostingHere}
             style={styles.post}
           >
             Post
           </Button>
         </View>
-        <SideQuestHeader displayedQuestId={displayedQuestId} />
+        <SideQuestHeader displayedQuestId={displayedQuestId} state={sideQuests} />
         <View style={styles.editorRow}>
           <View style={styles.photoColumn}>
             <Image

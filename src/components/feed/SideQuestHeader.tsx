@@ -7,17 +7,28 @@ import Text from '@/components/Text';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME } from '@/theme/theme';
 
-export interface SideQuestHeaderProps {
-  displayedQuestId: string | number | null;
-}
-
 const NO_QUESTS: Quest[] = [];
 
-export default function SideQuestHeader({ displayedQuestId }: SideQuestHeaderProps) {
+const useOpenQuests = (): Quest[] => {
   const quests = useScenarioStore(
     (s) => s.activeScenario?.mainCharacter.activeMilestone?.quests ?? NO_QUESTS,
   );
-  const openQuests = quests.filter((quest) => !quest.isCompleted);
+  return quests.filter((quest) => !quest.isCompleted);
+};
+
+export interface SideQuestHeaderState {
+  shown: number;
+  setShown: (shown: number) => void;
+  isCollapsed: boolean;
+  setIsCollapsed: (update: (collapsed: boolean) => boolean) => void;
+}
+
+// The header's position and fold, for a host that outlives the header: a sheet drops its
+// content while hidden, and the player's browsing must still be there when it shows again.
+export const useSideQuestHeaderState = (
+  displayedQuestId: string | number | null,
+): SideQuestHeaderState => {
+  const openQuests = useOpenQuests();
   const [shown, setShown] = useState(0);
   const [isCollapsed, setIsCollapsed] = useState(true);
 
@@ -35,6 +46,19 @@ export default function SideQuestHeader({ displayedQuestId }: SideQuestHeaderPro
       }
     }
   }
+  return { shown, setShown, isCollapsed, setIsCollapsed };
+};
+
+export interface SideQuestHeaderProps {
+  displayedQuestId: string | number | null;
+  // Held by the host when the header itself may be unmounted and mounted again.
+  state?: SideQuestHeaderState;
+}
+
+export default function SideQuestHeader({ displayedQuestId, state }: SideQuestHeaderProps) {
+  const openQuests = useOpenQuests();
+  const own = useSideQuestHeaderState(displayedQuestId);
+  const { shown, setShown, isCollapsed, setIsCollapsed } = state ?? own;
 
   if (openQuests.length === 0) return null;
   // Quests completed while one was shown can leave the position past the end.

@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
-import { getErrorStatus } from '@/api/errors';
+import { useQueryClient } from '@tanstack/react-query';
+
+import { getErrorCode, getErrorMessage, getErrorStatus } from '@/api/errors';
 import type { Quest } from '@/api/records/milestone';
 import type { Post } from '@/api/records/post';
 import type { Scenario } from '@/api/records/scenario';
@@ -11,6 +13,7 @@ import BottomModal from '@/components/BottomModal';
 import Button from '@/components/Button';
 import Text from '@/components/Text';
 import WiggleView from '@/components/WiggleView';
+import { optimisticallyUpdateScenarioFeed } from '@/hooks/feed/useGetScenarioFeed';
 import { usePostScenarioFeed } from '@/hooks/feed/usePostScenarioFeed';
 import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
 import { generateUUIDV4 } from '@/lib/uuid';
@@ -33,9 +36,27 @@ export const QUEST_WAIT_MS = 15000;
 
 export interface IntroClose {
   isVisible: false;
-  // The first post as the client made it; an empty record when none was made.
+  // The first post as the server made it; an empty record when none was made.
   newPost: Post | Record<string, never>;
 }
+
+// The session rule of the query cache owns a 429 with this code.
+const RATE_LIMITED_CODE = 1003;
+
+// Why the server refused the first post, in the player's words; nothing for a failure
+// that was no refusal (no answer, a server fault) or that another screen takes over.
+export const refusalOf = (error: unknown): string | undefined => {
+  const status = getErrorStatus(error);
+  if (status === undefined || status < 400 || status > 499) return undefined;
+  if (status === 429) {
+    if (getErrorCode(error) === RATE_LIMITED_CODE) return undefined;
+    return "You're out of actions for now, so your first post can't go out yet.";
+  }
+  const message = getErrorMessage(error);
+  return message
+    ? `Your first post was turned down: ${message}`
+    : 'Your first post was turned down.';
+};
 
 export interface IntroModalProps {
   isVisible: boolean;
@@ -80,6 +101,7 @@ const useTimers = () => {
 export default function IntroModal({ isVisible, setVisible, activeScenario }: IntroModalProps) {
   const { pWidth, pHeight } = useWindowSizing();
   const later = useTimers();
+  const queryClient = useQueryClient();
   const { mutateAsync: sendPost, isLoading: isSending } = usePostScenarioFeed();
   const { mutate: stepScenario } = useInitScenario();
 
@@ -241,42 +263,38 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
   };
 
   const [isPosting, setIsPosting] = useState(false);
+  // Set when the server refused the first post: the player is told why and may go on to
+  // the feed without it.
+  const [refusal, setRefusal] = useState<string>();
   const onPressPost = async () => {
-    if (!activeScenario) return;
+    if (!activeScenario || isPosting) return;
     const scenarioId = String(activeScenario.id);
     const text = postText;
     setIsPosting(true);
+    setRefusal(undefined);
+    let created: Post;
     try {
-      await sendPost({ scenarioId, text, idempotenceKey: postKey });
+      created = await sendPost({ scenarioId, text, idempotenceKey: postKey });
     } catch (error) {
       // The text stays for another try. A server that answered took no post under this key;
       // without an answer the post may have been made, and the same key keeps a retry from
       // making it twice.
       if (getErrorStatus(error) !== undefined) setPostKey(generateUUIDV4());
+      setRefusal(refusalOf(error));
       setIsPosting(false);
       return;
     }
     stepScenario({ scenarioId });
     setIsPosting(false);
-    const profile = activeScenario.mainCharacter.profile;
-    const newPost: Post = {
-      text,
-      id: Math.random(),
-      postedAt: new Date().toISOString(),
-      poster: profile,
-      viewCount: 0,
-      replyCount: 0,
-      likeCount: 0,
-      repostCount: 0,
-      handleId: 0,
-      simulationDurationS: 0,
-      scenarioId,
-      isOptimisticallyCreated: true,
-      simulationTime: activeScenario.simulationTime ?? { day: 0, hour: 0 },
-      userLiked: false,
-    };
+    // Shown on the feed at once: the feed cached while the scenario was being made may be
+    // empty, and its refresh comes only later.
+    const newPost: Post = { ...created, isOptimisticallyCreated: true };
+    optimisticallyUpdateScenarioFeed(scenarioId, newPost, queryClient);
     setVisible({ isVisible: false, newPost });
   };
+
+  // The intro ends as after a post, without one.
+  const skipFirstPost = () => setVisible({ isVisible: false, newPost: {} });
 
   const onUpgradeSkills = () => {
     isQuestAccepted.current = false;
@@ -318,7 +336,7 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
             ]}
           />
         ) : null}
-        <Text xl style={[styles.center, styles.gap]}>
+        <Text lg style={[styles.center, styles.gap]}>
           {introText}
         </Text>
         <View style={{ opacity: stage >= 1 ? 1 : 0 }}>
@@ -331,13 +349,13 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
   } else if (stage <= 4) {
     view = (
       <View style={styles.centred}>
-        <Text xl lightGray style={styles.center}>
+        <Text lg lightGray style={styles.center}>
           {"You'll need to hone these skills on your journey."}
         </Text>
         <Animated.View style={[styles.gap, { opacity: opacity.skills }]}>
           {skills.map((skill) => (
             <View key={skill.id} style={styles.skill}>
-              <Text xl bold secondary style={styles.center}>
+              <Text lg bold secondary style={styles.center}>
                 {skill.name}
               </Text>
               <Text style={styles.center}>{skill.reason ?? ''}</Text>
@@ -358,7 +376,7 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
           Your first quest:
         </Text>
         <View style={[styles.gap, { opacity: stage >= 6 ? 1 : 0 }]}>
-          <Text xl style={styles.center}>
+          <Text lg style={styles.center}>
             {quest?.description ?? ''}
           </Text>
         </View>
@@ -407,6 +425,16 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
             </Button>
           </Animated.View>
         ) : null}
+        {stage >= 9 && refusal ? (
+          <View style={styles.refusal}>
+            <Text lg style={styles.center} accessibilityLiveRegion="polite">
+              {refusal}
+            </Text>
+            <Button onPress={skipFirstPost} disabled={isPosting} style={{ width: pWidth(60) }}>
+              Go to the feed
+            </Button>
+          </View>
+        ) : null}
       </Animated.View>
     );
   }
@@ -437,7 +465,7 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
           <Text xl style={styles.center}>
             You completed your first quest!
           </Text>
-          <Text xxxl bold secondary style={[styles.center, styles.gap]}>
+          <Text xl bold secondary style={[styles.center, styles.gap]}>
             {`+${quest?.experienceGranted ?? 0} xp ✨`}
           </Text>
           <WiggleView animationDisabled={!isCompletedShown}>
@@ -471,6 +499,7 @@ const styles = StyleSheet.create({
   },
   // Lined up with the input: the photo's width and the row's gap.
   postRow: { marginTop: 16, marginLeft: 60 },
+  refusal: { marginTop: 24, alignItems: 'center', gap: 16 },
   completed: { alignItems: 'center', paddingVertical: 20 },
   center: { textAlign: 'center' },
 });

@@ -16,10 +16,11 @@ const isOutOfActions = (error: unknown): boolean =>
 export const usePassTimeStep = () => {
   const { mutate, isLoading } = useInitScenario();
   const passTime = useCallback(
-    (input: InitScenarioInput): Promise<void> => {
+    (input: InitScenarioInput, onFailed?: (error: unknown) => void): Promise<void> => {
       let locking: Promise<void> = Promise.resolve();
       mutate(input, {
         onError: (error) => {
+          onFailed?.(error);
           void locking
             .catch(() => undefined)
             .then(releasePassTimeLock)

@@ -20,7 +20,7 @@ import {
 import type { PassTimeEvent } from '@/api/records/event';
 import type { Post } from '@/api/records/post';
 import ExitIconSvg from '@/assets/ExitIconSvg';
-import { isNotInScenario } from '@/api/queryClient';
+import { isNotInScenario, reportUndoneWrite } from '@/api/queryClient';
 import { FailureView, Loading, SafeAreaView, Text } from '@/components';
 import CurtainAnimation, { type CurtainPlayer } from '@/components/feed/CurtainAnimation';
 import EventModal from '@/components/feed/EventModal';
@@ -233,20 +233,38 @@ export default function HomeScreen() {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
+  // Let the server's own answer replace a post put in first; whether or not the screen is
+  // still there, the cache is.
+  const refreshFeedsLater = useCallback(() => {
+    setTimeout(() => {
+      void queryClient.invalidateQueries({ queryKey: getScenarioFeedKey() });
+    }, REFRESH_AFTER_COMPOSER_MS);
+  }, [queryClient]);
+
   const closeComposer = useCallback(
     ({ isVisible, newPost }: PostModalClose) => {
       setIsComposerShown(isVisible);
       if ((newPost as Partial<Post>).isOptimisticallyCreated) {
         setShownPosts((shown) => [{ ...(newPost as Post) }, ...shown]);
       }
-      // Let the server's own answer replace the post put in first; whether or not the
-      // screen is still there, the cache is.
-      setTimeout(() => {
-        void queryClient.invalidateQueries({ queryKey: getScenarioFeedKey() });
-      }, REFRESH_AFTER_COMPOSER_MS);
+      refreshFeedsLater();
     },
-    [queryClient],
+    [refreshFeedsLater],
   );
+
+  const showLatePost = useCallback(
+    (post: Post) => {
+      setShownPosts((shown) => [{ ...post }, ...shown]);
+      refreshFeedsLater();
+    },
+    [refreshFeedsLater],
+  );
+
+  // From the sweep's start until the stage is clear again a pass runs: another press starts
+  // nothing, and the curtain takes every touch meant for the feed behind it.
+  const [isPassing, setIsPassing] = useState(false);
+  const isAskingForEvents = useRef(false);
+  const startPassing = useCallback(() => setIsPassing(true), []);
 
   // The curtain opens and the beams fade, then the curtain layer.
   const clearStage = useCallback(() => {
@@ -260,28 +278,42 @@ export default function HomeScreen() {
         toValue: 0,
         duration: STAGE_FADE_MS,
         useNativeDriver: true,
-      }).start(),
+      }).start(() => setIsPassing(false)),
     );
   }, [curtainOpacity, spotlightOpacity]);
 
   const passTime = useCallback(async () => {
     const id = scenarioId ?? '';
-    const pending = await getPendingEvents(id);
+    let pending: PassTimeEvent[];
+    try {
+      pending = await getPendingEvents(id);
+    } catch (error) {
+      // The pass ends, and the stage is cleared: no modal is coming to clear it, and the
+      // feed must not stay under the curtain. A request without an answer (a time limit
+      // run out too) is told by the error policy; the rest here.
+      clearStage();
+      if (!isNotInScenario(error)) reportUndoneWrite(error);
+      return;
+    }
     if (pending.length > 0) {
       setEvents(pending);
       setIsEventModalShown(true);
       return;
     }
     clearStage();
-    await stepScenario({ scenarioId: id });
+    // The lock not stored holds in the store; the step's own failures are told by it.
+    await stepScenario({ scenarioId: id }).catch((error: unknown) =>
+      console.log('Error setting the pass-time lock:', error),
+    );
   }, [clearStage, getPendingEvents, scenarioId, stepScenario]);
 
-  // A refused request ends the pass; the query cache's error policy tells the player. The
-  // stage is cleared then too: no modal is coming to clear it, and the feed must not stay
-  // under the curtain.
   const onPassTime = useCallback(() => {
-    passTime().catch(() => clearStage());
-  }, [clearStage, passTime]);
+    if (isAskingForEvents.current) return;
+    isAskingForEvents.current = true;
+    void passTime().finally(() => {
+      isAskingForEvents.current = false;
+    });
+  }, [passTime]);
 
   const closeEventModal = (visible: boolean) => {
     if (!visible) clearStage();
@@ -336,13 +368,18 @@ export default function HomeScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <CurtainAnimation lottieCurtainOpacity={curtainOpacity} lottieCurtainRef={curtainRef} />
+      <CurtainAnimation
+        lottieCurtainOpacity={curtainOpacity}
+        lottieCurtainRef={curtainRef}
+        catchesTouches={isPassing}
+      />
       <PostModal
         isVisible={isComposerShown}
         scenarioId={scenarioId}
         displayedQuestId={displayedQuestId}
         setDisplayedQuestId={setDisplayedQuestId}
         setVisible={closeComposer}
+        onLatePost={showLatePost}
       />
       <EventModal
         isVisible={isEventModalShown}
@@ -449,6 +486,9 @@ export default function HomeScreen() {
           customSpotlightOpacity={spotlightOpacity}
           lottieCurtainRef={curtainRef}
           lottieCurtainOpacity={curtainOpacity}
+          isPassing={isPassing}
+          onSweepStart={startPassing}
+          onSweepCut={clearStage}
         />
       </View>
 

@@ -16,6 +16,7 @@ afterEach(() => jest.useRealTimers());
 const renderButton = ({ disabled = false, isLoading = false } = {}) => {
   const stage = {
     onPress: jest.fn(),
+    onSweepCut: jest.fn(),
     customSpotlightOpacity: new Animated.Value(0),
     lottieCurtainOpacity: new Animated.Value(0),
     curtain: { play: jest.fn() } satisfies CurtainPlayer,
@@ -30,6 +31,7 @@ const renderButton = ({ disabled = false, isLoading = false } = {}) => {
       customSpotlightOpacity={stage.customSpotlightOpacity}
       lottieCurtainOpacity={stage.lottieCurtainOpacity}
       lottieCurtainRef={{ current: stage.curtain }}
+      onSweepCut={stage.onSweepCut}
     />,
   );
   return { ...stage, handle };
@@ -81,6 +83,20 @@ describe('the sweep', () => {
       [0.2, 1],
       [0.2, 1],
     ]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes no time when the sweep is cut short, and sweeps again afterwards', async () => {
+    const { handle, onPress, onSweepCut, curtain, customSpotlightOpacity } = renderButton();
+    act(() => handle.current?.startSpotlightAnimation());
+    act(() => customSpotlightOpacity.stopAnimation());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(curtain.play).not.toHaveBeenCalled();
+    expect(onSweepCut).toHaveBeenCalledTimes(1);
+
+    act(() => handle.current?.startSpotlightAnimation());
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

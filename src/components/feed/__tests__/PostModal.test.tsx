@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { TouchableWithoutFeedback } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -11,7 +11,15 @@ import type { FeedItem } from '@/screens/home/feedItems';
 import { isDayHeader } from '@/screens/home/feedItems';
 import type { HomeScreenParams } from '@/screens/home/HomeScreen';
 import { postSuggestions } from '../../../../devserver/content';
-import { apiUrl, getWorld, requestsTo, sentRequests, server, signInAs } from '@test/devServer';
+import {
+  answerInWorld,
+  apiUrl,
+  getWorld,
+  requestsTo,
+  sentRequests,
+  server,
+  signInAs,
+} from '@test/devServer';
 import { renderHomeScreen } from '@test/homeScreen';
 import { useScenarioStore } from '@/stores/scenarioStore';
 
@@ -202,6 +210,62 @@ describe('the idempotence key', () => {
     expect(postRequests()[0]?.headers['idempotence-key']).toBe(lostKeys[0]);
   });
 
+  it('is not spent on an edited draft after a lost answer', async () => {
+    // The server makes the post, but its answer never reaches the app.
+    server.use(
+      http.post(
+        apiUrl('scenario/1/post'),
+        async ({ request }) => {
+          await answerInWorld(request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    await openComposer();
+    await type('Did it go?');
+    fireEvent.press(postButton());
+    await advance(0);
+    await type('Did it go? Trying again');
+    fireEvent.press(postButton());
+    await advance(0);
+
+    const [lost, edited] = postRequests();
+    expect(edited?.headers['idempotence-key']).toMatch(UUID_V4);
+    expect(edited?.headers['idempotence-key']).not.toBe(lost?.headers['idempotence-key']);
+    expect(harbor().posts.map((entry) => entry.text)).toEqual(
+      expect.arrayContaining(['Did it go?', 'Did it go? Trying again']),
+    );
+    expect(firstDrawnPost()?.text).toBe('Did it go? Trying again');
+  });
+
+  it('keeps the key of a lost post across a reopening with the same draft', async () => {
+    server.use(
+      http.post(
+        apiUrl('scenario/1/post'),
+        async ({ request }) => {
+          await answerInWorld(request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    await openComposer();
+    await type('Only once');
+    fireEvent.press(postButton());
+    await advance(0);
+    pressBackdrop();
+    await letSheetHide();
+    fireEvent.press(screen.getByRole('button', { name: 'Add post' }));
+    await advance(0);
+    fireEvent.press(postButton());
+    await advance(0);
+
+    const [lost, again] = postRequests();
+    expect(again?.headers['idempotence-key']).toBe(lost?.headers['idempotence-key']);
+    expect(harbor().posts.filter((entry) => entry.text === 'Only once')).toHaveLength(1);
+  });
+
   it('is fresh on every opening', async () => {
     await openComposer();
     await type('One');
@@ -218,6 +282,71 @@ describe('the idempotence key', () => {
     expect(first).toMatch(UUID_V4);
     expect(second).toMatch(UUID_V4);
     expect(second).not.toBe(first);
+  });
+});
+
+describe('a late answer', () => {
+  // The first post's answer takes ten seconds.
+  const slowFirstPost = () =>
+    server.use(
+      http.post(
+        apiUrl('scenario/1/post'),
+        async ({ request }) => {
+          await delay(10000);
+          return answerInWorld(request);
+        },
+        { once: true },
+      ),
+    );
+
+  it('adds its post to the feed and leaves the draft typed since in the open sheet', async () => {
+    slowFirstPost();
+    await openComposer();
+    await type('First thought');
+    fireEvent.press(postButton());
+    await advance(0);
+    expect(postButton()).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await letSheetHide();
+    fireEvent.press(screen.getByRole('button', { name: 'Add post' }));
+    await advance(0);
+    expect(postButton()).toBeDisabled();
+    await type('Second thought');
+    expect(postButton()).toBeEnabled();
+
+    await advance(10000);
+    const first = harbor().posts.find((entry) => entry.text === 'First thought')!;
+    expect(firstDrawnPost()?.id).toBe(first.id);
+    expect(screen.getByLabelText('Post composer')).toBeOnTheScreen();
+    expect(within(input()).getByText('Second thought')).toBeOnTheScreen();
+    expect(postButton()).toBeEnabled();
+
+    fireEvent.press(postButton());
+    await advance(0);
+    await letSheetHide();
+    expect(screen.queryByLabelText('Post composer')).toBeNull();
+    expect(firstDrawnPost()?.text).toBe('Second thought');
+    expect(harbor().posts.filter((entry) => entry.text === 'First thought')).toHaveLength(1);
+  });
+
+  it('empties a draft left as it was sent, and keeps Post off that text meanwhile', async () => {
+    slowFirstPost();
+    await openComposer();
+    await type('Still the same');
+    fireEvent.press(postButton());
+    await advance(0);
+    pressBackdrop();
+    await letSheetHide();
+    fireEvent.press(screen.getByRole('button', { name: 'Add post' }));
+    await advance(0);
+    // The same text again while it is in flight would be the same post twice.
+    expect(postButton()).toBeDisabled();
+
+    await advance(10000);
+    expect(screen.getByLabelText('Post composer')).toBeOnTheScreen();
+    expect(within(input()).queryByText('Still the same')).toBeNull();
+    expect(firstDrawnPost()?.text).toBe('Still the same');
   });
 });
 
@@ -373,6 +502,23 @@ describe('closing and side quests', () => {
       });
     });
     expect(screen.queryByText('✨ Side quests ✨')).toBeNull();
+  });
+
+  it('keeps the side-quest header where the player left it across a hide', async () => {
+    const quests = harbor().scenario.mainCharacter.activeMilestone!.quests!;
+    quests.push({ id: 23, description: 'Go to a gig', isCompleted: false, experienceGranted: 5 });
+    await openComposer();
+    fireEvent.press(screen.getByRole('button', { name: 'Show side quests' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next side quest' }));
+    expect(screen.getByText('Go to a gig')).toBeOnTheScreen();
+
+    pressBackdrop();
+    await letSheetHide();
+    expect(screen.queryByLabelText('Post composer')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Add post' }));
+    await advance(0);
+    expect(screen.getByText('Go to a gig')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hide side quests' })).toBeOnTheScreen();
   });
 
   it('steps through the open quests both ways, wrapping round', async () => {

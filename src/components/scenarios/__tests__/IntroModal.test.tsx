@@ -241,6 +241,50 @@ describe('the stages', () => {
     expect(stepsOf(id)).toHaveLength(stepsBefore + 1);
   });
 
+  it.each([
+    [
+      'out of actions',
+      429,
+      { message: 'No actions left', code: 1 },
+      "You're out of actions for now, so your first post can't go out yet.",
+    ],
+    [
+      'refused',
+      403,
+      { message: 'Posting is closed' },
+      'Your first post was turned down: Posting is closed',
+    ],
+  ])('offers a way on to the feed when the first post is %s', async (_case, status, body, why) => {
+    const { id, openedAt } = await openIntro(() => undefined);
+    await advanceTo(openedAt + 10000);
+    await walkToComposer();
+    server.use(
+      http.post(apiUrl('scenario/:scenarioId/post'), () => HttpResponse.json(body, { status })),
+    );
+    const stepsBefore = stepsOf(id).length;
+    await press('Post!', 500);
+    expect(screen.getByText(why)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Post!' })).toBeEnabled();
+
+    await press('Go to the feed', 1000);
+    expect(screen.queryByLabelText('Scenario intro')).toBeNull();
+    expect(stepsOf(id)).toHaveLength(stepsBefore);
+    expect(postsOf(id)).toHaveLength(0);
+  });
+
+  it('shows the first post on the feed as soon as the intro closes', async () => {
+    const { openedAt } = await openIntro(() => undefined);
+    await advanceTo(openedAt + 10000);
+    await walkToComposer();
+    fireEvent.changeText(screen.getByLabelText('Post text'), 'First words here');
+    await press('Post!', 500);
+    await advance(1000);
+    expect(screen.queryByLabelText('Scenario intro')).toBeNull();
+    // Before the feed's refresh two seconds after the intro.
+    expect(screen.getByText('First words here')).toBeOnTheScreen();
+    expect(screen.queryByText('No posts yet')).toBeNull();
+  });
+
   it('waits for a first quest with a spinner, then goes on without it and lets the player write', async () => {
     const { id, openedAt } = await openIntro((play) => {
       const milestone = play.scenario.mainCharacter.activeMilestone;

@@ -532,7 +532,7 @@ describe('passing time', () => {
     await advance(0);
 
     expect(stepBodies()).toEqual([
-      { scenarioId: 1, triggerEvent: { id: 201, userAction: '  Sing anyway ' } },
+      { scenarioId: '1', triggerEvent: { id: 201, userAction: '  Sing anyway ' } },
     ]);
     expect(useUserStore.getState().isPassTimeButtonDisabled).toBe(true);
     expect(await readText(IsPassTimeButtonDisabledKey)).toBe('true');
@@ -595,7 +595,9 @@ describe('passing time', () => {
 
     fireEvent.press(submit());
     await advance(0);
-    expect(stepBodies()).toEqual([{ scenarioId: 1, triggerEvent: { id: 203, userAction: 'Go' } }]);
+    expect(stepBodies()).toEqual([
+      { scenarioId: '1', triggerEvent: { id: 203, userAction: 'Go' } },
+    ]);
   });
 
   it('lets an event without a description still be answered', async () => {
@@ -606,7 +608,7 @@ describe('passing time', () => {
     fireEvent.press(submit());
     await advance(0);
     expect(stepBodies()).toEqual([
-      { scenarioId: 1, triggerEvent: { id: 202, userAction: 'Wait and see' } },
+      { scenarioId: '1', triggerEvent: { id: 202, userAction: 'Wait and see' } },
     ]);
   });
 
@@ -631,6 +633,90 @@ describe('passing time', () => {
     await advance(2300);
     expect(passTimeButton()).toBeEnabled();
     expect(curtainOpacity()).toBe(0);
+
+    // The refused step took no answer: the next pass offers it again as typed.
+    await pass();
+    expect(answerField()).toHaveProp('value', 'Sing');
+  });
+
+  it('starts one pass for two presses, and none during a pass', async () => {
+    await openFeed();
+    fireEvent.press(passTimeButton());
+    await advance(200);
+    fireEvent.press(passTimeButton());
+    await advance(SWEEP_MS);
+    expect(requestsTo('scenario/1/event/pending')).toHaveLength(1);
+    expect(curtain().props.plays).toEqual([[60, 0]]);
+
+    // The event is on screen: the pass still runs.
+    fireEvent.press(passTimeButton());
+    await advance(SWEEP_MS);
+    expect(requestsTo('scenario/1/event/pending')).toHaveLength(1);
+    fireEvent.changeText(answerField(), 'Sing');
+    fireEvent.press(submit());
+    await advance(0);
+    expect(stepBodies()).toHaveLength(1);
+  });
+
+  it('keeps taps off the feed behind the curtain until the stage is clear', async () => {
+    await openFeed();
+    expect(screen.getByTestId('curtain-layer')).toHaveProp('pointerEvents', 'none');
+    await pass();
+    const layer = screen.getByTestId('curtain-layer');
+    expect(layer).toHaveProp('pointerEvents', 'auto');
+    expect((layer.props.onStartShouldSetResponder as () => boolean)()).toBe(true);
+
+    fireEvent.changeText(answerField(), 'Sing');
+    fireEvent.press(submit());
+    await letSheetHide();
+    await advance(2300);
+    expect(curtainOpacity()).toBe(0);
+    expect(screen.getByTestId('curtain-layer')).toHaveProp('pointerEvents', 'none');
+  });
+
+  it('lifts the curtain with word of it when the pending events never come', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    // No answer within the request's time limit.
+    server.use(
+      http.get(apiUrl('scenario/1/event/pending'), async () => {
+        await delay(30000);
+        return HttpResponse.error();
+      }),
+    );
+    await openFeed();
+    await pass();
+    await advance(10000);
+    expect(curtain().props.plays).toEqual([[60, 0]]);
+    expect(screen.getByTestId('curtain-layer')).toHaveProp('pointerEvents', 'auto');
+    expect(toast).not.toHaveBeenCalled();
+
+    await advance(20000);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: "Couldn't reach the server" }),
+    );
+    await advance(2100);
+    expect(curtain().props.plays).toEqual([[60, 0], []]);
+    expect(screen.getByTestId('curtain-layer')).toHaveProp('pointerEvents', 'none');
+    expect(stepBodies()).toEqual([]);
+    expect(useUserStore.getState().isPassTimeButtonDisabled).toBe(false);
+    expect(passTimeButton()).toBeEnabled();
+  });
+
+  it('answers into the scenario played, leaving out events of another', async () => {
+    harbor().pendingEvents = [event(202, { scenarioId: undefined }), event(203, { scenarioId: 2 })];
+    await openFeed();
+    await pass();
+    expect(screen.getByText('Event 202 happens.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Another event' }));
+    expect(screen.getByText('Event 202 happens.')).toBeOnTheScreen();
+    expect(screen.queryByText('Event 203 happens.')).toBeNull();
+
+    fireEvent.changeText(answerField(), 'Wait');
+    fireEvent.press(submit());
+    await advance(0);
+    expect(stepBodies()).toEqual([
+      { scenarioId: '1', triggerEvent: { id: 202, userAction: 'Wait' } },
+    ]);
   });
 
   it('is released by the simulation-step push before its minute is up', async () => {
