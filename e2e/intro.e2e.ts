@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { expectVisibleText, openApp, type Session, signInSeededPlayer } from './support';
+import { expectVisibleText, openApp, type Session, signInSeededPlayer, typeInto } from './support';
 
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNwn/0KiBggFAAv0gcxpciIjgAAAABJRU5ErkJggg==',
@@ -30,13 +30,13 @@ void describe('the intro of a new scenario in the browser', () => {
     const { page, world, screenshot } = session;
     await expectText('Main Menu');
     await page.getByRole('button', { name: 'New Scenario' }).click();
-    await page.getByRole('textbox', { name: 'search for a fandom' }).fill('harbor');
+    await typeInto(page.getByRole('textbox', { name: 'search for a fandom' }), 'harbor');
     await page.getByRole('button', { name: 'Neon Harbor' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'Iris Vale' }).click();
     await page.getByRole('button', { name: '🔓 Unlock character' }).click();
-    await page.getByRole('textbox', { name: 'Name' }).fill('Mika Sol');
-    await page.getByRole('textbox', { name: 'Handle' }).fill('mikasol');
+    await typeInto(page.getByRole('textbox', { name: 'Name' }), 'Mika Sol');
+    await typeInto(page.getByRole('textbox', { name: 'Handle' }), 'mikasol');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'male', exact: true }).click();
     await page.getByRole('button', { name: 'Next' }).click();
@@ -46,7 +46,7 @@ void describe('the intro of a new scenario in the browser', () => {
     await (await chooser).setFiles({ name: 'mika.png', mimeType: 'image/png', buffer: PICTURE });
     await expectText('looks good! 😀');
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('textbox', { name: 'Bio' }).fill('New in town.');
+    await typeInto(page.getByRole('textbox', { name: 'Bio' }), 'New in town.');
     await page.getByRole('button', { name: 'Next' }).click();
     await expectText('crafting your scenario');
     const created = [...world.plays.values()].find(
