@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { expectVisibleText, openApp, type Session, signInSeededPlayer, typeInto } from './support';
+import {
+  expectVisibleText,
+  openApp,
+  reloadUntilShown,
+  type Session,
+  signInSeededPlayer,
+  typeInto,
+} from './support';
 
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNwn/0KiBggFAAv0gcxpciIjgAAAABJRU5ErkJggg==',
@@ -55,9 +62,7 @@ void describe('the intro of a new scenario in the browser', () => {
     assert.ok(created, 'the server holds the new scenario');
     const id = String(created.scenario.id);
 
-    // The browser gets no pushes: a reload reads the scenario once its first feed is made.
-    await page.waitForTimeout(4500);
-    await page.reload();
+    await reloadUntilShown(page, page.getByLabel('Scenario intro'));
 
     await pressWhenReady('Next').catch(async (error: unknown) => {
       await screenshot('intro-stuck');
