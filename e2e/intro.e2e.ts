@@ -8,6 +8,7 @@ import {
   type Session,
   signInSeededPlayer,
   typeInto,
+  untilFullyShown,
 } from './support';
 
 const PICTURE = Buffer.from(
@@ -71,13 +72,13 @@ void describe('the intro of a new scenario in the browser', () => {
     await screenshot('intro-typed');
     await expectText("You'll need to hone these skills on your journey.");
     await expectText('Strangers become friends faster when you make them smile.');
-    await page.waitForTimeout(2500);
+    await untilFullyShown(page.getByRole('button', { name: 'Got it!', exact: true }));
     await screenshot('intro-skills');
     await pressWhenReady('Got it!');
 
     await expectText('Your first quest:');
     await expectText('Introduce yourself with a first post');
-    await page.waitForTimeout(1500);
+    await untilFullyShown(page.getByRole('button', { name: "Let's do it!", exact: true }));
     await screenshot('intro-first-quest');
     await pressWhenReady("Let's do it!");
 
@@ -86,7 +87,7 @@ void describe('the intro of a new scenario in the browser', () => {
       .getByRole('button', { name: 'Post!', exact: true })
       .waitFor({ timeout: STAGE_WAIT_MS });
     assert.equal(await page.getByRole('textbox', { name: 'Post text' }).inputValue(), suggestion);
-    await page.waitForTimeout(1500);
+    await untilFullyShown(page.getByRole('button', { name: 'Post!', exact: true }));
     await screenshot('intro-composer');
     const stepsBefore = world.requests.filter(
       (request) => request.method === 'POST' && request.path === `/scenario/${id}/step`,

@@ -9,6 +9,7 @@ import {
   type Session,
   signInSeededPlayer,
   typeInto,
+  untilFullyShown,
 } from './support';
 
 void describe('creating a scenario in the browser', () => {
@@ -22,8 +23,9 @@ void describe('creating a scenario in the browser', () => {
   after(() => session.close());
 
   const expectText = (text: string) => expectVisibleText(session.page, text);
-  // Sheets fade in over 300 ms; a picture taken sooner shows them half drawn.
-  const afterSheetMoves = () => session.page.waitForTimeout(500);
+  // Sheets fade in; a picture taken sooner shows them half drawn.
+  const untilSheetShown = (title: string) =>
+    untilFullyShown(session.page.getByText(title, { exact: true }).filter({ visible: true }));
 
   void it('goes from "New Scenario" to the new scenario\'s feed, through the crafting screen', async () => {
     const { page, world, screenshot } = session;
@@ -38,7 +40,7 @@ void describe('creating a scenario in the browser', () => {
     await page.getByRole('button', { name: 'Add a fandom' }).click();
     await expectText('what fandom does your character belong to?');
     await typeInto(page.getByRole('textbox', { name: 'fandom name' }), 'Lunar Colony');
-    await afterSheetMoves();
+    await untilSheetShown('what fandom does your character belong to?');
     await screenshot('creation-add-fandom');
     await page.getByRole('button', { name: 'Close' }).click();
     await page
@@ -58,14 +60,14 @@ void describe('creating a scenario in the browser', () => {
 
     await page.getByRole('button', { name: 'Create' }).click();
     await expectText('Create your first character');
-    await afterSheetMoves();
+    await untilSheetShown('Create your first character');
     await screenshot('creation-design-character');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByText('Create your first character').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Iris Vale' }).click();
     await expectText('@irisvale');
-    await afterSheetMoves();
+    await untilSheetShown('@irisvale');
     await screenshot('creation-character-expanded');
     await page.getByRole('button', { name: '🔓 Unlock character' }).click();
 

@@ -230,6 +230,24 @@ export const untilStill = async (locator: Locator): Promise<void> => {
   }
 };
 
+// Waits until an element is drawn in full, as a picture of it should show it: no fade on it
+// or around it still under way, and at rest.
+export const untilFullyShown = async (locator: Locator): Promise<void> => {
+  await locator.waitFor({ timeout: 15000 });
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction(
+    (shown) => {
+      for (let node: Element | null = shown; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return true;
+    },
+    element,
+    { timeout: 15000 },
+  );
+  await untilStill(locator);
+};
+
 // A small square PNG to hand to the picture pickers.
 export const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNwn/0KiBggFAAv0gcxpciIjgAAAABJRU5ErkJggg==',
