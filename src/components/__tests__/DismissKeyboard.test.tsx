@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, View } from 'react-native';
 
 import { Button, DismissKeyboard, Input, Text } from '@/components';
@@ -21,13 +21,13 @@ describe('DismissKeyboard on a phone', () => {
     );
   });
 
-  it('closes the keyboard on a press around the fields', async () => {
-    await userEvent.setup().press(screen.getByText("what's your name?"));
+  it('closes the keyboard on a press around the fields', () => {
+    fireEvent.press(screen.getByText("what's your name?"));
     expect(Keyboard.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a press on a button inside to the button', async () => {
-    await userEvent.setup().press(screen.getByText('Next'));
+  it('leaves a press on a button inside to the button', () => {
+    fireEvent.press(screen.getByText('Next'));
     expect(onNext).toHaveBeenCalledTimes(1);
     expect(Keyboard.dismiss).not.toHaveBeenCalled();
   });
