@@ -7,6 +7,7 @@ import {
   PLAYING_SEEDED_SCENARIO,
   type Session,
   signInSeededPlayer,
+  typeInto,
 } from './support';
 
 void describe('account tab in the browser', () => {
@@ -32,7 +33,7 @@ void describe('account tab in the browser', () => {
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     const bio = page.getByLabel('Bio');
     await bio.waitFor();
-    await bio.fill('Headlining the Lantern on Friday 🎤');
+    await typeInto(bio, 'Headlining the Lantern on Friday 🎤');
     await expectText('35/1000');
     await screenshot('account-edit-profile');
     await page.getByRole('button', { name: 'Save' }).click();

@@ -8,6 +8,7 @@ import {
   PLAYING_SEEDED_SCENARIO,
   type Session,
   signInSeededPlayer,
+  typeInto,
 } from './support';
 
 // From a post on the feed to the profile of the character who wrote it, and rewriting
@@ -38,7 +39,7 @@ void describe("a character's profile in the browser", () => {
     const bio = page.getByLabel('Bio', { exact: true });
     await bio.waitFor();
     assert.equal(await bio.inputValue(), 'Barista at the Lantern Café. Sings jazz on Fridays.');
-    await bio.fill('Barista by day, jazz singer by night. Fridays at the Lantern.');
+    await typeInto(bio, 'Barista by day, jazz singer by night. Fridays at the Lantern.');
     await screenshot('character-profile-editing');
     await page.getByRole('button', { name: 'Save Changes' }).click();
 

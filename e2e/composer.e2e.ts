@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { expectText, openApp, type Session, signInSeededPlayer } from './support';
+import {
+  expectText,
+  openApp,
+  type Session,
+  signInSeededPlayer,
+  typeAtEnd,
+  typeInto,
+} from './support';
 
 // Writing a post that mentions a character, and finding it at the top of the feed.
 void describe('the post composer in the browser', () => {
@@ -23,13 +30,12 @@ void describe('the post composer in the browser', () => {
     await page.getByRole('button', { name: 'Add post' }).click();
     const input = page.getByLabel('Post text');
     await input.waitFor();
-    await input.pressSequentially('Jazz tonight with @mar');
+    await typeInto(input, 'Jazz tonight with @mar');
     const mara = page.getByRole('button', { name: 'Mention @maraquinn' });
     await mara.waitFor({ timeout: 15000 });
     await screenshot('composer-mentions');
     await mara.click();
-    await input.press('End');
-    await input.pressSequentially(' at the Lantern');
+    await typeAtEnd(input, ' at the Lantern');
     await screenshot('composer-written');
 
     await page.getByRole('button', { name: 'Post', exact: true }).click();

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { expectVisibleText, openApp, type Session, signInSeededPlayer } from './support';
+import {
+  expectVisibleText,
+  openApp,
+  reloadUntilShown,
+  type Session,
+  signInSeededPlayer,
+  typeInto,
+  untilFullyShown,
+} from './support';
 
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNwn/0KiBggFAAv0gcxpciIjgAAAABJRU5ErkJggg==',
@@ -30,13 +38,13 @@ void describe('the intro of a new scenario in the browser', () => {
     const { page, world, screenshot } = session;
     await expectText('Main Menu');
     await page.getByRole('button', { name: 'New Scenario' }).click();
-    await page.getByRole('textbox', { name: 'search for a fandom' }).fill('harbor');
+    await typeInto(page.getByRole('textbox', { name: 'search for a fandom' }), 'harbor');
     await page.getByRole('button', { name: 'Neon Harbor' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'Iris Vale' }).click();
     await page.getByRole('button', { name: '🔓 Unlock character' }).click();
-    await page.getByRole('textbox', { name: 'Name' }).fill('Mika Sol');
-    await page.getByRole('textbox', { name: 'Handle' }).fill('mikasol');
+    await typeInto(page.getByRole('textbox', { name: 'Name' }), 'Mika Sol');
+    await typeInto(page.getByRole('textbox', { name: 'Handle' }), 'mikasol');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'male', exact: true }).click();
     await page.getByRole('button', { name: 'Next' }).click();
@@ -46,7 +54,7 @@ void describe('the intro of a new scenario in the browser', () => {
     await (await chooser).setFiles({ name: 'mika.png', mimeType: 'image/png', buffer: PICTURE });
     await expectText('looks good! 😀');
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('textbox', { name: 'Bio' }).fill('New in town.');
+    await typeInto(page.getByRole('textbox', { name: 'Bio' }), 'New in town.');
     await page.getByRole('button', { name: 'Next' }).click();
     await expectText('crafting your scenario');
     const created = [...world.plays.values()].find(
@@ -55,9 +63,7 @@ void describe('the intro of a new scenario in the browser', () => {
     assert.ok(created, 'the server holds the new scenario');
     const id = String(created.scenario.id);
 
-    // The browser gets no pushes: a reload reads the scenario once its first feed is made.
-    await page.waitForTimeout(4500);
-    await page.reload();
+    await reloadUntilShown(page, page.getByLabel('Scenario intro'));
 
     await pressWhenReady('Next').catch(async (error: unknown) => {
       await screenshot('intro-stuck');
@@ -66,13 +72,13 @@ void describe('the intro of a new scenario in the browser', () => {
     await screenshot('intro-typed');
     await expectText("You'll need to hone these skills on your journey.");
     await expectText('Strangers become friends faster when you make them smile.');
-    await page.waitForTimeout(2500);
+    await untilFullyShown(page.getByRole('button', { name: 'Got it!', exact: true }));
     await screenshot('intro-skills');
     await pressWhenReady('Got it!');
 
     await expectText('Your first quest:');
     await expectText('Introduce yourself with a first post');
-    await page.waitForTimeout(1500);
+    await untilFullyShown(page.getByRole('button', { name: "Let's do it!", exact: true }));
     await screenshot('intro-first-quest');
     await pressWhenReady("Let's do it!");
 
@@ -81,7 +87,7 @@ void describe('the intro of a new scenario in the browser', () => {
       .getByRole('button', { name: 'Post!', exact: true })
       .waitFor({ timeout: STAGE_WAIT_MS });
     assert.equal(await page.getByRole('textbox', { name: 'Post text' }).inputValue(), suggestion);
-    await page.waitForTimeout(1500);
+    await untilFullyShown(page.getByRole('button', { name: 'Post!', exact: true }));
     await screenshot('intro-composer');
     const stepsBefore = world.requests.filter(
       (request) => request.method === 'POST' && request.path === `/scenario/${id}/step`,

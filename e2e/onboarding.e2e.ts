@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { expectVisibleText, openApp, type Session } from './support';
+import {
+  expectVisibleText,
+  openApp,
+  reloadUntilShown,
+  type Session,
+  typeAtEnd,
+  typeInto,
+} from './support';
 
 // A new player's way to a first scenario: an account with no scenario goes through
 // onboarding (the first follower, the name, the bio) and lands in the new scenario.
@@ -19,7 +26,7 @@ void describe('onboarding in the browser', () => {
   void it('takes a new account from its first follower to its first scenario', async () => {
     const { page, world, screenshot } = session;
     await page.getByText("let's go").click();
-    await page.getByLabel('Enter code here').fill('ZORVEL-FRIENDS');
+    await typeInto(page.getByLabel('Enter code here'), 'ZORVEL-FRIENDS');
     await page.getByText('Submit', { exact: true }).click();
     await page.getByText('Code accepted! 😊').waitFor();
     page.once('dialog', (dialog) => void dialog.accept('juno_first'));
@@ -28,47 +35,67 @@ void describe('onboarding in the browser', () => {
     await expectText('select your first follower on zorvel.');
     await expectText('Ava Stone');
     await screenshot('onboarding-first-follower');
-    await page.getByRole('textbox', { name: 'Search for 10000+ characters' }).fill('swim');
+    await typeInto(page.getByRole('textbox', { name: 'Search for 10000+ characters' }), 'swim');
     await page.getByText('Mara Quinn').waitFor({ state: 'detached' });
-    await page.getByRole('textbox', { name: 'Search for 10000+ characters' }).fill('');
+    await typeInto(page.getByRole('textbox', { name: 'Search for 10000+ characters' }), '');
     await page.getByRole('button', { name: 'Ava Stone' }).click();
     await expectText('@avastone');
     await screenshot('onboarding-character-expanded');
     await page.getByRole('button', { name: 'Select character' }).click();
 
     await expectText("what's your character's name and handle?");
-    await page.getByRole('textbox', { name: 'Name' }).fill('Juno Reyes!');
+    const name = page.getByRole('textbox', { name: 'Name' });
+    await typeInto(name, 'Juno Reyes!');
     await expectText('@JunoReyes');
+    // A tap around the fields closes the keyboard.
+    await page.getByText("what's your character's name and handle?").click();
+    assert.equal(
+      await name.evaluate((field) => field === document.activeElement),
+      false,
+      'a tap outside the field blurs it',
+    );
+    // Only letters and digits make a handle.
+    await typeInto(page.getByRole('textbox', { name: 'Handle' }), 'juno.first!', 'junofirst');
+    await expectText('@junofirst');
     await screenshot('onboarding-name');
     await page.getByRole('button', { name: 'Next' }).click();
 
     // Ava's school is still being built: the suggestions come a few seconds later.
     await expectText('We are fetching some bio suggestions for you. Hang tight!');
-    await page.waitForTimeout(1500);
+    // Pictured once the bar has begun to fill.
+    await page.waitForFunction(
+      () => {
+        const bar = document.querySelector('[role="progressbar"][aria-label="Bio suggestions"]');
+        return (bar?.firstElementChild?.getBoundingClientRect().width ?? 0) > 0;
+      },
+      undefined,
+      { timeout: 15000 },
+    );
     await screenshot('onboarding-bio-waiting');
     const suggestion = 'Here for the music, staying for the people.';
     await page.getByRole('button', { name: suggestion }).waitFor({ timeout: 15000 });
     await screenshot('onboarding-bio-suggestions');
     await page.getByRole('button', { name: suggestion }).click();
-    assert.equal(await page.getByRole('textbox', { name: 'Bio' }).inputValue(), suggestion);
+    const bio = page.getByRole('textbox', { name: 'Bio' });
+    assert.equal(await bio.inputValue(), suggestion);
+    await typeAtEnd(bio, ' Also: swim team.');
     await page.getByRole('button', { name: 'Next' }).click();
 
     await expectText('crafting your scenario');
     await screenshot('onboarding-crafting');
     const created = [...world.plays.values()].find(
-      (play) => play.scenario.mainCharacter.profile.handle === 'JunoReyes',
+      (play) => play.scenario.mainCharacter.profile.handle === 'junofirst',
     );
     assert.ok(created, 'the server holds the new scenario');
+    assert.equal(created.scenario.mainCharacter.profile.name, 'Juno Reyes!');
+    assert.equal(created.scenario.mainCharacter.profile.bio, `${suggestion} Also: swim team.`);
     assert.equal(created.scenario.universe.name, 'Willowbrook High');
     assert.deepEqual(
       created.scenario.characters.map((entry) => entry.profile.handle),
       ['avastone'],
     );
 
-    // The browser gets no pushes: a reload reads the scenario once its first feed is made.
-    await page.waitForTimeout(4500);
-    await page.reload();
-    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+    await reloadUntilShown(page, page.getByRole('tab', { name: 'Home' }));
     await screenshot('onboarding-first-scenario');
   });
 });

@@ -6,11 +6,12 @@ import type { Page } from 'playwright-core';
 import {
   expectVisibleText,
   openApp,
-  PICTURE,
   pickPictureFromLibrary,
+  PICTURE,
   PLAYING_SEEDED_SCENARIO,
   type Session,
   signInSeededPlayer,
+  typeInto,
 } from './support';
 
 const BLOCKED_NOTICE =
@@ -88,7 +89,7 @@ for (const size of [
       await screenshot(`landing-${name}`);
 
       await page.getByText('join with a special invite code').click();
-      await page.getByLabel('Enter code here').fill('NOT-A-CODE');
+      await typeInto(page.getByLabel('Enter code here'), 'NOT-A-CODE');
       await page.getByText('Submit', { exact: true }).click();
       await expectVisibleText(page, BLOCKED_NOTICE);
       await expectShownWhole(page, BLOCKED_NOTICE);

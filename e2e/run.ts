@@ -15,8 +15,11 @@ const freePort = () =>
     });
   });
 
+// Files named on the command line run alone; otherwise every file runs.
+const named = process.argv.slice(2).filter((arg) => arg.endsWith('.e2e.ts'));
 const files = readdirSync(__dirname)
   .filter((name) => name.endsWith('.e2e.ts'))
+  .filter((name) => named.length === 0 || named.some((arg) => path.basename(arg) === name))
   .map((name) => path.join(__dirname, name));
 
 const portsFile = path.resolve(__dirname, '..', 'dist-e2e', 'e2e-ports.json');

@@ -5,8 +5,11 @@ import {
   expectVisibleText,
   openApp,
   pickPictureFromLibrary,
+  reloadUntilShown,
   type Session,
   signInSeededPlayer,
+  typeInto,
+  untilFullyShown,
 } from './support';
 
 void describe('creating a scenario in the browser', () => {
@@ -20,8 +23,9 @@ void describe('creating a scenario in the browser', () => {
   after(() => session.close());
 
   const expectText = (text: string) => expectVisibleText(session.page, text);
-  // Sheets fade in over 300 ms; a picture taken sooner shows them half drawn.
-  const afterSheetMoves = () => session.page.waitForTimeout(500);
+  // Sheets fade in; a picture taken sooner shows them half drawn.
+  const untilSheetShown = (title: string) =>
+    untilFullyShown(session.page.getByText(title, { exact: true }).filter({ visible: true }));
 
   void it('goes from "New Scenario" to the new scenario\'s feed, through the crafting screen', async () => {
     const { page, world, screenshot } = session;
@@ -35,15 +39,15 @@ void describe('creating a scenario in the browser', () => {
     // A look at the sheet for a fandom of one's own, left without adding one.
     await page.getByRole('button', { name: 'Add a fandom' }).click();
     await expectText('what fandom does your character belong to?');
-    await page.getByRole('textbox', { name: 'fandom name' }).fill('Lunar Colony');
-    await afterSheetMoves();
+    await typeInto(page.getByRole('textbox', { name: 'fandom name' }), 'Lunar Colony');
+    await untilSheetShown('what fandom does your character belong to?');
     await screenshot('creation-add-fandom');
     await page.getByRole('button', { name: 'Close' }).click();
     await page
       .getByText('what fandom does your character belong to?')
       .waitFor({ state: 'detached' });
 
-    await page.getByRole('textbox', { name: 'search for a fandom' }).fill('harbor');
+    await typeInto(page.getByRole('textbox', { name: 'search for a fandom' }), 'harbor');
     await page.getByText('Starfall Academy').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Neon Harbor' }).click();
     await screenshot('creation-fandom-chosen');
@@ -56,21 +60,21 @@ void describe('creating a scenario in the browser', () => {
 
     await page.getByRole('button', { name: 'Create' }).click();
     await expectText('Create your first character');
-    await afterSheetMoves();
+    await untilSheetShown('Create your first character');
     await screenshot('creation-design-character');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByText('Create your first character').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Iris Vale' }).click();
     await expectText('@irisvale');
-    await afterSheetMoves();
+    await untilSheetShown('@irisvale');
     await screenshot('creation-character-expanded');
     await page.getByRole('button', { name: '🔓 Unlock character' }).click();
 
     await expectText("what's your character's name and handle?");
-    await page.getByRole('textbox', { name: 'Name' }).fill('Juno Reyes');
+    await typeInto(page.getByRole('textbox', { name: 'Name' }), 'Juno Reyes');
     // Only letters and digits make a handle.
-    await page.getByRole('textbox', { name: 'Handle' }).fill('juno.reyes!');
+    await typeInto(page.getByRole('textbox', { name: 'Handle' }), 'juno.reyes!', 'junoreyes');
     await expectText('@junoreyes');
     await screenshot('creation-name-step');
     await page.getByRole('button', { name: 'Next' }).click();
@@ -86,7 +90,7 @@ void describe('creating a scenario in the browser', () => {
     await screenshot('creation-photo-step');
     await page.getByRole('button', { name: 'Next' }).click();
 
-    await page.getByRole('textbox', { name: 'Bio' }).fill('Night-shift radio fan.');
+    await typeInto(page.getByRole('textbox', { name: 'Bio' }), 'Night-shift radio fan.');
     await screenshot('creation-bio-step');
     await page.getByRole('button', { name: 'Next' }).click();
 
@@ -97,12 +101,11 @@ void describe('creating a scenario in the browser', () => {
     );
     assert.ok(created, 'the server holds the new scenario');
     assert.equal(created.scenario.mainCharacter.profile.name, 'Juno Reyes');
+    assert.equal(created.scenario.mainCharacter.profile.bio, 'Night-shift radio fan.');
 
     // The phone reads the scenario again when the finished step's push arrives; the
     // browser gets no pushes, so a reload reads it.
-    await page.waitForTimeout(4500);
-    await page.reload();
-    await session.page.getByLabel('Scenario intro').waitFor();
+    await reloadUntilShown(page, page.getByLabel('Scenario intro'));
     await screenshot('creation-intro');
     assert.ok(
       await page.getByRole('tab', { name: 'Home' }).isVisible(),

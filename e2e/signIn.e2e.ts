@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { openApp, type Session } from './support';
+import { openApp, type Session, typeInto } from './support';
 
 // A newcomer's way in: the landing screen, the account chooser (the browser build's
 // stand-in asks for a test identity), and the signed-in interface.
@@ -35,7 +35,7 @@ void describe('signing in from the browser', () => {
   void it('creates an account with an invite code', async () => {
     const { page, screenshot } = session;
     await page.getByText("let's go").click();
-    await page.getByLabel('Enter code here').fill('ZORVEL-FRIENDS');
+    await typeInto(page.getByLabel('Enter code here'), 'ZORVEL-FRIENDS');
     await page.getByText('Submit', { exact: true }).click();
     await page.getByText('Code accepted! 😊').waitFor();
     await screenshot('create-account');

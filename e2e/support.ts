@@ -142,6 +142,81 @@ export const expectVisibleText = async (page: Page, text: string): Promise<void>
     .waitFor({ timeout: 15000 });
 };
 
+// Waits until the field shows what was typed into it and still has the focus: a tap whose
+// press the screen took for itself would have blurred it, and the keys gone nowhere.
+const untilTyped = async (field: Locator, typed: string, holds: string, whole: boolean) => {
+  const element = await field.elementHandle();
+  const settled = await field
+    .page()
+    .waitForFunction(
+      ([input, value, isWhole]) => {
+        const shown = (input as HTMLInputElement).value;
+        const isShown = isWhole ? shown === value : shown.endsWith(value);
+        return isShown && document.activeElement === input;
+      },
+      [element, holds, whole] as const,
+      { timeout: 15000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  if (settled) return;
+  const [shown, isFocused] = await field.evaluate((input) => [
+    (input as HTMLInputElement).value,
+    document.activeElement === input,
+  ]);
+  throw new Error(
+    `Typed ${JSON.stringify(typed)}: the field holds ${JSON.stringify(shown)}` +
+      ` (expected ${whole ? '' : 'an end of '}${JSON.stringify(holds)})` +
+      ` and ${isFocused ? 'has' : 'lost'} the focus`,
+  );
+};
+
+// Types into a field as a player does: a tap on the field, then keys. A field that already
+// holds text is emptied first with the keyboard (select all, then the typing replaces it).
+// `holds` is what the field then shows, where the screen changes what is typed (a handle
+// keeps only letters and digits).
+export const typeInto = async (field: Locator, text: string, holds = text): Promise<void> => {
+  const page = field.page();
+  await field.click();
+  if ((await field.inputValue()) !== '') {
+    await page.keyboard.press('ControlOrMeta+A');
+    if (text === '') await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+  await untilTyped(field, text, holds, true);
+};
+
+// Adds to the end of what a field already holds: a tap on the field, the End key, then keys.
+export const typeAtEnd = async (field: Locator, text: string): Promise<void> => {
+  const page = field.page();
+  await field.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(text);
+  await untilTyped(field, text, text, false);
+};
+
+// The browser gets no pushes: the app learns that a new scenario's first feed is made on
+// its next read of the scenario, which a reload makes. Reloads, as a player would, until
+// the app shows what follows the crafting wait rather than the wait again.
+export const reloadUntilShown = async (page: Page, shown: Locator): Promise<void> => {
+  const crafting = page
+    .getByText('crafting your scenario', { exact: true })
+    .filter({ visible: true })
+    .first();
+  for (let reloads = 0; reloads < 20; reloads += 1) {
+    await page.reload();
+    await shown.or(crafting).first().waitFor({ timeout: 15000 });
+    // A first drawing from the kept cache may still be the wait, until the read answers.
+    const isShown = await shown
+      .first()
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (isShown) return;
+  }
+  throw new Error('The app still shows the crafting wait after 20 reloads');
+};
+
 // Waits until a sliding sheet has come to rest under the element: a click taken while it
 // still moves lands on the backdrop behind it, which dismisses the sheet.
 export const untilStill = async (locator: Locator): Promise<void> => {
@@ -153,6 +228,24 @@ export const untilStill = async (locator: Locator): Promise<void> => {
     settled = box && last && box.x === last.x && box.y === last.y ? settled + 1 : 0;
     last = box;
   }
+};
+
+// Waits until an element is drawn in full, as a picture of it should show it: no fade on it
+// or around it still under way, and at rest.
+export const untilFullyShown = async (locator: Locator): Promise<void> => {
+  await locator.waitFor({ timeout: 15000 });
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction(
+    (shown) => {
+      for (let node: Element | null = shown; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return true;
+    },
+    element,
+    { timeout: 15000 },
+  );
+  await untilStill(locator);
 };
 
 // A small square PNG to hand to the picture pickers.

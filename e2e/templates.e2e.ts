@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { expectVisibleText, openApp, type Session, signInSeededPlayer } from './support';
+import { expectVisibleText, openApp, type Session, signInSeededPlayer, typeInto } from './support';
 
 void describe('templates and customising in the browser', () => {
   let session: Session;
@@ -18,8 +18,11 @@ void describe('templates and customising in the browser', () => {
     const rio = page.getByLabel('Scenario: Rio Blake');
     await rio.getByRole('button', { name: 'Publish' }).click();
     await page.getByText(/^Publish your scenario so others can try it out!/).waitFor();
-    await page.getByLabel('Title').fill('Night Radio');
-    await page.getByLabel('Description (optional)').fill('Host the late show on Harbor Radio.');
+    await typeInto(page.getByLabel('Title'), 'Night Radio');
+    await typeInto(
+      page.getByLabel('Description (optional)'),
+      'Host the late show on Harbor Radio.',
+    );
     await screenshot('publish-form');
     await page.getByRole('button', { name: 'Publish!' }).click();
 
@@ -37,7 +40,7 @@ void describe('templates and customising in the browser', () => {
     await page.getByRole('tab', { name: 'Milestones' }).click();
     await page.getByRole('button', { name: 'Customize scenario' }).click();
     await expectVisibleText(page, '✨ Your Main Character Goal');
-    await page.getByRole('textbox', { name: 'Goal' }).fill('Open my own café by the harbor ');
+    await typeInto(page.getByRole('textbox', { name: 'Goal' }), 'Open my own café by the harbor ');
     await expectVisibleText(page, 'Save New Goal');
     await screenshot('customize-goal');
     await page.getByRole('button', { name: 'Save New Goal' }).click();

@@ -7,6 +7,7 @@ import {
   PLAYING_SEEDED_SCENARIO,
   type Session,
   signInSeededPlayer,
+  typeInto,
 } from './support';
 
 void describe('unlocking a character from the catalogue in the browser', () => {
@@ -45,7 +46,7 @@ void describe('unlocking a character from the catalogue in the browser', () => {
     await page.getByRole('button', { name: 'Search existing' }).click();
     await expectText('Add a New Character');
     await expectText('Neon Harbor');
-    await page.getByRole('textbox', { name: 'Search characters' }).fill('radio');
+    await typeInto(page.getByRole('textbox', { name: 'Search characters' }), 'radio');
     // Only the radio host is left once the typing has paused.
     await page.getByText('Bike courier who knows every shortcut in town.').waitFor({
       state: 'detached',

@@ -7,6 +7,7 @@ import {
   openApp,
   type Session,
   signInSeededPlayer,
+  typeAtEnd,
 } from './support';
 
 // Opening a post from the feed, reading the conversation under it and joining it.
@@ -40,9 +41,7 @@ void describe('a post and its replies in the browser', () => {
     const input = page.getByPlaceholder('Write your reply here...');
     await input.waitFor();
     assert.equal(await input.inputValue(), '@lanterncafe ');
-    await input.click();
-    await input.press('End');
-    await input.pressSequentially('Saving seats for us');
+    await typeAtEnd(input, 'Saving seats for us');
     await screenshot('view-post-replying');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
 

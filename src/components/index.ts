@@ -5,6 +5,7 @@ export { default as BottomModal } from './BottomModal';
 export { default as Button } from './Button';
 export { default as CraftingFeedAnimation } from './CraftingFeedAnimation';
 export { default as CustomTabBar } from './CustomTabBar';
+export { default as DismissKeyboard } from './DismissKeyboard';
 export { default as ErrorBoundary, screenLayout } from './ErrorBoundary';
 export { default as FailureView } from './FailureView';
 export { default as Input } from './Input';

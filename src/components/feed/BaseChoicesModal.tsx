@@ -1,19 +1,18 @@
 import { type ReactNode, useState } from 'react';
 import {
-  Keyboard,
   ScrollView,
   type StyleProp,
   StyleSheet,
   type TextInputProps,
   type TextStyle,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type ViewStyle,
 } from 'react-native';
 import Modal from 'react-native-modal';
 
 import Button from '@/components/Button';
+import DismissKeyboard from '@/components/DismissKeyboard';
 import Input from '@/components/Input';
 import Text from '@/components/Text';
 import { THEME, useWindowSizing } from '@/theme/theme';
@@ -91,7 +90,7 @@ export default function BaseChoicesModal({
       avoidKeyboard={avoidKeyboard}
       style={[styles.modal, modalStyle]}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <View style={[styles.card, { marginHorizontal: pWidth(5) }, modalContentStyle]}>
           {title ? (
             <Text xl style={styles.centred}>
@@ -169,7 +168,7 @@ export default function BaseChoicesModal({
             </>
           )}
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </Modal>
   );
 }

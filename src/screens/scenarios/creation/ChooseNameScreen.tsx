@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
 import { CHOOSE_NAME_SCREEN, SCENARIO_CRETION_JOURNEY } from '@/analytics/events';
 import { trackJourneyStep } from '@/analytics/client';
-import { BackTopHeader, Button, Input, SafeAreaView, Text } from '@/components';
+import { BackTopHeader, Button, DismissKeyboard, Input, SafeAreaView, Text } from '@/components';
 import { cleanHandle } from '@/components/characters/CreateCharacterModal';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
@@ -45,7 +45,7 @@ export default function ChooseNameScreen() {
       <BackTopHeader
         onPressBack={() => navigate(Routes.ScenarioCreationChooseUniverse, { ...params })}
       />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <View style={styles.body}>
           <Text xxl bold style={styles.title}>
             what&apos;s your character&apos;s name and handle?
@@ -81,7 +81,7 @@ export default function ChooseNameScreen() {
             </Button>
           )}
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </SafeAreaView>
   );
 }

@@ -9,7 +9,6 @@ import {
   RefreshControl,
   StyleSheet,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -20,6 +19,7 @@ import {
   BackTopHeader,
   BottomModal,
   Button,
+  DismissKeyboard,
   FailureView,
   Input,
   Loading,
@@ -171,7 +171,7 @@ export default function ChooseUniverseScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <View style={styles.content}>
           {canGoBack ? <BackTopHeader /> : null}
           <View style={styles.titleRow}>
@@ -254,7 +254,7 @@ export default function ChooseUniverseScreen() {
             </Button>
           </View>
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
 
       <BottomModal isVisible={isAddSheetVisible} setVisible={setAddSheetVisible} avoidKeyboard>
         <Text lightGray style={styles.sheetLine}>

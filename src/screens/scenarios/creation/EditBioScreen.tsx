@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { EDIT_BIO_SCREEN, SCENARIO_CRETION_JOURNEY } from '@/analytics/events';
 import { trackJourneyStep } from '@/analytics/client';
-import { BackTopHeader, Button, Input, SafeAreaView, Text } from '@/components';
+import { BackTopHeader, Button, DismissKeyboard, Input, SafeAreaView, Text } from '@/components';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { THEME } from '@/theme/theme';
@@ -36,7 +36,7 @@ export default function EditBioScreen() {
       <BackTopHeader
         onPressBack={() => navigate(Routes.ScenarioCreationChoosePhoto, { ...params })}
       />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <View style={styles.body}>
           <KeyboardAwareScrollView
             contentContainerStyle={styles.content}
@@ -76,7 +76,7 @@ export default function EditBioScreen() {
             {failure ? 'Try again' : 'Next'}
           </Button>
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </SafeAreaView>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SCENARIO_ONBOARDING_CHOOSE_NAME, SCENARIO_ONBOARDING_JOURNEY } from '@/analytics/events';
 import { trackJourneyStep } from '@/analytics/client';
-import { BackTopHeader, Button, Input, SafeAreaView, Text } from '@/components';
+import { BackTopHeader, Button, DismissKeyboard, Input, SafeAreaView, Text } from '@/components';
 import { cleanHandle } from '@/components/characters/CreateCharacterModal';
 import { useGetBioSuggestions } from '@/hooks/catalogue/useGetBioSuggestions';
 import { navigate } from '@/navigation/navigationRef';
@@ -33,7 +33,7 @@ export default function ChooseOnboardingNameScreen() {
       <BackTopHeader
         onPressBack={() => navigate(Routes.OnboardingChooseCharacter, { ...params })}
       />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <View style={styles.body}>
           <Text xxl bold style={styles.title}>
             what&apos;s your character&apos;s name and handle?
@@ -78,7 +78,7 @@ export default function ChooseOnboardingNameScreen() {
             </Button>
           )}
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </SafeAreaView>
   );
 }

@@ -1,17 +1,10 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { SCENARIO_ONBOARDING_EDIT_BIO, SCENARIO_ONBOARDING_JOURNEY } from '@/analytics/events';
 import { trackJourneyStep } from '@/analytics/client';
-import { BackTopHeader, Button, Input, SafeAreaView, Text } from '@/components';
+import { BackTopHeader, Button, DismissKeyboard, Input, SafeAreaView, Text } from '@/components';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { MAX_BIO_LENGTH } from '@/screens/scenarios/creation/EditBioScreen';
@@ -47,7 +40,7 @@ export default function EditOnboardingBioScreen() {
   return (
     <SafeAreaView>
       <BackTopHeader onPressBack={() => navigate(Routes.OnboardingChooseName, { ...params })} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <View style={styles.body}>
           <KeyboardAwareScrollView
             contentContainerStyle={styles.content}
@@ -160,7 +153,7 @@ export default function EditOnboardingBioScreen() {
             {failure ? 'Try again' : 'Next'}
           </Button>
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </SafeAreaView>
   );
 }
