@@ -18,6 +18,8 @@ export interface PostScenarioInput {
   characterSetId?: Id;
   templateId?: Id;
   image?: LocalPicture | null;
+  // Sent as a header, not a part: the same for every send of one scenario.
+  idempotenceKey?: string;
 }
 
 const isSet = <T>(value: T | undefined | null | ''): value is T =>
@@ -46,7 +48,9 @@ export const usePostScenario = () => {
   const { mutateAsync } = useMutation({
     mutationKey: getPostScenarioKey(),
     mutationFn: async (input: PostScenarioInput) =>
-      ApiPostScenario(await buildPostScenarioForm(input)),
+      ApiPostScenario(await buildPostScenarioForm(input), {
+        idempotenceKey: input.idempotenceKey,
+      }),
   });
   return { mutateAsync };
 };

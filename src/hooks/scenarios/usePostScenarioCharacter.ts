@@ -15,6 +15,8 @@ export type PostScenarioCharacterInput = {
   scenarioId: Id;
   characterId?: Id | null;
   newCharacter?: NewCharacter | null;
+  // Sent as a header, not a part: the same for every send of one character.
+  idempotenceKey?: string;
 };
 
 export class MissingCharacterDataError extends Error {
@@ -56,11 +58,11 @@ export const buildScenarioCharacterForm = async ({
 export const usePostScenarioCharacter = () => {
   const { mutateAsync, isPending } = useMutation({
     mutationKey: getPostScenarioCharacterKey(),
-    mutationFn: async ({ scenarioId, ...character }: PostScenarioCharacterInput) =>
-      ApiPostScenarioCharacter({
-        scenarioId,
-        formData: await buildScenarioCharacterForm(character),
-      }),
+    mutationFn: async ({ scenarioId, idempotenceKey, ...character }: PostScenarioCharacterInput) =>
+      ApiPostScenarioCharacter(
+        { scenarioId, formData: await buildScenarioCharacterForm(character) },
+        { idempotenceKey },
+      ),
   });
   return { mutateAsync, isLoading: isPending };
 };
