@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { analyticsClient } from '@/analytics/client';
 import { navigate, navigationRef, type RouteParams } from '@/navigation/navigationRef';
@@ -288,6 +288,36 @@ describe('the bio suggestions', () => {
     expect(cards(HARBOR_BIOS)).toEqual([]);
     await press('Next', 1000);
     expect(created()[0]?.form?.universeId).toBe(String(AVA.universeId));
+  });
+});
+
+describe('an answer without its universe', () => {
+  const waitLine =
+    "We are still reaching your character's world. Next unlocks as soon as it answers.";
+
+  it('says why Next waits, and unlocks it once an answer names the universe', async () => {
+    let hasUniverse = false;
+    server.use(
+      http.get(apiUrl('character/:characterId/universe-bio-suggestions'), () =>
+        hasUniverse ? undefined : HttpResponse.json({ bioSuggestions: ['One.', 'Two.'] }),
+      ),
+    );
+    await openBioStep({ characterId: MARA.id, name: 'Nova', handle: 'nova' });
+    expect(isWaiting()).toBe(false);
+    // The title, extra large and bold.
+    expect(StyleSheet.flatten(screen.getByText('write your bio').props.style)).toMatchObject({
+      fontSize: 20,
+      fontWeight: 'bold',
+    });
+    fireEvent.press(screen.getByRole('link', { name: 'Write your own custom bio' }));
+    fireEvent.changeText(screen.getByLabelText('Bio'), 'Singer.');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    expect(screen.getByText(waitLine)).toBeOnTheScreen();
+
+    hasUniverse = true;
+    await advance(5000);
+    expect(screen.queryByText(waitLine)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
   });
 });
 
