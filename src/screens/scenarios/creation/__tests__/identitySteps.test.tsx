@@ -272,12 +272,12 @@ describe('the system back button, while a scenario is played beneath the steps',
       await advance(200);
     }
     for (const below of [...flow].reverse().slice(1)) {
-      await pressSystemBack();
+      pressSystemBack();
       await advance(200);
       expect(navigationRef.getCurrentRoute()?.name).toBe(below);
     }
     // The first-character step keeps the button to itself.
-    await pressSystemBack();
+    pressSystemBack();
     await advance(200);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.ScenarioCreationUnlockFirstCharacter);
   });
