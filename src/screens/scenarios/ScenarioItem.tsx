@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image, type ImageProps } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Profile } from '@/api/records/profile';
@@ -81,6 +81,7 @@ export default function ScenarioItem({ scenario, isPublished, downloadCount }: S
   const { mutate: deleteScenario, isLoading: isDeleting } = useDeleteScenario();
   const [isFollowingExpanded, setIsFollowingExpanded] = useState(false);
   const [isPlaying, setIsPlaying] = useState(false);
+  const isPlayRunning = useRef(false);
 
   const id = String(scenario.id);
   const main = scenario.mainCharacter;
@@ -92,6 +93,9 @@ export default function ScenarioItem({ scenario, isPublished, downloadCount }: S
   // A refused request ends the attempt on the hub, ready to be tried again; the query
   // cache's error policy tells the player.
   const play = async () => {
+    // A second press in the same frame, before the disabled buttons are drawn.
+    if (isPlayRunning.current) return;
+    isPlayRunning.current = true;
     setIsPlaying(true);
     try {
       optimisticallyUpdateScenarioActiveStatus(id, true, queryClient);
@@ -100,9 +104,11 @@ export default function ScenarioItem({ scenario, isPublished, downloadCount }: S
       await writeJson(IsAnyScenarioActiveKey, { id, status: true });
       await writeText(LastActiveScenarioIdKey, id);
     } catch {
+      isPlayRunning.current = false;
       setIsPlaying(false);
       return;
     }
+    isPlayRunning.current = false;
     setIsPlaying(false);
     useAllScenariosStore
       .getState()
