@@ -62,11 +62,21 @@ const JOURNAL_LIMIT = 1000;
 // answer does.
 const lostAnswers = new WeakSet<Request>();
 
+interface NodeSocket {
+  write: (chunk: string) => boolean;
+  destroy: () => void;
+}
+
 const loseAnswer = (c: Context<Env>): void => {
-  const socket = (c.env as { incoming?: { socket?: { destroy: () => void } } } | undefined)
-    ?.incoming?.socket;
-  if (socket) socket.destroy();
-  else lostAnswers.add(c.req.raw);
+  const socket = (c.env as { incoming?: { socket?: NodeSocket } } | undefined)?.incoming?.socket;
+  if (!socket) {
+    lostAnswers.add(c.req.raw);
+    return;
+  }
+  // The start of an answer that breaks off: a connection closed before any byte arrived
+  // would be retried by the browser itself, sending the request a second time.
+  socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{');
+  socket.destroy();
 };
 
 // The stand-in game server over one world. Every request is journaled so tests can read
