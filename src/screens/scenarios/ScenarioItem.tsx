@@ -10,6 +10,7 @@ import type { Profile } from '@/api/records/profile';
 import type { Scenario, ScenarioCharacter } from '@/api/records/scenario';
 import { sampleProfilePhoto } from '@/assets/img';
 import { Button, Text } from '@/components';
+import { currentSession } from '@/hooks/auth/session';
 import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
 import { useDeleteScenario } from '@/hooks/scenarios/useDeleteScenario';
 import { useEditScenario } from '@/hooks/scenarios/useEditScenario';
@@ -97,12 +98,17 @@ export default function ScenarioItem({ scenario, isPublished, downloadCount }: S
     if (isPlayRunning.current) return;
     isPlayRunning.current = true;
     setIsPlaying(true);
+    // Nothing of the flow is sent or stored once the player has signed out.
+    const session = currentSession();
     try {
       optimisticallyUpdateScenarioActiveStatus(id, true, queryClient);
       await editScenario({ scenarioId: id, isActive: true });
+      session.check();
       await queryClient.invalidateQueries({ queryKey: getActiveScenariosKey({ scenarioId: id }) });
+      session.check();
       await writeJson(IsAnyScenarioActiveKey, { id, status: true });
       await writeText(LastActiveScenarioIdKey, id);
+      session.check();
     } catch {
       isPlayRunning.current = false;
       setIsPlaying(false);

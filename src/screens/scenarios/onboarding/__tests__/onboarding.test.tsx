@@ -414,6 +414,30 @@ describe('finishing onboarding', () => {
   });
 });
 
+describe('a lost answer to the creation', () => {
+  it('finds the scenario it made and opens it, leaving the player one scenario', async () => {
+    await openBioStep({ characterId: MARA.id, name: 'Nova', handle: 'nova' });
+    fireEvent.press(screen.getByRole('link', { name: 'Write your own custom bio' }));
+    fireEvent.changeText(screen.getByLabelText('Bio'), 'Singer.');
+    const control = await fetch(apiUrl('__dev/fail'), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ call: 'POST /scenario', mode: 'lose' }),
+    });
+    expect(control.ok).toBe(true);
+    await press('Next', 1000);
+
+    expect(created()).toHaveLength(1);
+    const plays = [...getWorld().plays.values()].filter((play) => play.ownerId === NEWCOMER_ID);
+    expect(plays).toHaveLength(1);
+    expect(plays[0]?.scenario.characters.map((entry) => entry.characterId)).toEqual([MARA.id]);
+    expect(useAllScenariosStore.getState().isAnyScenarioActive).toMatchObject({
+      id: String(plays[0]?.scenario.id),
+      status: true,
+    });
+  });
+});
+
 describe('in the app', () => {
   it('builds on the character chosen last, not on the one whose answer was fetched first', async () => {
     await openOnboarding();
