@@ -49,6 +49,8 @@ export interface CreationRun {
   createKey: string;
   // A create whose answer was lost: the player's list is looked at before sending it again.
   mayBeCreated: boolean;
+  // The bios its creates were sent with: the scenario it made has one of them.
+  sentBios: Set<string>;
   // The scenario as the server listed it, when the run found it there rather than being
   // told: its first character may be there already.
   found?: Scenario;
@@ -136,11 +138,12 @@ const createInput = (params: CreationParams, bio: string): PostScenarioInput => 
   image: params.profilePhoto,
 });
 
-// What one form sends, told apart from another form by these alone.
+// What one form sends, told apart from another form by these alone. The bio is left out: it
+// is typed anew whenever the bio step opens again, and a scenario already made keeps the
+// bio it was made with.
 const formPrint = (input: PostScenarioInput): string =>
   JSON.stringify([
     input.goal,
-    input.bio,
     String(input.universeId),
     input.mainHandle,
     input.mainName,
@@ -194,7 +197,7 @@ const findMadeScenario = async (
       !run.knownIds?.has(String(scenario.id)) &&
       scenario.mainCharacter.profile.handle === input.mainHandle &&
       scenario.mainCharacter.profile.name === input.mainName &&
-      scenario.mainCharacter.profile.bio === input.bio &&
+      run.sentBios.has(scenario.mainCharacter.profile.bio) &&
       String(scenario.universe.id) === String(input.universeId),
   );
 };
@@ -224,7 +227,14 @@ export const creationRunFor = async (
   for (const [print, run] of runs) if (!run.session.isCurrent()) runs.delete(print);
   const print = formPrint(createInput(params, bio));
   const existing = runs.get(print);
-  if (existing) return existing;
+  // A run that has made its scenario, or may have, goes on; one that made nothing starts
+  // afresh with the bio now typed.
+  if (
+    existing &&
+    (existing.scenarioId !== undefined || existing.mayBeCreated || existing.running)
+  ) {
+    return existing;
+  }
   const session = currentSession();
   const run: CreationRun = {
     next: 0,
@@ -232,6 +242,7 @@ export const creationRunFor = async (
     session,
     createKey: generateUUIDV4(),
     mayBeCreated: false,
+    sentBios: new Set(),
   };
   runs.set(print, run);
   try {
@@ -268,6 +279,7 @@ const stepsOf = (
         }
       }
       run.session.check();
+      run.sentBios.add(input.bio);
       try {
         const scenario = await calls.postScenario({ ...input, idempotenceKey: run.createKey });
         run.scenarioId = scenario.id;

@@ -186,10 +186,12 @@ describe('going back a step after the first character failed', () => {
     act(() => navigate(Routes.ScenarioCreationEditBio, { ...fromCatalogue }));
     await advance(200);
     expect(screen.getByLabelText('Bio').props.value).toBe('');
-    await finishWith('Singer.');
+    // The bio is typed anew, and differently; the scenario keeps the one it was made with.
+    await finishWith('Radio host.');
 
     expect(creates()).toHaveLength(1);
     expectOneOpenedScenario();
+    expect(newPlays()[0]?.scenario.mainCharacter.profile.bio).toBe('Singer.');
     const [first, second] = characterSends();
     expect(second?.headers['idempotence-key']).toBe(first?.headers['idempotence-key']);
   });
