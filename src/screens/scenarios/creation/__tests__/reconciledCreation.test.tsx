@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
 
 import { analyticsClient } from '@/analytics/client';
 import { signOutLocally } from '@/hooks/auth/signOut';
@@ -92,13 +93,16 @@ const expectOneOpenedScenario = () => {
 
 describe('a creation whose answer did not come through', () => {
   it('finds the scenario a lost answer made, and goes on with it', async () => {
+    const toast = jest.spyOn(Toast, 'show');
     await failCall({ call: 'POST /scenario', mode: 'lose' });
     await openBioStep();
     await finishWith('Singer.');
     expect(creates()).toHaveLength(1);
     expect(creates()[0]?.headers['idempotence-key']).toMatch(/^[0-9a-f-]{36}$/);
     expectOneOpenedScenario();
+    // Nothing tells the player of a failure that did not happen.
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('finds the scenario an answer without its id made', async () => {
