@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { Env } from './context';
@@ -57,6 +57,28 @@ const recordRequest = async (request: Request): Promise<RecordedRequest> => {
 
 const JOURNAL_LIMIT = 1000;
 
+// Requests carried out whose answers never reach the app. Served over HTTP the connection
+// is cut before anything is written; in-process the request fails as a fetch without an
+// answer does.
+const lostAnswers = new WeakSet<Request>();
+
+interface NodeSocket {
+  write: (chunk: string) => boolean;
+  destroy: () => void;
+}
+
+const loseAnswer = (c: Context<Env>): void => {
+  const socket = (c.env as { incoming?: { socket?: NodeSocket } } | undefined)?.incoming?.socket;
+  if (!socket) {
+    lostAnswers.add(c.req.raw);
+    return;
+  }
+  // The start of an answer that breaks off: a connection closed before any byte arrived
+  // would be retried by the browser itself, sending the request a second time.
+  socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{');
+  socket.destroy();
+};
+
 // The stand-in game server over one world. Every request is journaled so tests can read
 // exactly what the app sent.
 export const createApp = (world: World): Hono<Env> => {
@@ -66,9 +88,14 @@ export const createApp = (world: World): Hono<Env> => {
     world.requests.push(await recordRequest(c.req.raw));
     // A long-running server keeps only the recent past.
     if (world.requests.length > JOURNAL_LIMIT) world.requests.shift();
-    const failWith = takeFailure(world, c.req.method, c.req.path);
-    if (failWith !== undefined) {
-      return c.json({ message: 'Failing on purpose' }, failWith as ContentfulStatusCode);
+    const failure = takeFailure(world, c.req.method, c.req.path);
+    if (failure?.loses) {
+      await next();
+      loseAnswer(c);
+      return;
+    }
+    if (failure !== undefined) {
+      return c.json({ message: 'Failing on purpose' }, failure.status as ContentfulStatusCode);
     }
     await next();
   });
@@ -93,5 +120,10 @@ export const createApp = (world: World): Hono<Env> => {
   registerDevRoutes(app);
   registerPictureRoutes(app);
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
+  const answer = app.fetch;
+  app.fetch = async (request, ...rest) => {
+    const response = await answer(request, ...rest);
+    return lostAnswers.has(request) ? Response.error() : response;
+  };
   return app;
 };

@@ -44,13 +44,15 @@ export interface World extends Game {
   nextNewcomer: number;
 }
 
-// One call answered with an error status for its next `remaining` requests. The path may
-// hold ":name" segments, which match any one segment.
+// One call answered with an error status for its next `remaining` requests, or, when it
+// `loses` its answers, applied as usual with the answer never reaching the app. The path
+// may hold ":name" segments, which match any one segment.
 export interface CallFailure {
   method: string;
   path: string;
   status: number;
   remaining: number;
+  loses?: boolean;
 }
 
 export const DEV_PLAYER_ID = 1;

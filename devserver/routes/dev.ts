@@ -22,11 +22,13 @@ export interface GateControl {
 
 // Fails one call for its next requests: {"call": "GET /scenario/:scenarioId/post",
 // "status": 500, "count": 5}. Status 500 and one request unless told; a count of 0 takes
-// the failure away.
+// the failure away. With "mode": "lose" the call is carried out but its answer is lost on
+// the way, as a dropped connection or a time limit would lose it.
 export interface FailControl {
   call: string;
   status?: number;
   count?: number;
+  mode?: 'refuse' | 'lose';
 }
 
 const segmentsOf = (path: string): string[] => path.split('/').filter(Boolean);
@@ -41,15 +43,19 @@ const matches = (failure: CallFailure, method: string, path: string): boolean =>
   );
 };
 
-// The status a request is to fail with, spending one of its failure's count; none when the
-// request is to be answered as usual. The control routes themselves never fail.
-export const takeFailure = (world: World, method: string, path: string): number | undefined => {
+// How a request is to fail, spending one of its failure's count; none when the request is
+// to be answered as usual. The control routes themselves never fail.
+export const takeFailure = (
+  world: World,
+  method: string,
+  path: string,
+): { status: number; loses: boolean } | undefined => {
   if (path.startsWith('/__dev/')) return undefined;
   const failure = world.failures.find((item) => matches(item, method, path));
   if (!failure) return undefined;
   failure.remaining -= 1;
   if (failure.remaining <= 0) world.failures.splice(world.failures.indexOf(failure), 1);
-  return failure.status;
+  return { status: failure.status, loses: failure.loses === true };
 };
 
 const parseFailControl = (control: FailControl): CallFailure | string => {
@@ -63,7 +69,15 @@ const parseFailControl = (control: FailControl): CallFailure | string => {
   }
   const count = control.count ?? 1;
   if (!Number.isInteger(count) || count < 0) return 'count must be a whole number';
-  return { method: method.toUpperCase(), path, status, remaining: count };
+  const mode = control.mode ?? 'refuse';
+  if (mode !== 'refuse' && mode !== 'lose') return 'mode must be "refuse" or "lose"';
+  return {
+    method: method.toUpperCase(),
+    path,
+    status,
+    remaining: count,
+    ...(mode === 'lose' ? { loses: true } : null),
+  };
 };
 
 // What the browser build's sign-in gets instead of a Google account: the identity token

@@ -118,7 +118,16 @@ const guarded = (reaction: () => Promise<void>): void => {
   });
 };
 
-const onMutationFailed = async (client: QueryClient, error: unknown): Promise<void> => {
+// A mutation whose caller checks a lost answer with the server, and tells the player what
+// it learnt, carries this meta: the word that the server could not be reached would be
+// wrong when the write turns out to have been made.
+export const CHECKS_LOST_ANSWER_META = { checksLostAnswer: true } as const;
+
+const onMutationFailed = async (
+  client: QueryClient,
+  error: unknown,
+  meta?: Record<string, unknown>,
+): Promise<void> => {
   const status = getErrorStatus(error);
   if (status === 500) showFailureToast();
   if (isNotInScenario(error)) await leaveScenario(client);
@@ -128,7 +137,12 @@ const onMutationFailed = async (client: QueryClient, error: unknown): Promise<vo
   if (isSignedInRefusal(error)) await recheckSession(client);
   // Online, the server-down screen does not come; without a word the player would take
   // the change for made.
-  if (hasNoResponse(error) && !(await markServerDownIfOffline()) && gotNoAnswer(error)) {
+  if (
+    hasNoResponse(error) &&
+    !(await markServerDownIfOffline()) &&
+    gotNoAnswer(error) &&
+    meta?.checksLostAnswer !== true
+  ) {
     showUnreachableToast();
   }
 };
@@ -147,7 +161,7 @@ export const installErrorPolicy = (client: QueryClient): (() => void) => {
     if (event.type !== 'updated') return;
     if (event.action.type === 'error') {
       const error: unknown = event.action.error;
-      guarded(() => onMutationFailed(client, error));
+      guarded(() => onMutationFailed(client, error, event.mutation.meta));
     } else if (event.action.type === 'success') {
       clearServerDown();
     }

@@ -35,9 +35,15 @@ export default function HomeNavigation() {
   useGetActionEconomy();
   const scenarioList = useGetAllScenarios();
   useGetStreakData();
+  // Asked from the day of the scenario the descriptor names, once its record is here: the
+  // record of the scenario played before must not lend the new one its day.
+  const playedScenario =
+    descriptor?.status && activeScenario && String(activeScenario.id) === descriptor.id
+      ? activeScenario
+      : undefined;
   const activities = useGetActivities({
-    scenarioId: descriptor?.status ? descriptor.id : undefined,
-    fromDay: activeScenario?.simulationTime?.day,
+    scenarioId: playedScenario ? descriptor?.id : undefined,
+    fromDay: playedScenario?.simulationTime?.day,
   });
 
   const firstPage = activities.data?.pages[0];

@@ -15,6 +15,7 @@ import {
 } from '@/components';
 import { useSwallowBackButton } from '@/components/gates/useSwallowBackButton';
 import IntroModal from '@/components/scenarios/IntroModal';
+import { currentSession } from '@/hooks/auth/session';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import { useGetScenarioFeed } from '@/hooks/feed/useGetScenarioFeed';
 import { useGetActiveScenario } from '@/hooks/scenarios/useGetActiveScenario';
@@ -75,12 +76,14 @@ const feedReadyCheck = async (
   },
 ): Promise<void> => {
   if (!activeId) return;
+  const session = currentSession();
   const list = await readCreatingList();
   if (list === null) {
     set.setIsFeedBeingCreated(false);
     return;
   }
-  if (!hasQuests) return;
+  // The stored list belongs to the player who was signed in when it was read.
+  if (!hasQuests || !session.isCurrent()) return;
   set.setShouldCompleteLoadingAnimation(true);
   // The waiting screen hands back 250 ms after completion is asked, but it may be gone
   // before it ever drew the request (the storage writes below can be that quick); the

@@ -6,7 +6,15 @@ import type { UpcomingMilestones } from '@/api/records/milestone';
 import type { ScenarioCharacterDetail } from '@/api/records/profile';
 
 import { apiClient } from '@/api/client';
-import { body, parseAnswer, type Id, multipartSettings, path } from '@/api/calls/conventions';
+import {
+  body,
+  type IdempotenceOption,
+  parseAnswer,
+  type Id,
+  multipartSettings,
+  multipartWithKey,
+  path,
+} from '@/api/calls/conventions';
 
 // Characters inside one scenario. One path, scenario/{scenarioId}/character/{handleId},
 // serves three writes told apart by their bodies alone: a multipart form, `spendSkillPoints`
@@ -14,15 +22,22 @@ import { body, parseAnswer, type Id, multipartSettings, path } from '@/api/calls
 
 // The form holds either the single field "characterId" or a new character's fields and
 // its picture "photo".
-export const ApiPostScenarioCharacter = async ({
-  scenarioId,
-  formData,
-}: {
-  scenarioId: Id;
-  formData: FormData;
-}): Promise<unknown> =>
+export const ApiPostScenarioCharacter = async (
+  {
+    scenarioId,
+    formData,
+  }: {
+    scenarioId: Id;
+    formData: FormData;
+  },
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
   body(
-    apiClient.post<unknown>(path`scenario/${scenarioId}/character`, formData, multipartSettings),
+    apiClient.post<unknown>(
+      path`scenario/${scenarioId}/character`,
+      formData,
+      multipartWithKey(option),
+    ),
   );
 
 export const ApiGetScenarioCharacter = async ({

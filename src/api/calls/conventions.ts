@@ -113,6 +113,17 @@ export const multipartSettings = {
   headers: { 'Content-Type': 'multipart/form-data' },
 } as const;
 
+// A create that may be sent again after a lost answer carries one key for all its sends,
+// so a server that knows the key makes it once.
+export interface IdempotenceOption {
+  idempotenceKey?: string;
+}
+
+export const multipartWithKey = ({ idempotenceKey }: IdempotenceOption = {}) =>
+  idempotenceKey
+    ? { headers: { ...multipartSettings.headers, 'Idempotence-Key': idempotenceKey } }
+    : multipartSettings;
+
 export type PicturePart = FilePart;
 
 // A local picture as a file part: named after the last path segment up to its first ".",

@@ -6,7 +6,14 @@ import type { Scenario } from '@/api/records/scenario';
 import type { TemplatesPage } from '@/api/records/template';
 
 import { apiClient } from '@/api/client';
-import { body, parseAnswer, type Id, multipartSettings, path } from '@/api/calls/conventions';
+import {
+  body,
+  type IdempotenceOption,
+  parseAnswer,
+  type Id,
+  multipartWithKey,
+  path,
+} from '@/api/calls/conventions';
 
 export const ApiGetAllScenarios = async (): Promise<Scenario[]> =>
   body(apiClient.get<unknown>('scenario/user-scenarios')).then(
@@ -21,8 +28,11 @@ export const ApiGetActiveScenario = async ({ scenarioId }: { scenarioId: Id }): 
 // The form is assembled by scenario creation: "goal", "bio", "universeId", "mainHandle",
 // "mainName", "mainFollowerCount" always; "mainGender", "characterSetId", "templateId" and
 // the picture "photo" when present.
-export const ApiPostScenario = async (form: FormData): Promise<Scenario> =>
-  body(apiClient.post<unknown>('scenario', form, multipartSettings)).then(
+export const ApiPostScenario = async (
+  form: FormData,
+  option: IdempotenceOption = {},
+): Promise<Scenario> =>
+  body(apiClient.post<unknown>('scenario', form, multipartWithKey(option))).then(
     parseAnswer(ScenarioSchema, 'Scenario'),
   );
 
@@ -56,18 +66,21 @@ export const ApiGetActionEconomy = async (): Promise<ActionEconomy> =>
   );
 
 // The form: "title" always, "description" when not empty, the picture "photo" when chosen.
-export const ApiPublishTemplate = async ({
-  scenarioId,
-  formData,
-}: {
-  scenarioId: Id;
-  formData: FormData;
-}): Promise<unknown> =>
+export const ApiPublishTemplate = async (
+  {
+    scenarioId,
+    formData,
+  }: {
+    scenarioId: Id;
+    formData: FormData;
+  },
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
   body(
     apiClient.post<unknown>(
       path`scenario/${scenarioId}/publish-as-template`,
       formData,
-      multipartSettings,
+      multipartWithKey(option),
     ),
   );
 

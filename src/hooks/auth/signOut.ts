@@ -40,6 +40,7 @@ import { initialUserState, useUserStore } from '@/stores/userStore';
 
 import { getDeleteAccountKey, getLogoutKey } from './keys';
 import { releaseDevice } from './releaseDevice';
+import { endSession } from './session';
 
 // Everything stored for the signed-in player. Only what the server says of the app as a
 // whole (whether new players are let in) outlives the session.
@@ -71,6 +72,8 @@ export const playerStorageKeys: readonly StorageKey[] = [
 // The root stack answers the signed-out flag by opening the sign-in stack on its landing
 // screen.
 export const signOutLocally = async (client: QueryClient): Promise<void> => {
+  // Running sequences stop before their next request, before the token is even gone.
+  endSession();
   await removeToken();
   releaseDevice();
   // The stores change in one step, with no wait between: a screen drawn with the player

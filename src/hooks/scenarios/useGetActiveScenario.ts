@@ -30,6 +30,16 @@ export const useGetActiveScenario = ({ scenarioId }: { scenarioId?: string }) =>
     refetchInterval: intervalS ? intervalS * 1000 : false,
   });
 
+  // A record fetched before the descriptor named its scenario (the creation refreshes the
+  // new scenario before opening it) is stored once the descriptor does; one the store
+  // already holds for this scenario, perhaps updated since, is left as it is.
+  useEffect(() => {
+    if (!data || String(data.id) !== id) return;
+    if (useAllScenariosStore.getState().isAnyScenarioActive?.id !== id) return;
+    const held = useScenarioStore.getState().activeScenario;
+    if (!held || String(held.id) !== id) useScenarioStore.getState().setActiveScenario(data);
+  }, [data, id]);
+
   // Pending also while there is no id to ask with: no record has arrived yet.
   useEffect(() => {
     useScenarioStore.getState().setIsLoadingActiveScenario(isPending);

@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { appendPicture, formText, type Id, type LocalPicture } from '@/api/calls/conventions';
 import { ApiPostScenario } from '@/api/calls/scenario';
 import { ApiPostScenarioKey } from '@/api/keys';
+import { CHECKS_LOST_ANSWER_META } from '@/api/queryClient';
 import { buildQueryKey } from '@/api/queryKey';
 
 export const getPostScenarioKey = () => buildQueryKey(ApiPostScenarioKey);
@@ -18,6 +19,8 @@ export interface PostScenarioInput {
   characterSetId?: Id;
   templateId?: Id;
   image?: LocalPicture | null;
+  // Sent as a header, not a part: the same for every send of one scenario.
+  idempotenceKey?: string;
 }
 
 const isSet = <T>(value: T | undefined | null | ''): value is T =>
@@ -45,8 +48,12 @@ export const buildPostScenarioForm = async (input: PostScenarioInput): Promise<F
 export const usePostScenario = () => {
   const { mutateAsync } = useMutation({
     mutationKey: getPostScenarioKey(),
+    // The creation looks for a scenario whose answer was lost, and tells what it found.
+    meta: CHECKS_LOST_ANSWER_META,
     mutationFn: async (input: PostScenarioInput) =>
-      ApiPostScenario(await buildPostScenarioForm(input)),
+      ApiPostScenario(await buildPostScenarioForm(input), {
+        idempotenceKey: input.idempotenceKey,
+      }),
   });
   return { mutateAsync };
 };

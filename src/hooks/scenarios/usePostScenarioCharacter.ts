@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { ApiPostScenarioCharacter } from '@/api/calls/character';
 import { appendPicture, formText, type Id } from '@/api/calls/conventions';
 import { ApiPostScenarioCharacterKey } from '@/api/keys';
+import { CHECKS_LOST_ANSWER_META } from '@/api/queryClient';
 import { buildQueryKey } from '@/api/queryKey';
 import {
   MissingCharacterPhotoError,
@@ -15,6 +16,8 @@ export type PostScenarioCharacterInput = {
   scenarioId: Id;
   characterId?: Id | null;
   newCharacter?: NewCharacter | null;
+  // Sent as a header, not a part: the same for every send of one character.
+  idempotenceKey?: string;
 };
 
 export class MissingCharacterDataError extends Error {
@@ -56,11 +59,13 @@ export const buildScenarioCharacterForm = async ({
 export const usePostScenarioCharacter = () => {
   const { mutateAsync, isPending } = useMutation({
     mutationKey: getPostScenarioCharacterKey(),
-    mutationFn: async ({ scenarioId, ...character }: PostScenarioCharacterInput) =>
-      ApiPostScenarioCharacter({
-        scenarioId,
-        formData: await buildScenarioCharacterForm(character),
-      }),
+    // The creation looks for a character whose answer was lost, and tells what it found.
+    meta: CHECKS_LOST_ANSWER_META,
+    mutationFn: async ({ scenarioId, idempotenceKey, ...character }: PostScenarioCharacterInput) =>
+      ApiPostScenarioCharacter(
+        { scenarioId, formData: await buildScenarioCharacterForm(character) },
+        { idempotenceKey },
+      ),
   });
   return { mutateAsync, isLoading: isPending };
 };

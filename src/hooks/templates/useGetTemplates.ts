@@ -16,7 +16,12 @@ export interface TemplatesQueryPage {
 
 // With a user id only that player's templates are asked for, so the hub finds the ones
 // made from the player's own scenarios on its first page.
-export const useGetTemplates = (userId?: string | number) => {
+// A list that failed for good is asked for again every `retryFailedAfterMs`, when given:
+// what it marks (a scenario already published) must not stay unknown.
+export const useGetTemplates = (
+  userId?: string | number,
+  { retryFailedAfterMs }: { retryFailedAfterMs?: number } = {},
+) => {
   const { data, isPending, fetchNextPage, hasNextPage, refetch, isFetching, isError, error } =
     useInfiniteQuery({
       queryKey: getTemplatesKey(userId),
@@ -34,6 +39,10 @@ export const useGetTemplates = (userId?: string | number) => {
       },
       initialPageParam: 0,
       getNextPageParam: (lastPage) => lastPage.nextOffset,
+      refetchInterval: (query) =>
+        retryFailedAfterMs !== undefined && query.state.status === 'error'
+          ? retryFailedAfterMs
+          : false,
     });
   return {
     data,

@@ -10,6 +10,8 @@ export interface PublishTemplateInput {
   title: string;
   description: string;
   image?: LocalPicture;
+  // Sent as a header, not a part: the same for every send of one publishing.
+  idempotenceKey?: string;
 }
 
 // The texts travel as typed; an empty description and a missing cover are left out.
@@ -28,14 +30,17 @@ export const buildPublishTemplateForm = async ({
 const publishTemplate = async (input: PublishTemplateInput): Promise<unknown> => {
   const { scenarioId } = input;
   if (scenarioId === undefined || scenarioId === '') throw new Error('scenarioId is required');
-  return ApiPublishTemplate({ scenarioId, formData: await buildPublishTemplateForm(input) });
+  return ApiPublishTemplate(
+    { scenarioId, formData: await buildPublishTemplateForm(input) },
+    { idempotenceKey: input.idempotenceKey },
+  );
 };
 
 // The caller refreshes the lists the new template shows in.
 export const usePublishTemplate = () => {
-  const { isPending, mutate } = useMutation({
+  const { isPending, mutate, mutateAsync } = useMutation({
     mutationKey: getPublishTemplateKey(),
     mutationFn: publishTemplate,
   });
-  return { isLoading: isPending, mutate };
+  return { isLoading: isPending, mutate, mutateAsync };
 };

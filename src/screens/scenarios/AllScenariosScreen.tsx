@@ -40,6 +40,9 @@ const sectionsOf = (scenarios: Scenario[], lastActiveScenarioId: string): Scenar
   ];
 };
 
+// How soon a failed templates list is asked for again, so that the published marks come.
+export const TEMPLATES_RETRY_MS = 30_000;
+
 const templateOf = (templates: Template[], scenario: Scenario): Template | undefined =>
   templates.find((template) => String(template.originalScenarioId) === String(scenario.id));
 
@@ -106,7 +109,9 @@ export default function AllScenariosScreen() {
     (s) => s.isAnyScenarioActive?.lastActiveScenarioId ?? '',
   );
   const userId = useUserStore((s) => s.user?.id);
-  const { data: templatePages } = useGetTemplates(userId);
+  const { data: templatePages } = useGetTemplates(userId, {
+    retryFailedAfterMs: TEMPLATES_RETRY_MS,
+  });
   const [isDiscordModalVisible, setIsDiscordModalVisible] = useState(false);
 
   const templates = useMemo(

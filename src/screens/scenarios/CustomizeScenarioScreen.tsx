@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useQueryClient } from '@tanstack/react-query';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-message';
@@ -77,7 +77,10 @@ export default function CustomizeScenarioScreen() {
   const storedGoal = useScenarioStore((s) => s.activeScenario?.mainCharacter?.goal ?? '');
   const storedDescription = useScenarioStore((s) => s.activeScenario?.universeDescription ?? null);
   const descriptorId = useAllScenariosStore((s) => s.isAnyScenarioActive?.id);
-  const { mutate: editScenario, isLoading } = useEditScenario();
+  const { mutateAsync: editScenario } = useEditScenario();
+  const [isSaving, setIsSaving] = useState(false);
+  // A second press in the same frame, before the disabled button is drawn, saves nothing.
+  const isSaveRunning = useRef(false);
 
   // Taken once: later refreshes only move what the texts are compared with.
   const [goal, setGoal] = useState(storedGoal);
@@ -96,25 +99,30 @@ export default function CustomizeScenarioScreen() {
         ? 'Save New Goal'
         : 'Save Universe Changes';
 
-  // The goal always travels; a blank description is left out so the stored one stays.
-  const handleSave = () => {
-    if (scenarioId === undefined) return;
+  // The goal always travels; a blank description is left out so the stored one stays. The
+  // button stays off until the refreshed scenario has come back, when the texts compare
+  // equal again and the bar goes.
+  const handleSave = async () => {
+    if (scenarioId === undefined || isSaveRunning.current) return;
+    isSaveRunning.current = true;
+    setIsSaving(true);
     const trimmedDescription = description.trim();
-    editScenario(
-      {
+    try {
+      await editScenario({
         scenarioId,
         goal: goal.trim(),
         ...(trimmedDescription === '' ? {} : { universeDescription: trimmedDescription }),
-      },
-      {
-        onSuccess: () => {
-          Toast.show({ type: 'success', text1: 'Changes saved successfully' });
-          void queryClient.invalidateQueries({
-            queryKey: getActiveScenariosKey({ scenarioId: descriptorId }),
-          });
-        },
-      },
-    );
+      });
+      Toast.show({ type: 'success', text1: 'Changes saved successfully' });
+      await queryClient.invalidateQueries({
+        queryKey: getActiveScenariosKey({ scenarioId: descriptorId }),
+      });
+    } catch {
+      // Told by the query cache's error policy; the texts stay for another press.
+    } finally {
+      isSaveRunning.current = false;
+      setIsSaving(false);
+    }
   };
 
   return (
@@ -216,9 +224,9 @@ export default function CustomizeScenarioScreen() {
       {isGoalChanged || isDescriptionChanged ? (
         <View style={styles.saveBar}>
           <Button
-            onPress={handleSave}
-            disabled={isLoading || goal.trim() === ''}
-            isLoading={isLoading}
+            onPress={() => void handleSave()}
+            disabled={isSaving || goal.trim() === ''}
+            isLoading={isSaving}
           >
             {saveLabel}
           </Button>

@@ -2,23 +2,30 @@ import Feather from '@expo/vector-icons/Feather';
 import { useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import type { Id } from '@/api/calls/conventions';
+import { ApiGetTemplates } from '@/api/calls/scenario';
+import { mayHaveBeenApplied } from '@/api/lostAnswer';
 import { BackTopHeader, Button, Input, SafeAreaView, Text } from '@/components';
+import { currentSession, SessionEndedError } from '@/hooks/auth/session';
 import { getAllScenariosKey } from '@/hooks/scenarios/keys';
 import { getTemplatesKey } from '@/hooks/templates/keys';
 import { usePublishTemplate } from '@/hooks/templates/usePublishTemplate';
 import { choosePublishingImg, type PickedPicture } from '@/lib/imagePicking';
+import { generateUUIDV4 } from '@/lib/uuid';
 import { goBack } from '@/navigation/navigationRef';
+import { useUserStore } from '@/stores/userStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
 const TITLE_LIMIT = 80;
 const DESCRIPTION_LIMIT = 1000;
+// The hub reads the first page of the player's templates; so does the check.
+const TEMPLATES_PAGE = 20;
 
 // Publishes one of the player's scenarios for others to start from: a title, an optional
 // description and an optional cover.
@@ -27,7 +34,12 @@ export default function PublishScenarioScreen() {
   const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
   const { pWidth } = useWindowSizing();
-  const { mutate: publish, isLoading } = usePublishTemplate();
+  const userId = useUserStore((s) => s.user?.id);
+  const { mutateAsync: publish } = usePublishTemplate();
+  const [isPublishing, setIsPublishing] = useState(false);
+  // A second press in the same frame, before the disabled button is drawn, starts nothing.
+  const isRunning = useRef(false);
+  const attempt = useRef<{ key: string; mayBePublished: boolean } | null>(null);
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [cover, setCover] = useState<PickedPicture | undefined>(undefined);
@@ -49,11 +61,57 @@ export default function PublishScenarioScreen() {
     Toast.show({ type: 'success', text1: 'Scenario published!' });
   };
 
-  const onPublish = () =>
-    publish(
-      { scenarioId, title, description, image: cover },
-      { onSuccess: () => void afterPublishing() },
+  // Whether the player's templates hold this scenario's: what a publish whose answer was
+  // lost may have made.
+  const isPublished = async (): Promise<boolean> => {
+    const { templates } = await ApiGetTemplates({ limit: TEMPLATES_PAGE, offset: 0, userId });
+    return templates.some(
+      (template) =>
+        String(template.originalScenarioId) === String(scenarioId) && template.title === title,
     );
+  };
+
+  // One press, one template: the button stays off from the press until the whole sequence
+  // has ended, and a lost answer is checked with the templates list before it is sent again.
+  const onPublish = async () => {
+    if (isRunning.current) return;
+    isRunning.current = true;
+    setIsPublishing(true);
+    const session = currentSession();
+    try {
+      attempt.current ??= { key: generateUUIDV4(), mayBePublished: false };
+      const current = attempt.current;
+      const isAlreadyPublished = current.mayBePublished && (await isPublished());
+      if (!isAlreadyPublished) {
+        session.check();
+        try {
+          await publish({
+            scenarioId,
+            title,
+            description,
+            image: cover,
+            idempotenceKey: current.key,
+          });
+        } catch (error) {
+          if (!mayHaveBeenApplied(error)) {
+            // Refused: nothing was made, and an edited form is a new publishing.
+            attempt.current = null;
+            throw error;
+          }
+          current.mayBePublished = true;
+          session.check();
+          if (!(await isPublished().catch(() => false))) throw error;
+        }
+      }
+      session.check();
+      await afterPublishing();
+    } catch (error) {
+      if (error instanceof SessionEndedError) return;
+      // Told by the query cache's error policy; the form stays filled for another press.
+      isRunning.current = false;
+      setIsPublishing(false);
+    }
+  };
 
   const coverWidth = pWidth(90);
 
@@ -117,9 +175,9 @@ export default function PublishScenarioScreen() {
       </KeyboardAwareScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
         <Button
-          onPress={onPublish}
-          disabled={isLoading || title.trim() === ''}
-          isLoading={isLoading}
+          onPress={() => void onPublish()}
+          disabled={isPublishing || title.trim() === ''}
+          isLoading={isPublishing}
         >
           Publish!
         </Button>

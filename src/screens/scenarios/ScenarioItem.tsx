@@ -3,13 +3,14 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image, type ImageProps } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Profile } from '@/api/records/profile';
 import type { Scenario, ScenarioCharacter } from '@/api/records/scenario';
 import { sampleProfilePhoto } from '@/assets/img';
 import { Button, Text } from '@/components';
+import { currentSession } from '@/hooks/auth/session';
 import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
 import { useDeleteScenario } from '@/hooks/scenarios/useDeleteScenario';
 import { useEditScenario } from '@/hooks/scenarios/useEditScenario';
@@ -81,6 +82,7 @@ export default function ScenarioItem({ scenario, isPublished, downloadCount }: S
   const { mutate: deleteScenario, isLoading: isDeleting } = useDeleteScenario();
   const [isFollowingExpanded, setIsFollowingExpanded] = useState(false);
   const [isPlaying, setIsPlaying] = useState(false);
+  const isPlayRunning = useRef(false);
 
   const id = String(scenario.id);
   const main = scenario.mainCharacter;
@@ -92,17 +94,27 @@ export default function ScenarioItem({ scenario, isPublished, downloadCount }: S
   // A refused request ends the attempt on the hub, ready to be tried again; the query
   // cache's error policy tells the player.
   const play = async () => {
+    // A second press in the same frame, before the disabled buttons are drawn.
+    if (isPlayRunning.current) return;
+    isPlayRunning.current = true;
     setIsPlaying(true);
+    // Nothing of the flow is sent or stored once the player has signed out.
+    const session = currentSession();
     try {
       optimisticallyUpdateScenarioActiveStatus(id, true, queryClient);
       await editScenario({ scenarioId: id, isActive: true });
+      session.check();
       await queryClient.invalidateQueries({ queryKey: getActiveScenariosKey({ scenarioId: id }) });
+      session.check();
       await writeJson(IsAnyScenarioActiveKey, { id, status: true });
       await writeText(LastActiveScenarioIdKey, id);
+      session.check();
     } catch {
+      isPlayRunning.current = false;
       setIsPlaying(false);
       return;
     }
+    isPlayRunning.current = false;
     setIsPlaying(false);
     useAllScenariosStore
       .getState()

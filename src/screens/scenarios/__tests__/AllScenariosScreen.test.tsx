@@ -207,6 +207,19 @@ describe('Play', () => {
     expect(screen.getByRole('tab', { name: 'Account' })).toBeOnTheScreen();
   });
 
+  it('plays once for two presses in the same moment', async () => {
+    await openHub();
+    const play = card('Rio Blake').getByRole('button', { name: 'Play' });
+    fireEvent.press(play);
+    fireEvent.press(play);
+    await settle();
+    expect(
+      sentRequests().filter(
+        (request) => request.method === 'PUT' && request.path === '/scenario/3',
+      ),
+    ).toHaveLength(1);
+  });
+
   it('ends the attempt when the server refuses, and lets the player try again', async () => {
     let refusing = true;
     server.use(

@@ -167,3 +167,18 @@ describe('customising a scenario', () => {
     });
   });
 });
+
+describe('saving', () => {
+  it('sends one edit for two presses, and stays off until the scenario has come back', async () => {
+    await openCustomize();
+    typeGoal('Open my own café');
+    const button = saveButton()!;
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(saveButton()).toBeDisabled();
+    await advance(500);
+    expect(edits()).toHaveLength(1);
+    // The refreshed scenario holds the new goal: nothing is left to save.
+    expect(saveButton()).toBeNull();
+  });
+});

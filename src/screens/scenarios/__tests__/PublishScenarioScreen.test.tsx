@@ -151,3 +151,97 @@ describe('publishing a scenario', () => {
     expect(card('Rio Blake').getByText('Published')).toBeOnTheScreen();
   });
 });
+
+const templatesOfRio = () =>
+  getWorld().templates.filter((entry) => entry.template.originalScenarioId === 3);
+
+const failCall = async (control: Record<string, unknown>) => {
+  const response = await fetch(apiUrl('__dev/fail'), {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(control),
+  });
+  expect(response.ok).toBe(true);
+};
+
+describe('one press, one template', () => {
+  it('stays off until the lists have come back, so a second press publishes nothing', async () => {
+    await openPublishForm();
+    // The refreshed scenario list is slow to come back.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(apiUrl('scenario/user-scenarios'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    fill('Night Radio');
+    const button = publishButton();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await advance(300);
+    expect(templatesOfRio()).toHaveLength(1);
+    expect(publishButton()).toBeDisabled();
+    fireEvent.press(publishButton());
+    await advance(300);
+
+    release();
+    await advance(500);
+    expect(publishRequests()).toHaveLength(1);
+    expect(templatesOfRio()).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MyScenariosPage);
+  });
+
+  it('checks the templates list after a lost answer, and ends with one template', async () => {
+    await openPublishForm();
+    await failCall({ call: 'POST /scenario/:scenarioId/publish-as-template', mode: 'lose' });
+    fill('Night Radio');
+    fireEvent.press(publishButton());
+    await advance(500);
+    expect(publishRequests()).toHaveLength(1);
+    expect(publishRequests()[0]?.headers['idempotence-key']).toMatch(/^[0-9a-f-]{36}$/);
+    expect(templatesOfRio()).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Scenario published!' });
+    expect(card('Rio Blake').getByText('Published')).toBeOnTheScreen();
+  });
+
+  it('sends a lost publishing again only when the list, once it answers, lacks it', async () => {
+    await openPublishForm();
+    await failCall({ call: 'POST /scenario/:scenarioId/publish-as-template', mode: 'lose' });
+    await failCall({ call: 'GET /template', status: 400 });
+    fill('Night Radio');
+    fireEvent.press(publishButton());
+    await advance(500);
+    // Nothing could be learnt: the player stays on the form.
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MyScenariosPublish);
+    expect(publishButton()).toBeEnabled();
+
+    fireEvent.press(publishButton());
+    await advance(500);
+    expect(publishRequests()).toHaveLength(1);
+    expect(templatesOfRio()).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MyScenariosPage);
+  });
+});
+
+describe('the hub after a failed templates list', () => {
+  it('asks again and shows the published mark once the list answers', async () => {
+    // Rio Blake's scenario was published before; the hub's first templates list fails.
+    getWorld().templates.push({
+      ownerId: 1,
+      template: { ...getWorld().templates[0]!.template, id: 900, originalScenarioId: 3 },
+    });
+    await failCall({ call: 'GET /template', status: 400 });
+    await signInAs(1);
+    renderApp();
+    await advance(1100);
+    expect(card('Rio Blake').getByRole('button', { name: 'Publish' })).toBeOnTheScreen();
+
+    await advance(30_000);
+    expect(card('Rio Blake').getByText('Published')).toBeOnTheScreen();
+    expect(card('Rio Blake').queryByRole('button', { name: 'Publish' })).toBeNull();
+  });
+});

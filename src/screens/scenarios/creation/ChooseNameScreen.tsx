@@ -10,6 +10,7 @@ import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 
 import AccountPreview from './AccountPreview';
+import { useBackButtonReturns } from './useBackButtonReturns';
 import { useCreationParams } from './useCreationParams';
 
 // Whether the keyboard is up, from the keyboard's own show and hide events.
@@ -29,6 +30,7 @@ export const useIsKeyboardShown = (): boolean => {
 // The main character's display name and handle, with a preview of the account.
 export default function ChooseNameScreen() {
   const params = useCreationParams();
+  useBackButtonReturns();
   const [name, setName] = useState('');
   const [handle, setHandle] = useState('');
   const isKeyboardShown = useIsKeyboardShown();

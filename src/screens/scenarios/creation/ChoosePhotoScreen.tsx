@@ -13,6 +13,7 @@ import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
+import { useBackButtonReturns } from './useBackButtonReturns';
 import { useCreationParams } from './useCreationParams';
 
 const SHEET_OPTIONS = ['Cancel', 'Take a Photo', 'Choose from Library'];
@@ -22,6 +23,7 @@ const CHOOSE_FROM_LIBRARY = 2;
 // The main character's square profile picture.
 export default function ChoosePhotoScreen() {
   const params = useCreationParams();
+  useBackButtonReturns();
   const { pWidth } = useWindowSizing();
   const { showActionSheetWithOptions } = useActionSheet();
   const [photo, setPhoto] = useState<PickedPicture | undefined>(undefined);

@@ -10,6 +10,7 @@ import { Routes } from '@/navigation/routes';
 import { THEME } from '@/theme/theme';
 
 import { completeCreation } from './finishScenarioCreation';
+import { useBackButtonReturns } from './useBackButtonReturns';
 import { useCreationParams } from './useCreationParams';
 import { useResumableCreation } from './useResumableCreation';
 
@@ -19,6 +20,7 @@ export const MAX_BIO_LENGTH = 1000;
 // given its first character, started and opened.
 export default function EditBioScreen() {
   const params = useCreationParams();
+  useBackButtonReturns();
   const [bio, setBio] = useState('');
   const { isBusy, failure, isScenarioMade, finish } = useResumableCreation();
 

@@ -9,10 +9,12 @@ import { Routes } from '@/navigation/routes';
 import { THEME } from '@/theme/theme';
 
 import { type Gender, GENDERS } from './creationParams';
+import { useBackButtonReturns } from './useBackButtonReturns';
 import { useCreationParams } from './useCreationParams';
 
 export default function GenderScreen() {
   const params = useCreationParams();
+  useBackButtonReturns();
   const [gender, setGender] = useState<Gender | undefined>(undefined);
 
   useEffect(() => {

@@ -45,12 +45,17 @@ export default function UnlockFirstCharacterScreen() {
     trackJourneyStep(SCENARIO_CRETION_JOURNEY, UNLOCK_CHARACTER_SCREEN);
   }, []);
 
+  // Only the choice made now travels on: one made on an earlier pass through this step
+  // must not stand beside it.
   const onCompleteUnlockStep = ({ character, customCharacter }: UnlockStepChoice) => {
+    const rest = { ...params };
+    delete rest.characterId;
+    delete rest.customCharacter;
     if (customCharacter) {
-      navigate(Routes.ScenarioCreationChooseName, { ...params, customCharacter });
+      navigate(Routes.ScenarioCreationChooseName, { ...rest, customCharacter });
       return;
     }
-    navigate(Routes.ScenarioCreationChooseName, { ...params, characterId: character.id });
+    navigate(Routes.ScenarioCreationChooseName, { ...rest, characterId: character.id });
     setExpanded(null);
   };
 

@@ -19,7 +19,7 @@ export default function ExploreScenariosScreen() {
 
   return (
     <SafeAreaView>
-      <Text xxxl bold accessibilityRole="header" style={styles.header}>
+      <Text xxxl accessibilityRole="header" style={styles.header}>
         Explore Scenarios
       </Text>
       {data === undefined && isError && !isFetching ? (
@@ -29,7 +29,9 @@ export default function ExploreScenariosScreen() {
           onRetry={() => void refetch()}
           isRetrying={isFetching}
         />
-      ) : data === undefined ? (
+      ) : data === undefined && !isFetching ? (
+        // No page and no request: only then the large spinner; a first page on its way
+        // shows in the list's own refresh indicator.
         <Loading />
       ) : (
         <View style={styles.list}>

@@ -47,12 +47,12 @@ export default function EditOnboardingBioScreen() {
             keyboardShouldPersistTaps="handled"
           >
             <View style={styles.titleRow}>
-              <Text xxl bold>
+              <Text xl bold>
                 write your bio
               </Text>
               {isWaiting ? (
                 <>
-                  <Text xxl>{'  '}</Text>
+                  <Text xl>{'  '}</Text>
                   <ActivityIndicator
                     size="small"
                     color={THEME.primary}
@@ -126,7 +126,9 @@ export default function EditOnboardingBioScreen() {
                     </Text>
                   </Pressable>
                 )}
-                {isGivenUp && universeId === 0 ? (
+                {/* Whether the wait gave up or an answer came without its universe, Next
+                    waits for one, and says so. */}
+                {universeId === 0 ? (
                   <Text lightGray style={styles.hint}>
                     We are still reaching your character&apos;s world. Next unlocks as soon as it
                     answers.

@@ -307,6 +307,57 @@ describe('designing a character', () => {
   });
 });
 
+describe('a change of mind', () => {
+  it('hands on only the character chosen last, a catalogue one after a designed one', async () => {
+    await openStep();
+    fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    await letSheetsMove();
+    type('Character Name', 'Lena Fox');
+    type('Handle', 'lenafox');
+    fireEvent.press(screen.getByRole('button', { name: 'female' }));
+    type('Bio', 'Ferry mechanic.');
+    fireEvent.press(screen.getByRole('button', { name: 'Character photo' }));
+    await advance(300);
+    fireEvent.press(screen.getByText('Choose from Library'));
+    await advance(300);
+    fireEvent.press(screen.getByRole('button', { name: '🔓 Unlock character' }));
+    await letSheetsMove();
+    expect(route()?.params).toHaveProperty('customCharacter');
+
+    // Back on the step, the player picks from the catalogue instead; the name step was
+    // left with the designed character in its params.
+    act(() => navigationRef.goBack());
+    await letSheetsMove();
+    fireEvent.press(within(list()).getByRole('button', { name: 'Theo Lang' }));
+    await letSheetsMove();
+    fireEvent.press(screen.getByRole('button', { name: '🔓 Unlock character' }));
+    await letSheetsMove();
+    expect(route()).toMatchObject({
+      name: Routes.ScenarioCreationChooseName,
+      params: { ...FROM_UNIVERSE, characterId: 2 },
+    });
+    expect(route()?.params).not.toHaveProperty('customCharacter');
+  });
+
+  it('drops a catalogue character picked on an earlier pass when one is designed', async () => {
+    await openStep({ ...FROM_UNIVERSE, characterId: 2 });
+    fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    await letSheetsMove();
+    type('Character Name', 'Lena Fox');
+    type('Handle', 'lenafox');
+    fireEvent.press(screen.getByRole('button', { name: 'female' }));
+    type('Bio', 'Ferry mechanic.');
+    fireEvent.press(screen.getByRole('button', { name: 'Character photo' }));
+    await advance(300);
+    fireEvent.press(screen.getByText('Choose from Library'));
+    await advance(300);
+    fireEvent.press(screen.getByRole('button', { name: '🔓 Unlock character' }));
+    await letSheetsMove();
+    expect(route()?.params).toHaveProperty('customCharacter.handle', 'lenafox');
+    expect(route()?.params).not.toHaveProperty('characterId');
+  });
+});
+
 describe('leaving the step', () => {
   it('ignores the system back button; its own back button returns to the fandoms', async () => {
     await openStep();

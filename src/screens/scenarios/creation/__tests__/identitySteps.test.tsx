@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, BackHandler, StyleSheet } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
 import { analyticsClient } from '@/analytics/client';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import {
   getFileInfo,
@@ -12,7 +14,8 @@ import {
 } from '@/platform/imagePicker';
 import type { CreationParams } from '@/screens/scenarios/creation/creationParams';
 import { currentParams, currentRoute, renderCreationStep } from '@test/creationHarness';
-import { sentRequests } from '@test/devServer';
+import { sentRequests, signInAs } from '@test/devServer';
+import { renderApp } from '@test/renderApp';
 
 jest.mock('@/platform/imagePicker', () => ({
   pickFromLibrary: jest.fn(),
@@ -226,5 +229,56 @@ describe('the photo step', () => {
     await press('Go back');
     expect(currentRoute()?.name).toBe(Routes.ScenarioCreationGender);
     expect(currentParams()).toEqual(chosen);
+  });
+});
+
+describe('the system back button, while a scenario is played beneath the steps', () => {
+  let backListeners: (() => boolean | null | undefined)[] = [];
+  const pressSystemBack = () =>
+    act(() => {
+      for (const handler of [...backListeners].reverse()) if (handler()) return;
+    });
+
+  beforeEach(() => {
+    backListeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backListeners.push(handler);
+      return {
+        remove: () => {
+          backListeners = backListeners.filter((entry) => entry !== handler);
+        },
+      };
+    });
+  });
+
+  afterEach(() => jest.mocked(BackHandler.addEventListener).mockRestore());
+
+  it('returns from the bio, photo, gender and name steps to the step below each', async () => {
+    await signInAs(1);
+    await AsyncStorage.setItem('IsAnyScenarioActiveKey', JSON.stringify({ id: 1, status: true }));
+    renderApp();
+    await advance(1100);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+
+    const flow = [
+      Routes.ScenarioCreationUnlockFirstCharacter,
+      Routes.ScenarioCreationChooseName,
+      Routes.ScenarioCreationGender,
+      Routes.ScenarioCreationChoosePhoto,
+      Routes.ScenarioCreationEditBio,
+    ];
+    for (const step of flow) {
+      act(() => navigate(step, { ...received }));
+      await advance(200);
+    }
+    for (const below of [...flow].reverse().slice(1)) {
+      pressSystemBack();
+      await advance(200);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(below);
+    }
+    // The first-character step keeps the button to itself.
+    pressSystemBack();
+    await advance(200);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.ScenarioCreationUnlockFirstCharacter);
   });
 });

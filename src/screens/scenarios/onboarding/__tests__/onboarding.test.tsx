@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { analyticsClient } from '@/analytics/client';
 import { navigate, navigationRef, type RouteParams } from '@/navigation/navigationRef';
@@ -291,6 +291,36 @@ describe('the bio suggestions', () => {
   });
 });
 
+describe('an answer without its universe', () => {
+  const waitLine =
+    "We are still reaching your character's world. Next unlocks as soon as it answers.";
+
+  it('says why Next waits, and unlocks it once an answer names the universe', async () => {
+    let hasUniverse = false;
+    server.use(
+      http.get(apiUrl('character/:characterId/universe-bio-suggestions'), () =>
+        hasUniverse ? undefined : HttpResponse.json({ bioSuggestions: ['One.', 'Two.'] }),
+      ),
+    );
+    await openBioStep({ characterId: MARA.id, name: 'Nova', handle: 'nova' });
+    expect(isWaiting()).toBe(false);
+    // The title, extra large and bold.
+    expect(StyleSheet.flatten(screen.getByText('write your bio').props.style)).toMatchObject({
+      fontSize: 20,
+      fontWeight: 'bold',
+    });
+    fireEvent.press(screen.getByRole('link', { name: 'Write your own custom bio' }));
+    fireEvent.changeText(screen.getByLabelText('Bio'), 'Singer.');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    expect(screen.getByText(waitLine)).toBeOnTheScreen();
+
+    hasUniverse = true;
+    await advance(5000);
+    expect(screen.queryByText(waitLine)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+});
+
 describe('finishing onboarding', () => {
   it('runs its requests and storage writes in order, then opens the new scenario', async () => {
     await AsyncStorage.setItem('IsCreatingFeedForScenarioKey', JSON.stringify([12]));
@@ -381,6 +411,30 @@ describe('finishing onboarding', () => {
     expect(log[0]).toBe(`POST /scenario/${id}/character`);
     expect(newPlay().scenario.characters).toHaveLength(1);
     expect(useAllScenariosStore.getState().isAnyScenarioActive?.id).toBe(String(id));
+  });
+});
+
+describe('a lost answer to the creation', () => {
+  it('finds the scenario it made and opens it, leaving the player one scenario', async () => {
+    await openBioStep({ characterId: MARA.id, name: 'Nova', handle: 'nova' });
+    fireEvent.press(screen.getByRole('link', { name: 'Write your own custom bio' }));
+    fireEvent.changeText(screen.getByLabelText('Bio'), 'Singer.');
+    const control = await fetch(apiUrl('__dev/fail'), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ call: 'POST /scenario', mode: 'lose' }),
+    });
+    expect(control.ok).toBe(true);
+    await press('Next', 1000);
+
+    expect(created()).toHaveLength(1);
+    const plays = [...getWorld().plays.values()].filter((play) => play.ownerId === NEWCOMER_ID);
+    expect(plays).toHaveLength(1);
+    expect(plays[0]?.scenario.characters.map((entry) => entry.characterId)).toEqual([MARA.id]);
+    expect(useAllScenariosStore.getState().isAnyScenarioActive).toMatchObject({
+      id: String(plays[0]?.scenario.id),
+      status: true,
+    });
   });
 });
 
