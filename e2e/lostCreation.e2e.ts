@@ -8,6 +8,7 @@ import {
   pickPictureFromLibrary,
   type Session,
   signInSeededPlayer,
+  typeInto,
 } from './support';
 
 // The stand-in server carries out the next creation of a scenario but its answer never
@@ -32,16 +33,7 @@ void describe('a scenario whose creation answer is lost', () => {
   after(() => session.close());
 
   const expectText = (text: string) => expectVisibleText(session.page, text);
-  // A tap on the field, then the keys. The screens' tap-outside-to-close-the-keyboard
-  // wrapper takes the focus back from a clicked field in the browser, so the field is given
-  // it again before typing.
-  const typeInto = async (name: string, text: string, { replace = false } = {}) => {
-    const field = session.page.getByRole('textbox', { name });
-    await field.click();
-    await field.focus();
-    if (replace) await session.page.keyboard.press('Control+A');
-    await session.page.keyboard.type(text);
-  };
+  const field = (name: string) => session.page.getByRole('textbox', { name });
 
   void it("is found on the player's list and opened: one scenario, not two", async () => {
     const { page, world, screenshot } = session;
@@ -58,8 +50,8 @@ void describe('a scenario whose creation answer is lost', () => {
     await page.getByRole('button', { name: '🔓 Unlock character' }).click();
 
     await expectText("what's your character's name and handle?");
-    await typeInto('Name', 'Mika Sol');
-    await typeInto('Handle', 'mikasol', { replace: true });
+    await typeInto(field('Name'), 'Mika Sol');
+    await typeInto(field('Handle'), 'mikasol');
     await expectText('@mikasol');
     await page.getByRole('button', { name: 'Next' }).click();
 
@@ -73,7 +65,7 @@ void describe('a scenario whose creation answer is lost', () => {
     await expectText('looks good! 😀');
     await page.getByRole('button', { name: 'Next' }).click();
 
-    await typeInto('Bio', 'Lighthouse keeper with a podcast.');
+    await typeInto(field('Bio'), 'Lighthouse keeper with a podcast.');
     await loseNextCreation();
     await page.getByRole('button', { name: 'Next' }).click();
 
