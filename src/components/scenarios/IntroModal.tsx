@@ -21,6 +21,7 @@ import { QuestCompletedNotificationKey } from '@/storage/keys';
 import { removeValue } from '@/storage/storage';
 import { useUserStore } from '@/stores/userStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 export const WORD_MS = 100;
 export const SENTENCE_PAUSE_MS = 1000;
@@ -51,7 +52,7 @@ const fade = (value: Animated.Value, toValue: number) => {
     toValue,
     duration: FADE_MS,
     easing: Easing.inOut(Easing.ease),
-    useNativeDriver: true,
+    useNativeDriver: nativeDriver,
   }).start();
 };
 
