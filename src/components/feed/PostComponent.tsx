@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useAppActionSheet } from '@/components/useAppActionSheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
@@ -138,7 +138,7 @@ function LikeCounter({
 // One post of a feed, with the player's own reply to it underneath when there is one.
 function PostComponent({ post, onPostLike, style }: PostComponentProps) {
   const queryClient = useQueryClient();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useAppActionSheet();
   const ownHandleId = useScenarioStore((s) => s.activeScenario?.mainCharacter.handleId);
   const { toggle: togglePostLike } = useLikePost();
   const { toggle: toggleReplyLikeOnServer } = useLikeReply();

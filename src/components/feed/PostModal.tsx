@@ -19,6 +19,7 @@ import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
 import { generateUUIDV4 } from '@/lib/uuid';
 import { mentionInputProps } from '@/platform/mentionInput';
 import { useScenarioStore } from '@/stores/scenarioStore';
+import { APP_FONT_FAMILY } from '@/theme/fonts';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
 import DiceButton from './DiceButton';
@@ -224,7 +225,9 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     color: THEME.white,
+    fontFamily: APP_FONT_FAMILY,
     fontSize: 16,
+    padding: 10,
     textAlignVertical: 'top',
   },
   mentionPanel: {

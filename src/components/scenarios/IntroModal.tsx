@@ -20,6 +20,7 @@ import { lightImpact } from '@/platform/haptics';
 import { QuestCompletedNotificationKey } from '@/storage/keys';
 import { removeValue } from '@/storage/storage';
 import { useUserStore } from '@/stores/userStore';
+import { APP_FONT_FAMILY } from '@/theme/fonts';
 import { THEME, useWindowSizing } from '@/theme/theme';
 import { nativeDriver } from '@/platform/nativeDriver';
 
@@ -467,6 +468,7 @@ const styles = StyleSheet.create({
     backgroundColor: THEME.darkGray,
     borderRadius: 12,
     padding: 10,
+    fontFamily: APP_FONT_FAMILY,
     fontSize: 16,
     textAlignVertical: 'top',
   },

@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useAppActionSheet } from '@/components/useAppActionSheet';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -60,7 +60,7 @@ export default function EditProfileScreen() {
   const activeScenario = useScenarioStore((s) => s.activeScenario);
   const isLoadingActiveScenario = useScenarioStore((s) => s.isLoadingActiveScenario);
   const refreshActiveScenario = useRefreshActiveScenario();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useAppActionSheet();
   const { mutate, isLoading: isSaving } = useUpdateScenarioCharacter();
 
   const [form, setForm] = useState<FormCopy | undefined>(undefined);

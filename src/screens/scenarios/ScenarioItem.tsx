@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useAppActionSheet } from '@/components/useAppActionSheet';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
@@ -76,7 +76,7 @@ function FollowingRow({
 
 export default function ScenarioItem({ scenario, isPublished, downloadCount }: ScenarioItemProps) {
   const queryClient = useQueryClient();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useAppActionSheet();
   const { mutateAsync: editScenario } = useEditScenario();
   const { mutate: deleteScenario, isLoading: isDeleting } = useDeleteScenario();
   const [isFollowingExpanded, setIsFollowingExpanded] = useState(false);
