@@ -7,7 +7,6 @@ import { useMentions } from 'react-native-controlled-mentions';
 import { getErrorStatus } from '@/api/errors';
 import type { Post } from '@/api/records/post';
 import type { ProfileRef } from '@/api/records/profile';
-import { sampleProfilePhoto } from '@/assets/img';
 import BottomModal from '@/components/BottomModal';
 import Button from '@/components/Button';
 import Loading from '@/components/Loading';
@@ -16,6 +15,7 @@ import { optimisticallyUpdateScenarioFeed } from '@/hooks/feed/useGetScenarioFee
 import { usePostScenarioFeed } from '@/hooks/feed/usePostScenarioFeed';
 import { useGetCharactersInScenario } from '@/hooks/profile/useGetCharactersInScenario';
 import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
+import { profilePicture } from '@/lib/randomPicture';
 import { generateUUIDV4 } from '@/lib/uuid';
 import { mentionInputProps } from '@/platform/mentionInput';
 import { useScenarioStore } from '@/stores/scenarioStore';
@@ -143,7 +143,7 @@ export default function PostModal({
   // empty panel over the sheet.
   const mentionRows = matchingProfiles(mentionSuggestions, triggers.mention.keyword, MENTION_ROWS);
   const isMentionPanelShown = isSearching || mentionRows.length > 0;
-  const photoUrl = activeScenario?.mainCharacter.profile.photo?.url;
+  const photoUrl = profilePicture(activeScenario?.mainCharacter.profile);
 
   return (
     <BottomModal
@@ -171,7 +171,7 @@ export default function PostModal({
         <View style={styles.editorRow}>
           <View style={styles.photoColumn}>
             <Image
-              source={photoUrl ? { uri: photoUrl } : sampleProfilePhoto}
+              source={{ uri: photoUrl }}
               style={styles.photo}
               accessibilityLabel="Your photo"
             />

@@ -6,13 +6,13 @@ import { getErrorStatus } from '@/api/errors';
 import type { Quest } from '@/api/records/milestone';
 import type { Post } from '@/api/records/post';
 import type { Scenario } from '@/api/records/scenario';
-import { sampleProfilePhoto } from '@/assets/img';
 import BottomModal from '@/components/BottomModal';
 import Button from '@/components/Button';
 import Text from '@/components/Text';
 import WiggleView from '@/components/WiggleView';
 import { usePostScenarioFeed } from '@/hooks/feed/usePostScenarioFeed';
 import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
+import { profilePicture } from '@/lib/randomPicture';
 import { generateUUIDV4 } from '@/lib/uuid';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
@@ -294,7 +294,7 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
     });
   };
 
-  const photoUrl = activeScenario?.mainCharacter.profile.photo?.url;
+  const photoUrl = profilePicture(activeScenario?.mainCharacter.profile);
   const skills = [...(activeScenario?.mainCharacter.skills ?? [])].sort((a, b) =>
     a.name.localeCompare(b.name),
   );
@@ -381,7 +381,7 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
         ) : null}
         <View style={styles.editorRow}>
           <Image
-            source={photoUrl ? { uri: photoUrl } : sampleProfilePhoto}
+            source={{ uri: photoUrl }}
             accessibilityLabel="Your photo"
             style={styles.composerPhoto}
           />
