@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { useKeepFocusedFieldVisible } from '@/platform/keyboard';
+
 import type { Profile } from '@/api/records/profile';
 import BackTopHeader from '@/components/BackTopHeader';
 import Button from '@/components/Button';
@@ -58,6 +60,7 @@ const copyOf = ({ name, handle, bio, photo, cover }: Profile): FormCopy => ({
 export default function EditProfileScreen() {
   const { pWidth } = useWindowSizing();
   const activeScenario = useScenarioStore((s) => s.activeScenario);
+  useKeepFocusedFieldVisible();
   const isLoadingActiveScenario = useScenarioStore((s) => s.isLoadingActiveScenario);
   const refreshActiveScenario = useRefreshActiveScenario();
   const { showActionSheetWithOptions } = useAppActionSheet();
