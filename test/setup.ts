@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanup } from '@testing-library/react-native';
 
 import { resetWorld, server } from './devServer';
 import { clearTestQueryClients } from './queryClient';
@@ -16,6 +17,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // Unmounted first: a query whose last observer goes schedules its own removal (a timer
+  // as long as its cache time), which clearing the client afterwards cancels.
+  cleanup();
   clearTestQueryClients();
   server.resetHandlers();
 });
