@@ -70,6 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     bundler: 'metro',
+    // The browser's own bars take the theme's black, as the page does.
+    themeColor: '#19191C',
   },
   plugins: [
     'expo-secure-store',

@@ -9,10 +9,21 @@ import { readText, readToken, removeValue } from '@/storage/storage';
 // The product's internal code, also sent by the version check.
 export const APP_CODE = 'MIRROWEN';
 
+// A request that never answers would otherwise hold its screen for as long as the
+// connection lives. Past its limit it fails like any request that got no answer (no
+// response), so the failure faces, toasts and retries take over. The limit leaves room for
+// a slow phone network; a picture upload gets longer.
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+export const UPLOAD_TIME_LIMIT_MS = 120_000;
+// The text the crash-report filter knows as noise.
+export const TIMEOUT_MESSAGE = 'Request timeout exceeded';
+
 export const apiClient = axios.create({
   baseURL: config.BASE_URL,
   responseType: 'json',
   withCredentials: true,
+  timeout: REQUEST_TIME_LIMIT_MS,
+  timeoutErrorMessage: TIMEOUT_MESSAGE,
   headers: {
     version: deviceInfo.getVersion(),
     build: deviceInfo.getBuildNumber(),

@@ -9,6 +9,7 @@ import { releaseLaunchScreen } from '@/platform/launchScreen';
 import { useAuthStore } from '@/stores/authStore';
 import { useAppFonts } from '@/theme/fonts';
 import { useWindowSizing } from '@/theme/theme';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 const FADE_MS = 1000;
 
@@ -35,8 +36,8 @@ export default function AnimatedSplashScreen({ children }: { children: ReactNode
   useEffect(() => {
     if (!isChildrenShown) return;
     releaseLaunchScreen();
-    Animated.timing(fade, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() =>
-      setIsFadeFinished(true),
+    Animated.timing(fade, { toValue: 0, duration: FADE_MS, useNativeDriver: nativeDriver }).start(
+      () => setIsFadeFinished(true),
     );
   }, [isChildrenShown, fade]);
 

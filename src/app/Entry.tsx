@@ -17,6 +17,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import AlertHost from '@/platform/AlertHost';
 import { setUpAnimations } from '@/platform/animations';
 import { holdLaunchScreen } from '@/platform/launchScreen';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { NavTheme } from '@/theme/theme';
 import { toastConfig } from '@/theme/toastConfig';
 
@@ -43,7 +44,7 @@ export function AppTree() {
         <NavigationContainer ref={navigationRef} theme={NavTheme} navigationInChildEnabled>
           <GestureHandlerRootView style={styles.root}>
             <KeyboardProvider>
-              <ActionSheetProvider>
+              <ActionSheetProvider useNativeDriver={nativeDriver}>
                 <App />
               </ActionSheetProvider>
             </KeyboardProvider>

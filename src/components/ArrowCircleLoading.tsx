@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { THEME } from '@/theme/theme';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 export interface ArrowCircleLoadingProps {
   size?: number;
@@ -20,7 +21,7 @@ export default function ArrowCircleLoading({
   useEffect(() => {
     // Each turn eases in and out (the timing default), restarting from 0 every time.
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, useNativeDriver: true }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, useNativeDriver: nativeDriver }),
     );
     spin.start();
     return () => spin.stop();

@@ -4,6 +4,7 @@ import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
 import Logo from '@/assets/pictures/Logo';
 import { socialPictures } from '@/assets/pictures/SocialPictures';
 import { pHeight, pWidth, THEME } from '@/theme/theme';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 import Button from './Button';
 import JoinDiscordModal from './JoinDiscordModal';
@@ -84,7 +85,7 @@ export default function CraftingFeedAnimation({
         toValue: WINDOW_WIDTH,
         duration: 30000,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
       { resetBeforeIteration: true },
     );

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Routes } from '@/navigation/routes';
 import { lightImpact } from '@/platform/haptics';
+import { useIsKeyboardShown } from '@/platform/keyboard';
 import { setBadgeCount } from '@/platform/localNotifications';
 import { useUserStore } from '@/stores/userStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
@@ -50,6 +51,8 @@ const tabs: { route: string; label: string; icon: IconDraw }[] = [
 export default function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   const { pWidth } = useWindowSizing();
   const haveNewNotifications = useUserStore((s) => s.haveNewNotifications);
+  // The keyboard takes the bottom of the window: the bar would only cover the field.
+  const isKeyboardShown = useIsKeyboardShown();
 
   const onPress = async (route: string) => {
     lightImpact();
@@ -62,6 +65,8 @@ export default function CustomTabBar({ state, navigation }: BottomTabBarProps) {
     }
     navigation.navigate(route);
   };
+
+  if (isKeyboardShown) return null;
 
   return (
     <SafeAreaView style={[styles.bar, { paddingHorizontal: pWidth(15) }]}>

@@ -11,6 +11,8 @@ export interface FailureViewProps {
   onRetry: () => void;
   // True while the retry is under way, so a second press cannot stack requests.
   isRetrying?: boolean;
+  // A second way on, for a face the player may prefer to leave than retry.
+  other?: { label: string; onPress: () => void; disabled?: boolean };
   style?: StyleProp<ViewStyle>;
 }
 
@@ -19,6 +21,7 @@ export default function FailureView({
   message = 'Something went wrong',
   onRetry,
   isRetrying = false,
+  other,
   style,
 }: FailureViewProps) {
   return (
@@ -34,6 +37,17 @@ export default function FailureView({
       >
         Try again
       </Button>
+      {other ? (
+        <Button
+          onPress={other.onPress}
+          disabled={other.disabled}
+          accessibilityLabel={other.label}
+          style={styles.other}
+          textColor={THEME.lightGray}
+        >
+          {other.label}
+        </Button>
+      ) : null}
     </View>
   );
 }
@@ -48,4 +62,5 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   message: { textAlign: 'center' },
+  other: { backgroundColor: 'transparent' },
 });

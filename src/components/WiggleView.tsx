@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 export interface WiggleViewProps {
   children?: ReactNode;
@@ -11,7 +12,7 @@ export interface WiggleViewProps {
 const ANGLE = 2.5;
 
 const timing = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, useNativeDriver: true });
+  Animated.timing(value, { toValue, duration, useNativeDriver: nativeDriver });
 
 // Every two seconds the element swells, shakes and settles, to say "press me next".
 export default function WiggleView({

@@ -26,5 +26,15 @@ export const getRandomPicture = (key: string | null | undefined): string | undef
   return `${stockPicturesBase}npc_photos/${stockPictureNumber(key)}.jpeg`;
 };
 
-// A plain square of 200 pixels for an account that has neither photo nor cover.
-export const PLACEHOLDER_PICTURE_URL = `${stockPicturesBase}placeholder/200`;
+// A profile's own picture wherever it shows: its photo, else the stock portrait of its id
+// (of its handle without one), the one the feed gives the same account.
+export const profilePicture = (
+  profile:
+    | { id?: unknown; handle?: string | null; photo?: { url?: string | null } | null }
+    | null
+    | undefined,
+): string | undefined => {
+  if (profile?.photo?.url) return profile.photo.url;
+  const hasId = profile?.id !== undefined && profile.id !== null;
+  return getRandomPicture(hasId ? String(profile.id) : profile?.handle);
+};

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { isNotInScenario } from '@/api/queryClient';
 import {
@@ -18,6 +18,7 @@ import IntroModal from '@/components/scenarios/IntroModal';
 import { currentSession } from '@/hooks/auth/session';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import { useGetScenarioFeed } from '@/hooks/feed/useGetScenarioFeed';
+import { deactivateScenario } from '@/hooks/scenarios/activation';
 import { useGetActiveScenario } from '@/hooks/scenarios/useGetActiveScenario';
 import HomeScreen from '@/screens/home/HomeScreen';
 import {
@@ -110,6 +111,8 @@ export default function HomeStack() {
   const [isFeedBeingCreated, setIsFeedBeingCreated] = useState<boolean | undefined>(undefined);
   const [shouldCompleteLoadingAnimation, setShouldCompleteLoadingAnimation] = useState(false);
   const [isIntroVisible, setIsIntroVisible] = useState(false);
+  const [isLeaving, setIsLeaving] = useState(false);
+  const isLeavingRef = useRef(false);
 
   const scenarioQuery = useGetActiveScenario({ scenarioId: descriptorId });
   useGetScenarioFeed(activeScenario ? String(activeScenario.id) : undefined);
@@ -117,6 +120,20 @@ export default function HomeStack() {
 
   const activeId = activeScenario ? String(activeScenario.id) : undefined;
   const hasQuests = Boolean(activeScenario?.mainCharacter?.activeMilestone?.quests);
+
+  // Leaves on this device only, as the settings' return does: the home navigation then
+  // shows the scenario lists, and a relaunch no longer comes back to this face.
+  const leaveForMainMenu = () => {
+    if (isLeavingRef.current) return;
+    isLeavingRef.current = true;
+    setIsLeaving(true);
+    deactivateScenario(queryClient)
+      .catch((error: unknown) => console.log('Error leaving the scenario:', error))
+      .finally(() => {
+        isLeavingRef.current = false;
+        setIsLeaving(false);
+      });
+  };
 
   const runCheck = () => report(feedCreationCheck(activeId, setIsFeedBeingCreated));
   const handBack = (isBeingCreated: boolean) => {
@@ -176,6 +193,11 @@ export default function HomeStack() {
           <FailureView
             message="We couldn't load this scenario"
             onRetry={() => void scenarioQuery.refetch()}
+            other={{
+              label: 'Back to Main Menu',
+              onPress: leaveForMainMenu,
+              disabled: isLeaving,
+            }}
           />
         </SafeAreaView>
       );

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
 import * as v from 'valibot';
 
 import { trackJourneyStep } from '@/analytics/client';
@@ -13,7 +14,7 @@ import { activateScenarioOnceAccepted } from '@/hooks/scenarios/activation';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { IsAnyScenarioActiveKey } from '@/storage/keys';
-import { hasValue, readToken } from '@/storage/storage';
+import { hasValue, readJson, readToken } from '@/storage/storage';
 
 import { getAdminMessagesKey } from './keys';
 import {
@@ -55,6 +56,17 @@ const ScenarioTapSchema = v.looseObject({
   chatId: v.optional(wholeNumberId),
 });
 
+// Whether the stored active scenario is a different one. Ids are compared as text: one
+// side may hold a number, the other its text.
+const isAnotherScenario = async (scenarioId: string | number): Promise<boolean> => {
+  const stored = await readJson(IsAnyScenarioActiveKey).catch(() => undefined);
+  const activeId = (stored as { id?: unknown } | null | undefined)?.id;
+  if ((typeof activeId !== 'string' && typeof activeId !== 'number') || activeId === '') {
+    return false;
+  }
+  return String(activeId) !== String(scenarioId);
+};
+
 // Opens the screen a tapped notification is about. Scenario notifications first make
 // their scenario the active one when none is being played. A tap whose ids are not ids
 // does nothing at all.
@@ -84,6 +96,15 @@ export const routeNotification = async (
 
   if (!(await hasValue(IsAnyScenarioActiveKey))) {
     await activateScenarioOnceAccepted(String(data.scenarioId), client);
+  } else if (await isAnotherScenario(data.scenarioId)) {
+    // A tap does not switch scenarios, and a screen of the other one would only be refused
+    // by the server, which ends the one being played: the player stays where they are.
+    Toast.show({
+      type: 'info',
+      text1: 'From another scenario',
+      text2: 'This notification belongs to another scenario',
+    });
+    return;
   }
 
   const { postId, scenarioId, replyId, eventId, notificationId } = data;

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { APP_FONT_FAMILY } from '@/theme/fonts';
+
 import { dismissAlert, useAlertQueue } from './alert.web';
 
 // Draws the oldest waiting alert over the whole page, as the system dialog would be on a
@@ -50,10 +52,10 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
   },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  message: { color: '#BABEBB', fontSize: 15 },
+  title: { color: '#FFFFFF', fontFamily: APP_FONT_FAMILY, fontSize: 18, fontWeight: 'bold' },
+  message: { color: '#BABEBB', fontFamily: APP_FONT_FAMILY, fontSize: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#479BEA', fontSize: 14, fontWeight: 'bold' },
+  buttonText: { color: '#479BEA', fontFamily: APP_FONT_FAMILY, fontSize: 14, fontWeight: 'bold' },
   danger: { color: '#FC4C4C' },
 });

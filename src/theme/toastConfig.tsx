@@ -7,6 +7,7 @@ import type { Profile } from '@/api/records/profile';
 import Text from '@/components/Text';
 import { getRandomPicture } from '@/lib/randomPicture';
 
+import { APP_FONT_FAMILY } from './fonts';
 import { pHeight, pWidth, THEME } from './theme';
 
 // The extra values that the gift and feedback layouts read from a show request.
@@ -32,6 +33,7 @@ const standard = (edgeColor: string) =>
         onPress={onPress}
         style={[styles.standard, { borderLeftColor: edgeColor, marginTop: pHeight(2.5) }]}
         text1Style={styles.standardTitle}
+        text2Style={styles.standardMessage}
       />
     );
   };
@@ -132,7 +134,8 @@ export const toastConfig: ToastConfig = {
 
 const styles = StyleSheet.create({
   standard: { backgroundColor: THEME.darkGray },
-  standardTitle: { color: THEME.white },
+  standardTitle: { color: THEME.white, fontFamily: APP_FONT_FAMILY },
+  standardMessage: { fontFamily: APP_FONT_FAMILY },
   milestoneFrame: { borderWidth: 2, borderColor: THEME.secondary, borderRadius: 27 },
   card: {
     backgroundColor: THEME.darkGray,
@@ -155,8 +158,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  feedbackText: { color: THEME.white, fontSize: 16 },
-  tellMore: { color: THEME.primary, fontSize: 16, fontWeight: 'bold' },
+  feedbackText: { color: THEME.white, fontFamily: APP_FONT_FAMILY, fontSize: 16 },
+  tellMore: { color: THEME.primary, fontFamily: APP_FONT_FAMILY, fontSize: 16, fontWeight: 'bold' },
   pill: {
     paddingVertical: 8,
     paddingHorizontal: 16,
@@ -165,6 +168,6 @@ const styles = StyleSheet.create({
     borderRadius: 25,
   },
   pillRow: { flexDirection: 'row', alignItems: 'center' },
-  pillText: { fontSize: 16, fontWeight: 'bold' },
+  pillText: { fontFamily: APP_FONT_FAMILY, fontSize: 16, fontWeight: 'bold' },
   arrow: { marginHorizontal: 8 },
 });

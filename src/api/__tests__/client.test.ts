@@ -8,8 +8,9 @@ import { ApiCheckSession } from '@/api/calls/app';
 import { ApiAuthInviteCode } from '@/api/calls/auth';
 import { ApiPostScenarioFeed } from '@/api/calls/feed';
 import { ApiLogout, ApiPostFeedback } from '@/api/calls/account';
-import { apiClient } from '@/api/client';
-import { getErrorResponse } from '@/api/errors';
+import { ApiUpdateOtherAccountPhoto } from '@/api/calls/profile';
+import { apiClient, REQUEST_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS } from '@/api/client';
+import { getErrorResponse, hasNoResponse } from '@/api/errors';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { setIdempotent } from '@/storage/idempotence';
 import { IdempotenceKey } from '@/storage/keys';
@@ -167,4 +168,57 @@ describe('failures', () => {
     await expect(apiClient.post('user/account/feedback', {})).rejects.toBe(readFailure);
     expect(getWorld().requests).toHaveLength(0);
   });
+});
+
+describe('time limits', () => {
+  // A route that takes the request and never answers; `reached` settles once it has it.
+  const hangRoute = (method: 'get' | 'put', path: string) => {
+    let markReached: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => {
+      markReached = resolve;
+    });
+    server.use(
+      http[method](apiUrl(path), () => {
+        markReached();
+        return new Promise<never>(() => undefined);
+      }),
+    );
+    return reached;
+  };
+
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a read', () => ApiCheckSession(), 'get', 'user/auth/check-session', REQUEST_TIME_LIMIT_MS],
+    [
+      'an upload',
+      () => ApiUpdateOtherAccountPhoto({ scenarioId: 1, handleId: 7, formData: new FormData() }),
+      'put',
+      'scenario/1/profile/7',
+      UPLOAD_TIME_LIMIT_MS,
+    ],
+  ] as const)(
+    '%s that never answers fails at its limit as a request without an answer',
+    async (_, call, method, path, limit) => {
+      const reached = hangRoute(method, path);
+      const outcome = call().then(
+        () => 'answered',
+        (e: unknown) => e,
+      );
+      await reached;
+
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      const early = await Promise.race([outcome, Promise.resolve('pending')]);
+      expect(early).toBe('pending');
+
+      await jest.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(isAxiosError(error)).toBe(true);
+      expect(getErrorResponse(error)).toBeUndefined();
+      expect(hasNoResponse(error)).toBe(true);
+    },
+  );
 });

@@ -135,6 +135,43 @@ describe('retry policy', () => {
   });
 });
 
+describe('a request that never answers', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  const hang = (method: 'get' | 'post', path: string) =>
+    server.use(http[method](apiUrl(path), () => new Promise<never>(() => undefined)));
+
+  test('ends at its time limit as one without an answer: a write is told, not retried', async () => {
+    hang('post', FEEDBACK);
+    const { result } = renderFeedbackMutation();
+    act(() => result.current.mutate({}));
+
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
+    expect(result.current.status).toBe('pending');
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+
+    expect(result.current.status).toBe('error');
+    expect(requestsTo(FEEDBACK)).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: "Couldn't reach the server" }),
+    );
+    expect(useAuthStore.getState().isServerDown).toBe(false);
+  });
+
+  test('while offline, a read that timed out shows the server-down screen', async () => {
+    setOnline(false);
+    hang('get', SESSION);
+    const { result } = renderSessionQuery();
+
+    await act(() => jest.advanceTimersByTimeAsync(31_000));
+
+    expect(result.current.status).toBe('error');
+    expect(requestsTo(SESSION)).toHaveLength(1);
+    expect(useAuthStore.getState().isServerDown).toBe(true);
+  });
+});
+
 describe('leaving a scenario the player is no longer part of', () => {
   const notInScenario = { message: 'Forbidden: User is not part of this scenario', code: 0 };
 

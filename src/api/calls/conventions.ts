@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import * as v from 'valibot';
 
+import { UPLOAD_TIME_LIMIT_MS } from '@/api/client';
 import { collectDropped } from '@/api/records/fields';
 import { reportError } from '@/platform/crashReporting';
 
@@ -111,6 +112,7 @@ export const formText = (value: QueryValue): string =>
 
 export const multipartSettings = {
   headers: { 'Content-Type': 'multipart/form-data' },
+  timeout: UPLOAD_TIME_LIMIT_MS,
 } as const;
 
 // A create that may be sent again after a lost answer carries one key for all its sends,

@@ -8,7 +8,6 @@ import type { Profile } from '@/api/records/profile';
 import Button from '@/components/Button';
 import Text from '@/components/Text';
 import WiggleView from '@/components/WiggleView';
-import { PLACEHOLDER_PICTURE_URL } from '@/lib/randomPicture';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { useScenarioStore } from '@/stores/scenarioStore';
@@ -51,18 +50,21 @@ export default function AccountHeader({
   const hasActiveMilestone = useScenarioStore((s) =>
     Boolean(s.activeScenario?.mainCharacter?.activeMilestone),
   );
-  const cover = profile.cover?.url || profile.photo?.url || PLACEHOLDER_PICTURE_URL;
+  // Without a picture the cover stays the dark card it is drawn on.
+  const cover = profile.cover?.url || profile.photo?.url;
   const sidePadding = { paddingHorizontal: pWidth(5) };
 
   return (
     <View>
       <View style={styles.cover}>
-        <Image
-          source={{ uri: cover }}
-          cachePolicy="memory-disk"
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel="Cover picture"
-        />
+        {cover ? (
+          <Image
+            source={{ uri: cover }}
+            cachePolicy="memory-disk"
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="Cover picture"
+          />
+        ) : null}
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Settings"
@@ -104,7 +106,7 @@ export default function AccountHeader({
 }
 
 const styles = StyleSheet.create({
-  cover: { width: '100%', aspectRatio: 3, backgroundColor: THEME.primary },
+  cover: { width: '100%', aspectRatio: 3, backgroundColor: THEME.darkGray },
   settings: {
     position: 'absolute',
     right: 20,

@@ -6,7 +6,7 @@ import type { Profile } from '@/api/records/profile';
 import Button from '@/components/Button';
 import Text from '@/components/Text';
 import { formatCount } from '@/lib/formatCount';
-import { PLACEHOLDER_PICTURE_URL } from '@/lib/randomPicture';
+import { profilePicture } from '@/lib/randomPicture';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { THEME } from '@/theme/theme';
@@ -14,7 +14,8 @@ import { THEME } from '@/theme/theme';
 import { hasReason } from './scoreForms';
 
 export interface ProfileSectionProps {
-  profile: Pick<Profile, 'name' | 'handle' | 'bio' | 'photo' | 'followerCount'>;
+  profile: Pick<Profile, 'name' | 'handle' | 'bio' | 'photo' | 'followerCount'> &
+    Partial<Pick<Profile, 'id'>>;
   followersChange?: ScoreChange | null;
 }
 
@@ -23,7 +24,7 @@ export default function ProfileSection({ profile, followersChange }: ProfileSect
     <View>
       <View style={styles.topRow}>
         <Image
-          source={{ uri: profile.photo?.url || PLACEHOLDER_PICTURE_URL }}
+          source={{ uri: profilePicture(profile) }}
           cachePolicy="memory-disk"
           style={styles.photo}
           accessibilityLabel="Profile photo"

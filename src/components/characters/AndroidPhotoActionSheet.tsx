@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import Text from '@/components/Text';
 import { THEME } from '@/theme/theme';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 export interface AndroidPhotoActionSheetProps {
   visible: boolean;
@@ -30,7 +31,7 @@ export default function AndroidPhotoActionSheet({
     const slide = Animated.timing(offset, {
       toValue: 0,
       duration: SLIDE_MS,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     slide.start();
     return () => slide.stop();

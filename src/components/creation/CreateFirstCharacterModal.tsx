@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useAppActionSheet } from '@/components/useAppActionSheet';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
@@ -36,7 +36,7 @@ export default function CreateFirstCharacterModal({
   onCompleteUnlockStep,
 }: CreateFirstCharacterModalProps) {
   const { pHeight } = useWindowSizing();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useAppActionSheet();
   const form = useCharacterForm();
 
   // Once the sheet has finished hiding, used or not, it is empty for the next opening;

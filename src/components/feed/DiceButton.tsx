@@ -9,6 +9,7 @@ import {
 
 import Text from '@/components/Text';
 import { THEME } from '@/theme/theme';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 const ROLL_MS = 500;
 
@@ -26,9 +27,11 @@ export default function DiceButton({
   const [progress] = useState(() => new Animated.Value(0));
   const roll = () => {
     onPress();
-    Animated.timing(progress, { toValue: 1, duration: ROLL_MS, useNativeDriver: true }).start(() =>
-      progress.setValue(0),
-    );
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: ROLL_MS,
+      useNativeDriver: nativeDriver,
+    }).start(() => progress.setValue(0));
   };
   const translateY = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, -10, 0] });
   // One turn per sixth of the roll, carried on past the range: six turns in all.

@@ -14,6 +14,7 @@ import Text from '@/components/Text';
 import { usePassTimeStep } from '@/hooks/events/usePassTimeStep';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 export interface EventModalProps {
   isVisible: boolean;
@@ -82,13 +83,13 @@ export default function EventModal({ isVisible, setVisible, events, eventId }: E
     Animated.timing(overlayProgress, {
       toValue: 1,
       duration: OVERLAY_FADE_MS,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start(() => {
       Animated.timing(overlayProgress, {
         toValue: 0,
         duration: OVERLAY_FADE_MS,
         delay: OVERLAY_HOLD_MS,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }).start(() => {
         setIsOverlayActive(false);
         if (!wasRefused.current) setAnswer('');

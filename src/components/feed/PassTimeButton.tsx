@@ -21,6 +21,7 @@ import { useActionStore } from '@/stores/actionStore';
 import { useActivityStore } from '@/stores/activityStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 import type { CurtainPlayer } from './CurtainAnimation';
 
@@ -70,7 +71,7 @@ const timing = (value: Animated.Value, toValue: number, duration: number) =>
     toValue,
     duration,
     easing: Easing.inOut(Easing.ease),
-    useNativeDriver: true,
+    useNativeDriver: nativeDriver,
   });
 
 const swingOf = (rotation: Animated.Value) =>
@@ -183,7 +184,7 @@ export default function PassTimeButton({
         Animated.spring(rotation, {
           toValue: RESTING_SWING,
           friction: 1,
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
         }).start();
       }
       onPress();

@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useAppActionSheet } from '@/components/useAppActionSheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
@@ -147,7 +147,7 @@ function PostComponent({
   style,
 }: PostComponentProps) {
   const queryClient = useQueryClient();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useAppActionSheet();
   const ownHandleId = useScenarioStore((s) => s.activeScenario?.mainCharacter.handleId);
   const { toggle: togglePostLike } = useLikePost();
   const { toggle: toggleReplyLikeOnServer } = useLikeReply();

@@ -7,7 +7,6 @@ import { useMentions } from 'react-native-controlled-mentions';
 import { getErrorStatus } from '@/api/errors';
 import type { Post } from '@/api/records/post';
 import type { ProfileRef } from '@/api/records/profile';
-import { sampleProfilePhoto } from '@/assets/img';
 import BottomModal from '@/components/BottomModal';
 import Button from '@/components/Button';
 import Loading from '@/components/Loading';
@@ -16,9 +15,11 @@ import { optimisticallyUpdateScenarioFeed } from '@/hooks/feed/useGetScenarioFee
 import { usePostScenarioFeed } from '@/hooks/feed/usePostScenarioFeed';
 import { useGetCharactersInScenario } from '@/hooks/profile/useGetCharactersInScenario';
 import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
+import { profilePicture } from '@/lib/randomPicture';
 import { generateUUIDV4 } from '@/lib/uuid';
 import { mentionInputProps } from '@/platform/mentionInput';
 import { useScenarioStore } from '@/stores/scenarioStore';
+import { APP_FONT_FAMILY } from '@/theme/fonts';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
 import DiceButton from './DiceButton';
@@ -201,7 +202,7 @@ export default function PostModal({
   // empty panel over the sheet.
   const mentionRows = matchingProfiles(mentionSuggestions, triggers.mention.keyword, MENTION_ROWS);
   const isMentionPanelShown = isSearching || mentionRows.length > 0;
-  const photoUrl = activeScenario?.mainCharacter.profile.photo?.url;
+  const photoUrl = profilePicture(activeScenario?.mainCharacter.profile);
 
   return (
     <BottomModal
@@ -229,7 +230,7 @@ export default function PostModal({
         <View style={styles.editorRow}>
           <View style={styles.photoColumn}>
             <Image
-              source={photoUrl ? { uri: photoUrl } : sampleProfilePhoto}
+              source={{ uri: photoUrl }}
               style={styles.photo}
               accessibilityLabel="Your photo"
             />
@@ -283,7 +284,9 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     color: THEME.white,
+    fontFamily: APP_FONT_FAMILY,
     fontSize: 16,
+    padding: 10,
     textAlignVertical: 'top',
   },
   mentionPanel: {

@@ -8,7 +8,6 @@ import { getErrorCode, getErrorMessage, getErrorStatus } from '@/api/errors';
 import type { Quest } from '@/api/records/milestone';
 import type { Post } from '@/api/records/post';
 import type { Scenario } from '@/api/records/scenario';
-import { sampleProfilePhoto } from '@/assets/img';
 import BottomModal from '@/components/BottomModal';
 import Button from '@/components/Button';
 import Text from '@/components/Text';
@@ -16,6 +15,7 @@ import WiggleView from '@/components/WiggleView';
 import { optimisticallyUpdateScenarioFeed } from '@/hooks/feed/useGetScenarioFeed';
 import { usePostScenarioFeed } from '@/hooks/feed/usePostScenarioFeed';
 import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
+import { profilePicture } from '@/lib/randomPicture';
 import { generateUUIDV4 } from '@/lib/uuid';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
@@ -23,7 +23,9 @@ import { lightImpact } from '@/platform/haptics';
 import { QuestCompletedNotificationKey } from '@/storage/keys';
 import { removeValue } from '@/storage/storage';
 import { useUserStore } from '@/stores/userStore';
+import { APP_FONT_FAMILY } from '@/theme/fonts';
 import { THEME, useWindowSizing } from '@/theme/theme';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 export const WORD_MS = 100;
 export const SENTENCE_PAUSE_MS = 1000;
@@ -72,7 +74,7 @@ const fade = (value: Animated.Value, toValue: number) => {
     toValue,
     duration: FADE_MS,
     easing: Easing.inOut(Easing.ease),
-    useNativeDriver: true,
+    useNativeDriver: nativeDriver,
   }).start();
 };
 
@@ -310,7 +312,7 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
     });
   };
 
-  const photoUrl = activeScenario?.mainCharacter.profile.photo?.url;
+  const photoUrl = profilePicture(activeScenario?.mainCharacter.profile);
   const skills = [...(activeScenario?.mainCharacter.skills ?? [])].sort((a, b) =>
     a.name.localeCompare(b.name),
   );
@@ -397,7 +399,7 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
         ) : null}
         <View style={styles.editorRow}>
           <Image
-            source={photoUrl ? { uri: photoUrl } : sampleProfilePhoto}
+            source={{ uri: photoUrl }}
             accessibilityLabel="Your photo"
             style={styles.composerPhoto}
           />
@@ -494,6 +496,7 @@ const styles = StyleSheet.create({
     backgroundColor: THEME.darkGray,
     borderRadius: 12,
     padding: 10,
+    fontFamily: APP_FONT_FAMILY,
     fontSize: 16,
     textAlignVertical: 'top',
   },

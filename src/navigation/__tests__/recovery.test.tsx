@@ -76,6 +76,28 @@ describe('a first fetch that fails for good', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
+  it('of the active scenario offers a way back to the main menu that a relaunch keeps', async () => {
+    await playSeededScenario();
+    server.use(
+      http.get(apiUrl('scenario/1'), () => HttpResponse.json({ message: 'Down' }, { status: 503 })),
+    );
+    const app = renderApp();
+    await settle();
+    await outlastRetries();
+    expect(screen.getByText("We couldn't load this scenario")).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Main Menu' }));
+    await settle();
+    expect(screen.getByText('Main Menu')).toBeOnTheScreen();
+    expect(screen.queryByText("We couldn't load this scenario")).toBeNull();
+    expect(await AsyncStorage.getItem('IsAnyScenarioActiveKey')).toBeNull();
+
+    app.unmount();
+    renderApp();
+    await settle();
+    expect(screen.getByText('Main Menu')).toBeOnTheScreen();
+  });
+
   it('of the feed is not shown for a scenario the player is no longer part of', async () => {
     await playSeededScenario();
     server.use(

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import Toast from 'react-native-toast-message';
 
 import * as navigation from '@/navigation/navigationRef';
 import { androidClickHandler } from '@/notifications/androidClickHandler';
@@ -64,6 +65,47 @@ describe('the tap router', () => {
       status: true,
     });
     expect(navigate).toHaveBeenCalledWith('Stack-Home-ViewPost', expect.anything());
+  });
+
+  describe('for a scenario other than the one being played', () => {
+    let toast: jest.SpyInstance;
+    beforeEach(() => {
+      toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    });
+
+    it.each([
+      ['REPLY', { postId: 5, replyId: 9 }, 1],
+      ['EVENT', { eventId: 4, notificationId: 8 }, '1'],
+      ['ITEM_RECEIVED', {}, 1],
+      ['CHAT_MESSAGE', {}, '1'],
+      ['LEVEL_UP', {}, 1],
+    ])('a %s tap opens nothing and leaves the player where they were', async (type, extra, id) => {
+      const playing = JSON.stringify({ id, status: true });
+      await AsyncStorage.setItem('IsAnyScenarioActiveKey', playing);
+      useAllScenariosStore.setState({
+        isAnyScenarioActive: { id: '1', status: true, lastActiveScenarioId: '' },
+      });
+
+      await androidClickHandler(message({ type, scenarioId: '3', ...extra }));
+
+      expect(navigate).not.toHaveBeenCalled();
+      expect(sentRequests()).toEqual([]);
+      expect(await AsyncStorage.getItem('IsAnyScenarioActiveKey')).toBe(playing);
+      expect(useAllScenariosStore.getState().isAnyScenarioActive).toMatchObject({
+        id: '1',
+        status: true,
+      });
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text2: 'This notification belongs to another scenario' }),
+      );
+    });
+
+    it('a tap whose id differs from the stored one only in type routes as usual', async () => {
+      await AsyncStorage.setItem('IsAnyScenarioActiveKey', JSON.stringify({ id: 1, status: true }));
+      await androidClickHandler(message({ type: 'LEVEL_UP', scenarioId: '1' }));
+      expect(navigate).toHaveBeenCalledWith(...notificationsTab);
+      expect(toast).not.toHaveBeenCalled();
+    });
   });
 
   it("does not activate anything for the administrators' messages", async () => {

@@ -1,8 +1,10 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useAppActionSheet } from '@/components/useAppActionSheet';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { useKeepFocusedFieldVisible } from '@/platform/keyboard';
 
 import type { Profile } from '@/api/records/profile';
 import BackTopHeader from '@/components/BackTopHeader';
@@ -23,7 +25,7 @@ import {
   type PickedPicture,
   takeAvatarPhoto,
 } from '@/lib/imagePicking';
-import { PLACEHOLDER_PICTURE_URL } from '@/lib/randomPicture';
+import { profilePicture } from '@/lib/randomPicture';
 import { goBack } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { useScenarioStore } from '@/stores/scenarioStore';
@@ -58,9 +60,10 @@ const copyOf = ({ name, handle, bio, photo, cover }: Profile): FormCopy => ({
 export default function EditProfileScreen() {
   const { pWidth } = useWindowSizing();
   const activeScenario = useScenarioStore((s) => s.activeScenario);
+  useKeepFocusedFieldVisible();
   const isLoadingActiveScenario = useScenarioStore((s) => s.isLoadingActiveScenario);
   const refreshActiveScenario = useRefreshActiveScenario();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useAppActionSheet();
   const { mutate, isLoading: isSaving } = useUpdateScenarioCharacter();
 
   const [form, setForm] = useState<FormCopy | undefined>(undefined);
@@ -139,8 +142,10 @@ export default function EditProfileScreen() {
     );
   }
 
-  const cover = pickedCover?.uri || form.cover?.url || form.photo?.url || PLACEHOLDER_PICTURE_URL;
-  const photo = pickedPhoto?.uri || form.photo?.url || PLACEHOLDER_PICTURE_URL;
+  // Without a picture the cover stays the dark card it is drawn on.
+  const cover = pickedCover?.uri || form.cover?.url || form.photo?.url;
+  const stored = activeScenario?.mainCharacter?.profile;
+  const photo = pickedPhoto?.uri || profilePicture({ ...stored, photo: form.photo });
   const bio = form.bio ?? '';
   const width = { width: pWidth(85) };
 
@@ -149,12 +154,14 @@ export default function EditProfileScreen() {
       <BackTopHeader>Edit Profile</BackTopHeader>
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={[styles.cover, width]}>
-          <Image
-            source={{ uri: cover }}
-            cachePolicy="memory-disk"
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel="Cover picture"
-          />
+          {cover ? (
+            <Image
+              source={{ uri: cover }}
+              cachePolicy="memory-disk"
+              style={StyleSheet.absoluteFill}
+              accessibilityLabel="Cover picture"
+            />
+          ) : null}
           {isCoverBusy ? <Spinner /> : null}
           <Pencil label="Change cover picture" onPress={addCoverPhoto} style={styles.coverPencil} />
         </View>
@@ -238,7 +245,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: THEME.white,
-    backgroundColor: THEME.primary,
+    backgroundColor: THEME.darkGray,
   },
   photo: { width: 90, height: 90, marginTop: -30 },
   photoPicture: {

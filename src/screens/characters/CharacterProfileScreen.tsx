@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useAppActionSheet } from '@/components/useAppActionSheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
@@ -63,7 +63,7 @@ export default function CharacterProfileScreen() {
   const handleId = numericHandleId(params?.handleId);
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useAppActionSheet();
 
   const activeScenario = useScenarioStore((s) => s.activeScenario);
   const isLoadingActiveScenario = useScenarioStore((s) => s.isLoadingActiveScenario);

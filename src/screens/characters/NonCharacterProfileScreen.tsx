@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useAppActionSheet } from '@/components/useAppActionSheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
@@ -31,7 +31,7 @@ const MENU = { options: ['Block User', 'Cancel'], destructive: 0, cancel: 1 };
 export default function NonCharacterProfileScreen() {
   const { params } = useRoute<NonCharacterProfileRoute>();
   const shown = params.profile;
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useAppActionSheet();
   const { data: loaded } = useGetProfileById({
     scenarioId: shown.scenarioId,
     handleId: shown.id,

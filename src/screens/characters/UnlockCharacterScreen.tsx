@@ -16,6 +16,7 @@ import { useRefreshActiveScenario } from '@/hooks/profile/useRefreshActiveScenar
 import { goBack } from '@/navigation/navigationRef';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME } from '@/theme/theme';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 const LEVER_MS = 300;
 const LEVER_HOLD_MS = 200;
@@ -27,7 +28,7 @@ const unlocksText = (count: number): string =>
 // Timing's own curve is the standard ease-in-out; the native driver runs it on the drawing
 // thread.
 const timing = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, useNativeDriver: true });
+  Animated.timing(value, { toValue, duration, useNativeDriver: nativeDriver });
 
 // The roll: the server rolls a few characters, the player pulls the lever, watches the
 // reveal and picks one, which joins the scenario with one unlock. While further unlocks

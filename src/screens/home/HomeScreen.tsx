@@ -46,6 +46,7 @@ import { useAuthStore } from '@/stores/authStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';
 import { THEME } from '@/theme/theme';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 import { type FeedItem, getFlatListData, isDayHeader } from './feedItems';
 
@@ -272,12 +273,12 @@ export default function HomeScreen() {
     Animated.timing(spotlightOpacity, {
       toValue: 0,
       duration: STAGE_FADE_MS,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start(() =>
       Animated.timing(curtainOpacity, {
         toValue: 0,
         duration: STAGE_FADE_MS,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }).start(() => setIsPassing(false)),
     );
   }, [curtainOpacity, spotlightOpacity]);

@@ -5,6 +5,8 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { useKeepFocusedFieldVisible } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -114,6 +116,7 @@ export default function PublishScenarioScreen() {
   };
 
   const coverWidth = pWidth(90);
+  useKeepFocusedFieldVisible();
 
   return (
     <SafeAreaView>

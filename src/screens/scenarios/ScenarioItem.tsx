@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useAppActionSheet } from '@/components/useAppActionSheet';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
@@ -8,7 +8,6 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Profile } from '@/api/records/profile';
 import type { Scenario, ScenarioCharacter } from '@/api/records/scenario';
-import { sampleProfilePhoto } from '@/assets/img';
 import { Button, Text } from '@/components';
 import { currentSession } from '@/hooks/auth/session';
 import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
@@ -19,7 +18,7 @@ import {
   optimisticallyUpdateScenarioActiveStatus,
 } from '@/hooks/scenarios/useGetAllScenarios';
 import { formatCount } from '@/lib/formatCount';
-import { getRandomPicture } from '@/lib/randomPicture';
+import { getRandomPicture, profilePicture } from '@/lib/randomPicture';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { IsAnyScenarioActiveKey, LastActiveScenarioIdKey } from '@/storage/keys';
@@ -77,7 +76,7 @@ function FollowingRow({
 
 export default function ScenarioItem({ scenario, isPublished, downloadCount }: ScenarioItemProps) {
   const queryClient = useQueryClient();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useAppActionSheet();
   const { mutateAsync: editScenario } = useEditScenario();
   const { mutate: deleteScenario, isLoading: isDeleting } = useDeleteScenario();
   const [isFollowingExpanded, setIsFollowingExpanded] = useState(false);
@@ -88,7 +87,7 @@ export default function ScenarioItem({ scenario, isPublished, downloadCount }: S
   const main = scenario.mainCharacter;
   const following = scenario.characters ?? [];
   const hiddenCount = Math.max(0, following.length - SHOWN_FOLLOWING);
-  const mainPhoto = main.profile.photo?.url ?? sampleProfilePhoto;
+  const mainPhoto = profilePicture(main.profile);
 
   // The descriptor is written last: the home navigator opens the scenario when it changes.
   // A refused request ends the attempt on the hub, ready to be tried again; the query

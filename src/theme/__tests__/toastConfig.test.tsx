@@ -114,13 +114,17 @@ describe('toastConfig', () => {
     expect(onTellMorePress).toHaveBeenCalledTimes(1);
   });
 
-  it('sets no font family on the energy and coffee pills', () => {
-    showToast('coffeeUsed');
-    expect(flat(screen.getByText('⚡ +8'))).toEqual({
-      fontSize: 16,
-      fontWeight: 'bold',
-      color: THEME.success,
-    });
+  it.each([
+    ['coffeeUsed', '⚡ +8'],
+    ['energyUsed', '⚡ -1'],
+    ['feedbackPrompt', 'Thanks for your feedback!'],
+    ['success', 'Saved'],
+  ])('draws %s in the app font', (type, text) => {
+    showToast(type, { text1: 'Saved', text2: 'All done' });
+    expect(flat(screen.getByText(text))).toMatchObject({ fontFamily: 'OpenSans-Regular' });
+    if (type === 'success') {
+      expect(flat(screen.getByText('All done'))).toMatchObject({ fontFamily: 'OpenSans-Regular' });
+    }
   });
 
   describe('giftSent', () => {

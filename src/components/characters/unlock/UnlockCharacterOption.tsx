@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useAppActionSheet } from '@/components/useAppActionSheet';
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -26,7 +26,7 @@ export default function UnlockCharacterOption({
   onPress,
   disabled,
 }: UnlockCharacterOptionProps) {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useAppActionSheet();
   const { character, rarity } = rollResult;
   const hasChips = character.tags.length > 0 || rarity !== 'COMMON';
 

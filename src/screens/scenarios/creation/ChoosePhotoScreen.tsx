@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useAppActionSheet } from '@/components/useAppActionSheet';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -25,7 +25,7 @@ export default function ChoosePhotoScreen() {
   const params = useCreationParams();
   useBackButtonReturns();
   const { pWidth } = useWindowSizing();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useAppActionSheet();
   const [photo, setPhoto] = useState<PickedPicture | undefined>(undefined);
   const [isPicking, setIsPicking] = useState(false);
 

@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useAppActionSheet } from '@/components/useAppActionSheet';
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
@@ -53,7 +53,7 @@ function Label({ children }: { children: string }) {
 export default function ConfigureTemplateScreen() {
   const { template } = useRoute().params as { template: Template };
   const { pWidth } = useWindowSizing();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useAppActionSheet();
   const [name, setName] = useState('');
   const [handle, setHandle] = useState('');
   const [gender, setGender] = useState<Gender | undefined>(

@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useAppActionSheet } from '@/components/useAppActionSheet';
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -13,7 +13,7 @@ import { THEME } from '@/theme/theme';
 
 // One published template: its cover, title, description and universe.
 export default function TemplateItem({ template }: { template: Template }) {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useAppActionSheet();
   const isDailyLimitReached = useActionStore((s) => s.actionsEconomy?.isDailyLimitReached === true);
 
   const open = () => {
