@@ -33,3 +33,7 @@ export const getErrorCode = (error: unknown): number | undefined => {
 };
 
 export const hasNoResponse = (error: unknown): boolean => getErrorResponse(error) === undefined;
+
+// A request that went out and got no answer at all (a dropped connection, the time limit);
+// a fault of the app's own (an answer it could not read) is not one.
+export const gotNoAnswer = (error: unknown): boolean => isAxiosError(error) && !error.response;

@@ -1,8 +1,13 @@
 import { QueryClient, type QueryKey } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 import Toast from 'react-native-toast-message';
 
-import { getErrorCode, getErrorMessage, getErrorStatus, hasNoResponse } from '@/api/errors';
+import {
+  getErrorCode,
+  getErrorMessage,
+  getErrorStatus,
+  gotNoAnswer,
+  hasNoResponse,
+} from '@/api/errors';
 import { ApiCheckSessionKey } from '@/api/keys';
 import { getCheckSessionKey } from '@/hooks/auth/keys';
 import { signOutLocally } from '@/hooks/auth/signOut';
@@ -56,10 +61,6 @@ const showUnreachableToast = (): void => {
     text2: 'Please check your connection and try again',
   });
 };
-
-// A request that went out and got no answer at all; a fault of the app's own (an answer it
-// could not read) is not one.
-const gotNoAnswer = (error: unknown): boolean => isAxiosError(error) && !error.response;
 
 // For a change the player was shown as made and that is now undone: tells them, unless the
 // error policy already did (the toast of a 500, the word on an answer that never came).

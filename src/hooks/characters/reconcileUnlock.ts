@@ -1,11 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import type { Id } from '@/api/calls/conventions';
+import { gotNoAnswer } from '@/api/errors';
 import { ApiGetActiveScenario } from '@/api/calls/scenario';
 import type { ScenarioCharacter } from '@/api/records/scenario';
-
-// A request that went out and got no answer at all (a dropped connection, the time limit).
-const gotNoAnswer = (error: unknown): boolean => isAxiosError(error) && !error.response;
 
 // Sends an unlock. When its answer is lost the server may have added the character and spent
 // the unlock all the same: the scenario is read again, and a character there that matches

@@ -58,6 +58,12 @@ const numericHandleId = (raw: number | string | undefined): number | undefined =
 // the player's relationship to it and its own posts.
 export default function CharacterProfileScreen() {
   const { params } = useRoute<CharacterProfileRoute>();
+  // A profile opened over this one reuses the screen: everything starts afresh for it.
+  return <CharacterProfile key={String(params?.handleId)} />;
+}
+
+function CharacterProfile() {
+  const { params } = useRoute<CharacterProfileRoute>();
   // Whichever way the profile was opened, it works with the number, so its cache entries
   // and its requests are the same.
   const handleId = numericHandleId(params?.handleId);

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import type { Post } from '@/api/records/post';
 import { getCharacterProfilePostsKey } from '@/hooks/characters/keys';
+import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { useAuthStore } from '@/stores/authStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
@@ -355,6 +356,16 @@ describe('removing a character', () => {
     await confirm();
     expect(removals()).toHaveLength(2);
     expect(currentRouteName()).toBe(Routes.TabHome);
+  });
+
+  it('closes for another character opened on the same screen', async () => {
+    await openRemoval();
+    const other = play().scenario.characters.find((entry) => entry.handleId === 12)!;
+    act(() => navigationRef.navigate(Routes.HomeCharacterProfile, { handleId: 12 }));
+    await advance(300);
+    expect(screen.queryByText('⚠️ Remove Character from Scenario')).toBeNull();
+    expect(screen.getAllByText(`@${other.profile.handle}`)[0]).toBeOnTheScreen();
+    expect(removals()).toEqual([]);
   });
 
   it('sends nothing for "Block User"', async () => {

@@ -52,6 +52,11 @@ function Label({ children }: { children: string }) {
 // The template made the player's own: who they play, before the creation flow takes over.
 export default function ConfigureTemplateScreen() {
   const { template } = useRoute().params as { template: Template };
+  // Another template opened on this screen starts from its own gender and bio.
+  return <ConfigureTemplate key={String(template.id)} template={template} />;
+}
+
+function ConfigureTemplate({ template }: { template: Template }) {
   const { pWidth } = useWindowSizing();
   const { showActionSheetWithOptions } = useAppActionSheet();
   const [name, setName] = useState('');

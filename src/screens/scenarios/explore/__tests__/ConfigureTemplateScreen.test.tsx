@@ -145,6 +145,22 @@ describe('configuring a template', () => {
     });
   });
 
+  it('starts afresh when the screen is given another template', async () => {
+    await openExplore();
+    await openTemplate('Swim Season');
+    await fillForm({ name: 'Kai', handle: 'kai', bio: 'My own swimmer.' });
+    // The app's navigate returns to the stacked screen with the new params.
+    act(() =>
+      navigationRef.navigate(Routes.ExploreScenariosConfigureTemplate, {
+        template: seededTemplate(802),
+      }),
+    );
+    await advance(300);
+    expect(screen.getByLabelText('Bio').props.value).toBe(seededTemplate(802).bio);
+    expect(screen.getByLabelText('Name').props.value).toBe('');
+    expect(next()).toBeDisabled();
+  });
+
   it('gives the default goal to a template without one', async () => {
     delete (seededTemplate(802) as Partial<Template>).goal;
     await openExplore();
