@@ -1,10 +1,7 @@
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Octicons from '@expo/vector-icons/Octicons';
 import { useFonts } from 'expo-font';
+
+import { AntDesign, Feather, Ionicons, MaterialCommunityIcons, Octicons } from '@/components/icons';
 
 // The text face every kit text asks for, by this exact name.
 export const APP_FONT_FAMILY = 'OpenSans-Regular';
