@@ -45,7 +45,7 @@ const main = async () => {
   const game = await startGameServer(GAME_PORT);
   const web = await startWebServer(WEB_PORT, path.relative(process.cwd(), build));
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: (process.env.CHROMIUM_PATH as string | undefined) ?? '/usr/bin/chromium',
     headless: true,
     args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
