@@ -9,6 +9,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import '@/app/startCrashReporting';
+import '@/lib/localePrefetch';
 import '@/api/queryClient';
 import Entry from '@/app/Entry';
 import { appName } from '@/app/appName';

@@ -23,20 +23,27 @@ const pieces: [lacks: () => unknown, load: () => Promise<{ install: () => void }
   [lacksDateTimeFormat, () => import('./localePieces/dateTimeFormat')],
 ];
 
-const installMissing = async (missing: typeof pieces): Promise<void> => {
-  const loaded = await Promise.all(missing.map(([, load]) => load()));
-  for (const piece of loaded) piece.install();
+let fetching: Promise<{ install: () => void }[]> | undefined;
+
+// Fetching installs nothing, so it may begin before the modules ahead of locale support
+// have run; the start then waits only for what is still on its way.
+export const fetchMissingLocaleSupport = (): Promise<{ install: () => void }[]> => {
+  fetching ??= Promise.all(pieces.filter(([lacks]) => lacks()).map(([, load]) => load()));
+  return fetching;
+};
+
+const installMissing = async (): Promise<void> => {
+  for (const piece of await fetchMissingLocaleSupport()) piece.install();
 };
 
 // Nothing starts until the missing pieces are in place; a piece that fails to load is
 // logged, and the app starts with what the browser has.
 export const whenLocaleSupportInstalled = (start: () => void): void => {
-  const missing = pieces.filter(([lacks]) => lacks());
-  if (missing.length === 0) {
+  if (!fetching && !pieces.some(([lacks]) => lacks())) {
     start();
     return;
   }
-  installMissing(missing).then(start, (error: unknown) => {
+  installMissing().then(start, (error: unknown) => {
     console.error('Locale support failed to load:', error);
     start();
   });
