@@ -5,7 +5,13 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import { cacheBuster, PERSIST_THROTTLE_MS, PERSISTED_PAGES, persister } from '@/api/persister';
+import { act, screen } from '@testing-library/react-native';
+import { delay, http } from 'msw';
+
+import type { Post } from '@/api/records/post';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
+import { apiUrl, getWorld, server, signInAs } from '@test/devServer';
+import { renderHomeScreen } from '@test/homeScreen';
 import { clearTestQueryClients, makeTestQueryClient } from '@test/queryClient';
 
 const STORAGE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
@@ -80,5 +86,45 @@ describe('the stored query cache', () => {
 
     expect(restored.getQueryData(getScenarioFeedKey('1'))).toBeUndefined();
     expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+});
+
+describe('a restart after a long scroll', () => {
+  // The seeded scenario's feed scrolled through 50 pages of 10 posts, newest first.
+  const scrolledFeed = () => {
+    const model = getWorld().plays.get(1)!.posts[1]!;
+    const page = (index: number) => ({
+      posts: Array.from({ length: 10 }, (_, at): Post => ({
+        ...model,
+        id: 50000 - index * 10 - at,
+        text: `Post ${index * 10 + at}`,
+      })),
+      oldestId: 50000 - index * 10 - 9,
+    });
+    return {
+      pages: Array.from({ length: 50 }, (_, index) => page(index)),
+      pageParams: Array.from({ length: 50 }, (_, index) => (index === 0 ? undefined : index)),
+    };
+  };
+
+  it('shows the restored feed at once, before the server answers for it', async () => {
+    await signInAs(1);
+    const before = makeTestQueryClient();
+    before.setQueryData(getScenarioFeedKey('1'), scrolledFeed());
+    void persistQueryClientSave({ queryClient: before, persister, buster: cacheBuster });
+    await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS);
+    expect(((await AsyncStorage.getItem(STORAGE_KEY)) ?? '').length).toBeLessThan(100 * 1024);
+    // The feed's own request never comes back in this run.
+    server.use(http.get(apiUrl('scenario/1/post'), () => delay('infinite')));
+
+    const client = makeTestQueryClient();
+    await persistQueryClientRestore({ queryClient: client, persister, buster: cacheBuster });
+    renderHomeScreen(undefined, { client });
+    // The feed tab draws once the active scenario has come from the server.
+    await act(() => jest.advanceTimersByTimeAsync(100));
+
+    expect(screen.getByText('Post 0')).toBeOnTheScreen();
+    const feed = client.getQueryData<{ pages: unknown[] }>(getScenarioFeedKey('1'));
+    expect(feed?.pages).toHaveLength(PERSISTED_PAGES);
   });
 });
