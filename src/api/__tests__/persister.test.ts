@@ -36,14 +36,18 @@ const save = async (buster: string) => {
   await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS);
 };
 
+// The persister's write throttle lives as long as the module and reads the clock, so one
+// clock runs through the file and each test starts after the last one's interval.
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
+
 beforeEach(async () => {
-  jest.useFakeTimers();
   await AsyncStorage.clear();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS * 2);
   clearTestQueryClients();
-  jest.useRealTimers();
 });
 
 describe('the stored query cache', () => {
@@ -113,17 +117,21 @@ describe('a restart after a long scroll', () => {
     before.setQueryData(getScenarioFeedKey('1'), scrolledFeed());
     void persistQueryClientSave({ queryClient: before, persister, buster: cacheBuster });
     await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS);
-    expect(((await AsyncStorage.getItem(STORAGE_KEY)) ?? '').length).toBeLessThan(100 * 1024);
+    const stored = (await AsyncStorage.getItem(STORAGE_KEY)) ?? '';
+    expect(stored).toContain('Post 0');
+    expect(stored.length).toBeLessThan(100 * 1024);
     // The feed's own request never comes back in this run.
     server.use(http.get(apiUrl('scenario/1/post'), () => delay('infinite')));
 
     const client = makeTestQueryClient();
     await persistQueryClientRestore({ queryClient: client, persister, buster: cacheBuster });
     renderHomeScreen(undefined, { client });
-    // The feed tab draws once the active scenario has come from the server.
+    // The feed tab draws once the active scenario has come from the server, and the list
+    // once it has been laid out.
+    await act(() => jest.advanceTimersByTimeAsync(0));
     await act(() => jest.advanceTimersByTimeAsync(100));
 
-    expect(screen.getByText('Post 0')).toBeOnTheScreen();
+    expect(await screen.findByText('Post 0')).toBeOnTheScreen();
     const feed = client.getQueryData<{ pages: unknown[] }>(getScenarioFeedKey('1'));
     expect(feed?.pages).toHaveLength(PERSISTED_PAGES);
   });
