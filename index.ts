@@ -19,8 +19,10 @@ import { handleBackgroundEvent } from '@/notifications/handleBackgroundEvent';
 import { handleClick } from '@/notifications/handleClick';
 import { whenLocaleSupportInstalled } from '@/lib/localePolyfills';
 import { markStart } from '@/lib/startMarks';
+import { startLoadingFonts } from '@/theme/fonts';
 
 markStart('modules-run');
+startLoadingFonts();
 
 // On the phone locale support is in place once its module has loaded; a browser may have
 // to fetch some first.

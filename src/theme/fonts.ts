@@ -1,6 +1,5 @@
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
 
 import { AntDesign, Feather, Ionicons, MaterialCommunityIcons, Octicons } from '@/components/icons';
 
@@ -21,14 +20,16 @@ export const iconFonts = {
   ...Octicons.font,
 };
 
-const loadIconFonts = (): void => {
-  loadAsync(iconFonts).catch((error: unknown) => {
-    console.warn('Could not load the icon fonts:', error);
-  });
+// Started by the entry as soon as the start-up modules have run, beside locale support:
+// the text face is then on its way, or in, by the time the first screen asks for it.
+export const startLoadingFonts = (): void => {
+  for (const fonts of [textFonts, iconFonts]) {
+    loadAsync(fonts).catch((error: unknown) => {
+      console.warn('Could not load fonts:', error);
+    });
+  }
 };
 
-// [loaded, error] of the text face, as expo-font reports them.
-export const useAppFonts = (): [boolean, Error | null] => {
-  useEffect(loadIconFonts, []);
-  return useFonts(textFonts);
-};
+// [loaded, error] of the text face, as expo-font reports them; a load already under way is
+// shared, not repeated.
+export const useAppFonts = (): [boolean, Error | null] => useFonts(textFonts);
