@@ -7,7 +7,7 @@ interface SourceMap {
   mappings: string;
 }
 
-// Lines that carry no mapping at all.
+// Bytes before the first mapping of the bundle.
 export const UNTRACED = '(untraced)';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -45,9 +45,9 @@ export const packageOf = (source: string): string => {
 };
 
 // Every byte of the generated text counts for a source: a mapped stretch for the source it
-// came from, and what the map does not trace (a glyph map's or an animation's data, which
-// the bundler emits without mappings) for the source of the module it lies in, the line's
-// first mapped source (the bundler writes one module per line).
+// came from, and a stretch the map does not trace (a glyph map's or an animation's data,
+// which the bundler emits without mappings) for the source of the mapping before it, the
+// module it lies in (module bodies are contiguous).
 export const bytesPerSource = (map: SourceMap, lineLengths: number[]): Map<string, number> => {
   const sizes = new Map<string, number>();
   const add = (sourceIndex: number | undefined, bytes: number) => {
@@ -55,34 +55,22 @@ export const bytesPerSource = (map: SourceMap, lineLengths: number[]): Map<strin
     sizes.set(source, (sizes.get(source) ?? 0) + bytes);
   };
   let sourceIndex = 0;
+  let lastSource: number | undefined;
   map.mappings.split(';').forEach((line, lineNumber) => {
     let column = 0;
-    let open: { column: number; source: number } | null = null;
-    let untraced = 0;
-    let lineSource: number | undefined;
-    let lastEnd = 0;
+    let lastColumn = 0;
     for (const segment of line.split(',')) {
       if (!segment) continue;
       const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
       column += columnDelta;
-      if (open) {
-        add(open.source, column - open.column);
-      } else {
-        untraced += column - lastEnd;
-      }
-      lastEnd = column;
-      if (sourceDelta === undefined) {
-        open = null;
-      } else {
+      add(lastSource, column - lastColumn);
+      lastColumn = column;
+      if (sourceDelta !== undefined) {
         sourceIndex += sourceDelta;
-        lineSource ??= sourceIndex;
-        open = { column, source: sourceIndex };
+        lastSource = sourceIndex;
       }
     }
-    const lineLength = lineLengths[lineNumber] ?? column;
-    if (open) add(open.source, lineLength - open.column);
-    else untraced += lineLength - lastEnd;
-    if (untraced > 0) add(lineSource, untraced);
+    add(lastSource, (lineLengths[lineNumber] ?? column) - lastColumn);
   });
   return sizes;
 };
