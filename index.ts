@@ -1,22 +1,33 @@
-// Start-up order matters: gesture handling first, then the app (whose modules start
-// crash reporting and the query cache), then locale support, the two background
-// handlers, and last the root component.
+// Start-up order matters: gesture handling first, then crash reporting, the query cache
+// with its listeners and the root component's module (which holds the launch screen), then
+// the push modules, locale support, the two background handlers, and last the root
+// component. Everywhere else a module runs when first used; the bundler leaves this file's
+// imports as they stand, so each of these runs here, in this order.
 import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import '@/app/startCrashReporting';
+import '@/lib/localePrefetch';
+import '@/api/queryClient';
 import Entry from '@/app/Entry';
 import { appName } from '@/app/appName';
+import { registerBackgroundMessageHandler } from '@/platform/push';
+import { registerBackgroundNotificationHandler } from '@/platform/localNotifications';
 import { handleBackgroundEvent } from '@/notifications/handleBackgroundEvent';
 import { handleClick } from '@/notifications/handleClick';
-import { registerBackgroundNotificationHandler } from '@/platform/localNotifications';
-import { registerBackgroundMessageHandler } from '@/platform/push';
 import { whenLocaleSupportInstalled } from '@/lib/localePolyfills';
+import { markStart } from '@/lib/startMarks';
+import { startLoadingFonts } from '@/theme/fonts';
+
+markStart('modules-run');
+startLoadingFonts();
 
 // On the phone locale support is in place once its module has loaded; a browser may have
 // to fetch some first.
 whenLocaleSupportInstalled(() => {
+  markStart('locale-installed');
   registerBackgroundMessageHandler(handleBackgroundEvent);
   registerBackgroundNotificationHandler(handleClick);
 

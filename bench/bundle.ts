@@ -1,5 +1,6 @@
-// The Android bundle against a blank Expo app of the same SDK, and what the bundle is made
-// of. Run with `npm run bench:bundle`; it prints its figures and checks nothing.
+// The Android bundle against a blank Expo app of the same SDK and against the stack floor
+// (a blank app importing the app's libraries, as `bench:floor` builds it), and what the
+// bundle is made of. Run with `npm run bench:bundle`; it prints its figures and checks nothing.
 import path from 'node:path';
 
 import {
@@ -24,9 +25,13 @@ const main = () => {
   console.log('Exporting the app and the blank app for Android...');
   const app = hermesBundleSize(root, path.join(outRoot, 'app-android'));
   const blank = hermesBundleSize(blankDir, path.join(outRoot, 'blank-android'));
+  const floor = hermesBundleSize(
+    path.join(__dirname, 'floor'),
+    path.join(outRoot, 'floor-android'),
+  );
 
   // Hermes bytecode keeps literals outside the mapped function bodies, so the ranking is
-  // read from the same build as minified JavaScript, where every byte has a source.
+  // read from the same build as minified JavaScript, where every byte lies in a module.
   const jsDir = path.join(outRoot, 'app-android-js');
   exportProject(root, { platform: 'android', outputDir: jsDir, bytecode: false, sourceMaps: true });
   const [jsBundle] = bundleFiles(jsDir, 'android', 'js');
@@ -36,7 +41,9 @@ const main = () => {
   console.log('');
   console.log(`Android Hermes bundle, app:       ${megabytes(app)} (${app} bytes)`);
   console.log(`Android Hermes bundle, blank app: ${megabytes(blank)} (${blank} bytes)`);
-  console.log(`Ratio: ${(app / blank).toFixed(2)}`);
+  console.log(`Android Hermes bundle, stack floor: ${megabytes(floor)} (${floor} bytes)`);
+  console.log(`Ratio to the blank app:   ${(app / blank).toFixed(2)}`);
+  console.log(`Ratio to the stack floor: ${(app / floor).toFixed(2)}`);
   console.log('');
   console.log(`Largest packages (minified JavaScript, ${megabytes(fileSize(jsBundle))} in all):`);
   for (const [name, bytes] of ranking) {

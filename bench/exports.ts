@@ -24,6 +24,7 @@ export interface ExportOptions {
   // Build settings are inlined as modules are transformed: a changed setting needs a
   // cleared cache.
   clear?: boolean;
+  dev?: boolean;
   env?: Record<string, string>;
 }
 
@@ -31,6 +32,7 @@ export const exportProject = (projectDir: string, options: ExportOptions): void 
   const args = ['expo', 'export', '--platform', options.platform];
   args.push('--output-dir', options.outputDir);
   if (options.clear) args.push('--clear');
+  if (options.dev) args.push('--dev');
   if (options.bytecode === false) args.push('--no-bytecode');
   if (options.sourceMaps) args.push('--source-maps');
   execFileSync('npx', args, {

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ProfilerOnRenderCallback } from 'react';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
+
+import { cacheBuster, PERSIST_THROTTLE_MS, persister } from '@/api/persister';
 import type { Post } from '@/api/records/post';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import type { PostComponentProps } from '@/components/feed/PostComponent';
@@ -90,6 +94,25 @@ test('a 500-post feed: first draw and one like', async () => {
   print(`  post rows drawn at first: ${rowsAtFirstDraw} (the rest wait off screen)`);
   print(
     `  after one like: ${rowsOnLike.size} post row(s) drawn again (${[...rowsOnLike].join(', ')}), ${likeDraws.length} commit(s), ${likeDraws.reduce((sum, draw) => sum + draw.actualDuration, 0).toFixed(1)} ms of rendering`,
+  );
+
+  // The copy of the cache a restart would restore, with the whole feed loaded as the server
+  // pages it (ten posts a page).
+  const paged = makeTestQueryClient();
+  const pages = Array.from({ length: FEED_LENGTH / 10 }, (_, index) => {
+    const posts = longFeed().slice(index * 10, index * 10 + 10);
+    return { posts, oldestId: posts[posts.length - 1]!.id };
+  });
+  paged.setQueryData(getScenarioFeedKey('1'), {
+    pages,
+    pageParams: pages.map((_, index) => (index === 0 ? undefined : pages[index - 1]!.oldestId)),
+  });
+  void persistQueryClientSave({ queryClient: paged, persister, buster: cacheBuster });
+  await act(() => new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS + 100)));
+  const stored = (await AsyncStorage.getItem('REACT_QUERY_OFFLINE_CACHE')) ?? '';
+  const loaded = JSON.stringify(paged.getQueryData(getScenarioFeedKey('1'))).length;
+  print(
+    `  stored cache for a restart: ${(stored.length / 1024).toFixed(1)} KB (the loaded feed is ${(loaded / 1024).toFixed(1)} KB)`,
   );
   print('');
 });

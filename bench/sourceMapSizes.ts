@@ -7,6 +7,9 @@ interface SourceMap {
   mappings: string;
 }
 
+// Bytes before the first mapping of the bundle.
+export const UNTRACED = '(untraced)';
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 
@@ -41,29 +44,33 @@ export const packageOf = (source: string): string => {
   return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1]}` : (parts[0] ?? source);
 };
 
+// Every byte of the generated text counts for a source: a mapped stretch for the source it
+// came from, and a stretch the map does not trace (a glyph map's or an animation's data,
+// which the bundler emits without mappings) for the source of the mapping before it, the
+// module it lies in (module bodies are contiguous).
 export const bytesPerSource = (map: SourceMap, lineLengths: number[]): Map<string, number> => {
   const sizes = new Map<string, number>();
-  const add = (sourceIndex: number, bytes: number) => {
-    const source = map.sources[sourceIndex] ?? '(unknown)';
+  const add = (sourceIndex: number | undefined, bytes: number) => {
+    const source = sourceIndex === undefined ? UNTRACED : (map.sources[sourceIndex] ?? UNTRACED);
     sizes.set(source, (sizes.get(source) ?? 0) + bytes);
   };
   let sourceIndex = 0;
+  let lastSource: number | undefined;
   map.mappings.split(';').forEach((line, lineNumber) => {
     let column = 0;
-    let open: { column: number; source: number } | null = null;
+    let lastColumn = 0;
     for (const segment of line.split(',')) {
       if (!segment) continue;
       const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
       column += columnDelta;
-      if (open) add(open.source, column - open.column);
-      if (sourceDelta === undefined) {
-        open = null;
-      } else {
+      add(lastSource, column - lastColumn);
+      lastColumn = column;
+      if (sourceDelta !== undefined) {
         sourceIndex += sourceDelta;
-        open = { column, source: sourceIndex };
+        lastSource = sourceIndex;
       }
     }
-    if (open) add(open.source, (lineLengths[lineNumber] ?? column) - open.column);
+    add(lastSource, (lineLengths[lineNumber] ?? column) - lastColumn);
   });
   return sizes;
 };

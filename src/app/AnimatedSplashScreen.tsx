@@ -1,3 +1,4 @@
+import { IsRestoringProvider, useIsRestoring } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -10,20 +11,29 @@ import { useAuthStore } from '@/stores/authStore';
 import { useAppFonts } from '@/theme/fonts';
 import { useWindowSizing } from '@/theme/theme';
 import { nativeDriver } from '@/platform/nativeDriver';
+import { markStart } from '@/lib/startMarks';
 
 const FADE_MS = 1000;
 
+// The gate is never restored from the stored cache, so its checks need not wait for the
+// restore: they go out as the app mounts, beside it.
+function StartChecks() {
+  useCheckVersion();
+  useCheckSession();
+  return null;
+}
+
 // Holds the interface back until the first session check has settled, then fades the
-// logo out over it. The version check runs beside it but is not waited for.
+// logo out over it. The version check runs beside it but is not waited for. The fonts
+// and the restored cache load meanwhile, side by side with the check: the first screen
+// draws with both.
 export default function AnimatedSplashScreen({ children }: { children: ReactNode }) {
   const { pWidth, pHeight } = useWindowSizing();
   const [fade] = useState(() => new Animated.Value(1));
   const [isChildrenShown, setIsChildrenShown] = useState(false);
   const [isFadeFinished, setIsFadeFinished] = useState(false);
 
-  useCheckVersion();
-  useCheckSession();
-
+  const isRestoring = useIsRestoring();
   const isChecking = useAuthStore((s) => s.isCheckingIfUserIsLoggedIn);
   // Every text asks for the app's font by name; it must be there before the first one
   // draws. A font that fails to load falls back rather than holding the app back.
@@ -31,10 +41,21 @@ export default function AnimatedSplashScreen({ children }: { children: ReactNode
   const areFontsReady = areFontsLoaded || fontError !== null;
 
   // Shown once and for good: later changes of the check bring nothing back.
-  if (!isChecking && areFontsReady && !isChildrenShown) setIsChildrenShown(true);
+  if (!isChecking && areFontsReady && !isRestoring && !isChildrenShown) setIsChildrenShown(true);
+
+  useEffect(() => {
+    if (!isChecking) markStart('session-checked');
+  }, [isChecking]);
+  useEffect(() => {
+    if (areFontsReady) markStart('fonts-loaded');
+  }, [areFontsReady]);
+  useEffect(() => {
+    if (!isRestoring) markStart('cache-restored');
+  }, [isRestoring]);
 
   useEffect(() => {
     if (!isChildrenShown) return;
+    markStart('children-shown');
     releaseLaunchScreen();
     Animated.timing(fade, { toValue: 0, duration: FADE_MS, useNativeDriver: nativeDriver }).start(
       () => setIsFadeFinished(true),
@@ -43,6 +64,9 @@ export default function AnimatedSplashScreen({ children }: { children: ReactNode
 
   return (
     <View style={styles.container}>
+      <IsRestoringProvider value={false}>
+        <StartChecks />
+      </IsRestoringProvider>
       {isChildrenShown ? children : null}
       {/* Not earlier: the first screen's start has a budget of its own. */}
       {isFadeFinished ? <AnimationEnginePreload /> : null}

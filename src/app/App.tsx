@@ -7,7 +7,6 @@ import { handleForegroundEvent } from '@/notifications/handleClick';
 import { registerFCMMethods } from '@/notifications/registerFCMMethods';
 import { useSaveFCMToken } from '@/notifications/useSaveFCMToken';
 
-import { setUpCrashReporting } from './crashReporting';
 import {
   checkForAutoRefillEnabled,
   checkForNewUsersAllowed,
@@ -15,9 +14,6 @@ import {
   runCheck,
   watchStateChange,
 } from './foregroundCycle';
-
-// Crash reporting starts as this module loads, before anything is drawn.
-setUpCrashReporting();
 
 export default function App() {
   const queryClient = useQueryClient();

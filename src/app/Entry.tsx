@@ -10,7 +10,7 @@ import Toast from 'react-native-toast-message';
 import { connectQueryManagersToApp } from '@/api/appLifecycle';
 import { ApiCheckSessionKey, ApiCheckVersionKey } from '@/api/keys';
 import { ErrorBoundary } from '@/components';
-import { persister } from '@/api/persister';
+import { cacheBuster, persister } from '@/api/persister';
 import { queryClient } from '@/api/queryClient';
 import '@/lib/dates';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -61,7 +61,11 @@ export default function Entry() {
   return (
     <PersistQueryClientProvider
       client={queryClient}
-      persistOptions={{ persister, dehydrateOptions: { shouldDehydrateQuery } }}
+      persistOptions={{
+        persister,
+        buster: cacheBuster,
+        dehydrateOptions: { shouldDehydrateQuery },
+      }}
     >
       <AppTree />
     </PersistQueryClientProvider>

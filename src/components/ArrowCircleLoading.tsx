@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { useEffect, useState } from 'react';
 import { Animated, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 

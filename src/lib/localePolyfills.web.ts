@@ -9,60 +9,37 @@ import { shouldPolyfill as lacksRelativeTimeFormat } from '@formatjs/intl-relati
 // Locale support for the browser, in dependency order. Browsers have most of it, so each
 // polyfill (about 1.4 MB in all, most of it the time-zone database) is left out of the
 // start-up script and fetched only when the polyfill's own check says the browser lacks
-// that piece. Each piece is checked once the ones before it are in place, as each polyfill
-// checks itself as it loads. Chromium, for one, gets canonical locale names and locale
+// that piece. The missing pieces are fetched together and then installed in this order;
+// each polyfill checks itself again as it installs, so one that an earlier piece made
+// unnecessary stays out. Chromium, for one, gets canonical locale names and locale
 // objects, whose built-in forms the checks find incomplete.
-const pieces: [lacks: () => unknown, install: () => Promise<unknown>][] = [
-  [lacksCanonicalLocales, () => import('@formatjs/intl-getcanonicallocales/polyfill.js')],
-  [lacksLocale, () => import('@formatjs/intl-locale/polyfill.js')],
-  [
-    lacksListFormat,
-    async () => {
-      await import('@formatjs/intl-listformat/polyfill.js');
-      await import('@formatjs/intl-listformat/locale-data/en.js');
-    },
-  ],
-  [
-    lacksPluralRules,
-    async () => {
-      await import('@formatjs/intl-pluralrules/polyfill.js');
-      await import('@formatjs/intl-pluralrules/locale-data/en.js');
-    },
-  ],
-  [
-    lacksNumberFormat,
-    async () => {
-      await import('@formatjs/intl-numberformat/polyfill.js');
-      await import('@formatjs/intl-numberformat/locale-data/en.js');
-    },
-  ],
-  [
-    lacksRelativeTimeFormat,
-    async () => {
-      await import('@formatjs/intl-relativetimeformat/polyfill.js');
-      await import('@formatjs/intl-relativetimeformat/locale-data/en.js');
-    },
-  ],
-  [
-    lacksDateTimeFormat,
-    async () => {
-      await import('@formatjs/intl-datetimeformat/polyfill.js');
-      await import('@formatjs/intl-datetimeformat/locale-data/en.js');
-      await import('@formatjs/intl-datetimeformat/add-all-tz.js');
-    },
-  ],
+const pieces: [lacks: () => unknown, load: () => Promise<{ install: () => void }>][] = [
+  [lacksCanonicalLocales, () => import('./localePieces/canonicalLocales')],
+  [lacksLocale, () => import('./localePieces/locale')],
+  [lacksListFormat, () => import('./localePieces/listFormat')],
+  [lacksPluralRules, () => import('./localePieces/pluralRules')],
+  [lacksNumberFormat, () => import('./localePieces/numberFormat')],
+  [lacksRelativeTimeFormat, () => import('./localePieces/relativeTimeFormat')],
+  [lacksDateTimeFormat, () => import('./localePieces/dateTimeFormat')],
 ];
 
+let fetching: Promise<{ install: () => void }[]> | undefined;
+
+// Fetching installs nothing, so it may begin before the modules ahead of locale support
+// have run; the start then waits only for what is still on its way.
+export const fetchMissingLocaleSupport = (): Promise<{ install: () => void }[]> => {
+  fetching ??= Promise.all(pieces.filter(([lacks]) => lacks()).map(([, load]) => load()));
+  return fetching;
+};
+
 const installMissing = async (): Promise<void> => {
-  for (const [lacks, install] of pieces) {
-    if (lacks()) await install();
-  }
+  for (const piece of await fetchMissingLocaleSupport()) piece.install();
 };
 
 // Nothing starts until the missing pieces are in place; a piece that fails to load is
 // logged, and the app starts with what the browser has.
 export const whenLocaleSupportInstalled = (start: () => void): void => {
-  if (!pieces.some(([lacks]) => lacks())) {
+  if (!fetching && !pieces.some(([lacks]) => lacks())) {
     start();
     return;
   }

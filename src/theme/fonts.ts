@@ -1,19 +1,18 @@
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+
+import { AntDesign, Feather, Ionicons, MaterialCommunityIcons, Octicons } from '@/components/icons';
 
 // The text face every kit text asks for, by this exact name.
 export const APP_FONT_FAMILY = 'OpenSans-Regular';
 
-// Every font the app draws with, loaded before the first screen. The icon sets are
-// listed too: the browser build has no bundled icon fonts and would draw boxes.
-// A module that takes glyphs from another icon set adds that set's font here.
-export const appFonts = {
-  [APP_FONT_FAMILY]: OpenSans_400Regular,
+// The text face is loaded before the first screen: every text asks for it by name. The
+// icon fonts load beside it without holding the screen back: an icon draws nothing until
+// its own font is in, and then its glyph (never a box, as it would in the browser, which
+// has no bundled icon fonts). A module that takes glyphs from another icon set adds that
+// set's font here.
+export const textFonts = { [APP_FONT_FAMILY]: OpenSans_400Regular };
+export const iconFonts = {
   ...AntDesign.font,
   ...Feather.font,
   ...Ionicons.font,
@@ -21,5 +20,16 @@ export const appFonts = {
   ...Octicons.font,
 };
 
-// [loaded, error], as expo-font reports them.
-export const useAppFonts = (): [boolean, Error | null] => useFonts(appFonts);
+// Started by the entry as soon as the start-up modules have run, beside locale support:
+// the text face is then on its way, or in, by the time the first screen asks for it.
+export const startLoadingFonts = (): void => {
+  for (const fonts of [textFonts, iconFonts]) {
+    loadAsync(fonts).catch((error: unknown) => {
+      console.warn('Could not load fonts:', error);
+    });
+  }
+};
+
+// [loaded, error] of the text face, as expo-font reports them; a load already under way is
+// shared, not repeated.
+export const useAppFonts = (): [boolean, Error | null] => useFonts(textFonts);

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/components/icons';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';

@@ -1,6 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Feather, Ionicons, MaterialCommunityIcons } from '@/components/icons';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import {

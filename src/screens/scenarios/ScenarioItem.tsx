@@ -1,6 +1,5 @@
 import { useAppActionSheet } from '@/components/useAppActionSheet';
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Feather, Ionicons } from '@/components/icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image, type ImageProps } from 'expo-image';
 import { useRef, useState } from 'react';

@@ -1,5 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useAppActionSheet } from '@/components/useAppActionSheet';
+import { Feather } from '@/components/icons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';

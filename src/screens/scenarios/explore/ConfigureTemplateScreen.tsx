@@ -1,5 +1,5 @@
 import { useAppActionSheet } from '@/components/useAppActionSheet';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/components/icons';
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';

@@ -1,5 +1,5 @@
 import { useAppActionSheet } from '@/components/useAppActionSheet';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/components/icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 

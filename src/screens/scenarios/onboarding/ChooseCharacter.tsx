@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/components/icons';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 

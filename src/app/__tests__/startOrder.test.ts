@@ -1,0 +1,94 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+// The bundler runs a module when it is first used, except in the entry, whose imports run
+// as they stand: the start-up order rests on both.
+
+const root = path.resolve(__dirname, '../../..');
+
+describe('start-up order', () => {
+  it('has the bundler run modules as first used everywhere but in the entry', () => {
+    // The bundler's config is read as the bundler reads it, by Node outside jest.
+    const read = `require('./metro.config.js').transformer.getTransformOptions()
+      .then(({ transform }) => process.stdout.write(JSON.stringify(transform)))`;
+    const transform = JSON.parse(
+      execFileSync(process.execPath, ['-e', read], { cwd: root, encoding: 'utf8' }),
+    ) as Record<string, unknown>;
+    expect(transform.inlineRequires).toEqual({
+      blockList: { [path.join(root, 'index.ts')]: true },
+    });
+  });
+
+  it('runs what must run at load in order, then registers the handlers and the root', () => {
+    const steps: string[] = [];
+    const record = (step: string) => () => {
+      steps.push(step);
+    };
+    // A module of the app that must load at start is recorded as it loads.
+    const loaded = (step: string, modulePath: string) =>
+      jest.doMock(modulePath, () => {
+        steps.push(step);
+        return jest.requireActual(modulePath);
+      });
+
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const Sentry = require('@sentry/react-native') as { init: jest.Mock };
+      const { QueryCache, MutationCache } =
+        require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+      const SplashScreen = require('expo-splash-screen') as { preventAutoHideAsync: jest.Mock };
+      const messaging = require('@react-native-firebase/messaging') as {
+        setBackgroundMessageHandler: jest.Mock;
+      };
+      const notifee = (
+        require('@notifee/react-native') as { default: { onBackgroundEvent: jest.Mock } }
+      ).default;
+      const { AppRegistry } = require('react-native') as typeof import('react-native');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+
+      Sentry.init.mockImplementation(record('crash reporting'));
+      jest.spyOn(QueryCache.prototype, 'subscribe').mockImplementation(() => {
+        steps.push('query listener');
+        return () => undefined;
+      });
+      jest.spyOn(MutationCache.prototype, 'subscribe').mockImplementation(() => {
+        steps.push('mutation listener');
+        return () => undefined;
+      });
+      SplashScreen.preventAutoHideAsync.mockImplementation(() => {
+        steps.push('launch screen held');
+        return Promise.resolve(true);
+      });
+      jest
+        .spyOn(messaging, 'setBackgroundMessageHandler')
+        .mockImplementation(record('push handler'));
+      jest.spyOn(notifee, 'onBackgroundEvent').mockImplementation(record('notification handler'));
+      // Under the app's own name, then as "main" for Expo's launcher and the browser.
+      jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name) => {
+        steps.push(`root registered as ${name}`);
+        return name;
+      });
+      loaded('app name', '@/app/appName');
+      loaded('push-handling module', '@/notifications/handleBackgroundEvent');
+      loaded('locale support', '@/lib/localePolyfills');
+
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../../../index');
+    });
+
+    // What the platform's own modules register as they load is not the app's start.
+    expect(steps.slice(steps.indexOf('crash reporting'))).toEqual([
+      'crash reporting',
+      'mutation listener',
+      'query listener',
+      'launch screen held',
+      'app name',
+      'push-handling module',
+      'locale support',
+      'push handler',
+      'notification handler',
+      'root registered as Mirrowen',
+      'root registered as main',
+    ]);
+  });
+});

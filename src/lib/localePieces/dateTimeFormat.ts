@@ -1,0 +1,10 @@
+// Installs its piece of locale support when asked, not when loaded, so that pieces fetched
+// together still install in dependency order.
+export const install = (): void => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@formatjs/intl-datetimeformat/polyfill.js');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@formatjs/intl-datetimeformat/locale-data/en.js');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@formatjs/intl-datetimeformat/add-all-tz.js');
+};

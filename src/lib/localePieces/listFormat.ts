@@ -1,0 +1,8 @@
+// Installs its piece of locale support when asked, not when loaded, so that pieces fetched
+// together still install in dependency order.
+export const install = (): void => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@formatjs/intl-listformat/polyfill.js');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@formatjs/intl-listformat/locale-data/en.js');
+};

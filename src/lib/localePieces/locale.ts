@@ -1,0 +1,6 @@
+// Installs its piece of locale support when asked, not when loaded, so that pieces fetched
+// together still install in dependency order.
+export const install = (): void => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@formatjs/intl-locale/polyfill.js');
+};

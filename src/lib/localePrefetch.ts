@@ -1,0 +1,2 @@
+// The phone's locale support is bundled: there is nothing to fetch ahead.
+export {};
