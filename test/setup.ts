@@ -21,10 +21,12 @@ const watchRequests = () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { apiClient } = require('../src/api/client') as typeof import('../src/api/client');
   apiClient.interceptors.request.use((request) => {
-    if (request.signal) return request;
     const controller = new AbortController();
     unfinished.add(controller);
-    request.signal = controller.signal;
+    // A request that brings its own signal (a query's) still ends with the test.
+    request.signal = request.signal
+      ? AbortSignal.any([request.signal as AbortSignal, controller.signal])
+      : controller.signal;
     return request;
   });
 };
@@ -54,4 +56,8 @@ afterEach(() => {
   server.resetHandlers();
 });
 
-afterAll(() => server.close());
+afterAll(() => {
+  // A request sent while the last test was being taken down ends too.
+  abortUnfinishedRequests();
+  server.close();
+});
