@@ -13,9 +13,11 @@ import {
   typeInto,
   untilFullyShown,
 } from './support';
+import { freshEconomy } from '../devserver/seed';
 
 // The intro types itself out and moves on by its own clock.
 const STAGE_WAIT_MS = 20000;
+const COUNTDOWN_MS = 6000;
 
 const styleOf = (locator: Locator) =>
   locator.evaluate((node) => {
@@ -137,6 +139,54 @@ for (const size of [
       await untilFullyShown(page.getByRole('button', { name: "Let's do it!", exact: true }));
       await screenshot(`look-intro-quest-${name}`);
       assert.equal((await styleOf(description)).size, '16px');
+    });
+  });
+
+  void describe(`the reply button after its countdown on a ${name} window`, () => {
+    let session: Session;
+
+    before(async () => {
+      session = await openApp();
+      await session.page.setViewportSize(size);
+      // Out of energy, the last slot back in a few seconds.
+      session.world.actionEconomies.set(1, {
+        ...freshEconomy(),
+        actionBarCount: 0,
+        spentActions: [
+          {
+            at: new Date(Date.now() - 60 * 60 * 1000 + COUNTDOWN_MS).toISOString(),
+            refreshesAt: new Date(Date.now() + COUNTDOWN_MS).toISOString(),
+            isLimitedByDailyCap: false,
+          },
+        ],
+      });
+      await signInSeededPlayer(session, { LastActiveScenarioIdKey: '1' });
+    });
+
+    after(() => session.close());
+
+    void it('counts down, then reads "Reply" once the server gives the action back', async () => {
+      const { page, world, screenshot } = session;
+      await expectVisibleText(page, 'Main Menu');
+      await page.getByLabel('Scenario: Nova Rivers').getByRole('button', { name: 'Play' }).click();
+      await expectVisibleText(page, 'Day 3');
+      await page
+        .getByLabel('Post by @harborradio')
+        .first()
+        .getByRole('button', { name: 'Replies', exact: true })
+        .click();
+      const counting = page.getByRole('button', { name: /^Reply: out of actions for \d:\d\d$/ });
+      await counting.first().waitFor();
+      await screenshot(`look-reply-countdown-${name}`);
+
+      const economy = world.actionEconomies.get(1);
+      assert.ok(economy);
+      economy.actionBarCount = 1;
+      economy.spentActions = [];
+      const ready = page.getByRole('button', { name: 'Reply to post', exact: true });
+      await ready.first().waitFor({ timeout: COUNTDOWN_MS + 15000 });
+      await screenshot(`look-reply-back-${name}`);
+      assert.equal(await counting.count(), 0);
     });
   });
 }
