@@ -21,6 +21,7 @@ import Popover from 'react-native-popover-view';
 import type { AnnotationInput } from '@/api/calls/annotation';
 import type { ScenarioId } from '@/api/records/scenario';
 import { usePostAnnotation } from '@/hooks/annotations/usePostAnnotation';
+import { useOnePress } from '@/hooks/useOnePress';
 import { pWidth, THEME } from '@/theme/theme';
 
 import {
@@ -93,7 +94,8 @@ export default function AnnotationComponent({
   disabled = false,
   ref,
 }: AnnotationComponentProps) {
-  const { mutateAsync: postAnnotation, isLoading: isSending } = usePostAnnotation();
+  const { mutateAsync: postAnnotation } = usePostAnnotation();
+  const { isRunning: isSending, run } = useOnePress();
   const [submittedRating, setSubmittedRating] = useState<number>();
   const [rating, setRating] = useState<number>();
   const [selectedTags, setSelectedTags] = useState<string[]>([]);
@@ -136,31 +138,32 @@ export default function AnnotationComponent({
     setIsPopoverVisible(false);
   };
 
-  const submit = async () => {
-    if (rating !== undefined || selectedTags.length > 0) {
-      const request = buildAnnotationRequest({
-        itemType,
-        scenarioId,
-        itemId,
-        stars: rating,
-        types: selectedTags,
-        comment,
-      });
-      if (!request) return;
-      try {
-        await postAnnotation(request);
+  const submit = () =>
+    run(async () => {
+      if (rating !== undefined || selectedTags.length > 0) {
+        const request = buildAnnotationRequest({
+          itemType,
+          scenarioId,
+          itemId,
+          stars: rating,
+          types: selectedTags,
+          comment,
+        });
+        if (!request) return;
+        try {
+          await postAnnotation(request);
+          if (shownItemRef.current !== item) return;
+          setSubmittedRating(rating);
+          onSubmit?.();
+        } catch (error) {
+          console.log('Failed to post annotation:', error);
+        }
         if (shownItemRef.current !== item) return;
-        setSubmittedRating(rating);
-        onSubmit?.();
-      } catch (error) {
-        console.log('Failed to post annotation:', error);
       }
-      if (shownItemRef.current !== item) return;
-    }
-    setRating(undefined);
-    setComment('');
-    setIsPopoverVisible(false);
-  };
+      setRating(undefined);
+      setComment('');
+      setIsPopoverVisible(false);
+    });
 
   const isRated = submittedRating !== undefined;
 

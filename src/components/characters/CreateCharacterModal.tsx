@@ -6,6 +6,7 @@ import BottomModal from '@/components/BottomModal';
 import Button from '@/components/Button';
 import { useUnlockCustomCharacter } from '@/hooks/characters/useUnlockCharacter';
 import { useRefreshActiveScenario } from '@/hooks/profile/useRefreshActiveScenario';
+import { useOnePress } from '@/hooks/useOnePress';
 import { chooseAvatarImg, type PickedPicture, takeAvatarPhoto } from '@/lib/imagePicking';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useWindowSizing } from '@/theme/theme';
@@ -25,7 +26,8 @@ export default function CreateCharacterModal({ isVisible, setVisible }: CreateCh
   const { pHeight } = useWindowSizing();
   const activeScenario = useScenarioStore((s) => s.activeScenario);
   const refreshActiveScenario = useRefreshActiveScenario();
-  const { mutateAsync, isLoading } = useUnlockCustomCharacter();
+  const { mutateAsync } = useUnlockCustomCharacter();
+  const { isRunning: isLoading, run } = useOnePress();
   const form = useCharacterForm();
   const [isPhotoSheetVisible, setPhotoSheetVisible] = useState(false);
 
@@ -47,18 +49,19 @@ export default function CreateCharacterModal({ isVisible, setVisible }: CreateCh
 
   const isBusy = !activeScenario || isLoading;
 
-  const create = () => {
-    if (!activeScenario) return;
-    mutateAsync({ scenarioId: activeScenario.id, newCharacter: form.character }).then(
-      () => {
-        setVisible(false);
-        refreshActiveScenario();
-      },
-      // The failure was reported by the hook and the app's error policy; the form stays
-      // filled in for another try.
-      () => undefined,
-    );
-  };
+  const create = () =>
+    run(async () => {
+      if (!activeScenario) return;
+      await mutateAsync({ scenarioId: activeScenario.id, newCharacter: form.character }).then(
+        () => {
+          setVisible(false);
+          refreshActiveScenario();
+        },
+        // The failure was reported by the hook and the app's error policy; the form stays
+        // filled in for another try.
+        () => undefined,
+      );
+    });
 
   return (
     <BottomModal
@@ -71,7 +74,11 @@ export default function CreateCharacterModal({ isVisible, setVisible }: CreateCh
       </KeyboardAwareScrollView>
 
       <View style={characterFormStyles.footer}>
-        <Button onPress={create} disabled={isBusy || !form.isComplete} isLoading={isBusy}>
+        <Button
+          onPress={() => void create()}
+          disabled={isBusy || !form.isComplete}
+          isLoading={isBusy}
+        >
           Create character
         </Button>
       </View>

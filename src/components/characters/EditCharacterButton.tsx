@@ -12,6 +12,7 @@ import Input from '@/components/Input';
 import Text from '@/components/Text';
 import { getScenarioCharacterKey } from '@/hooks/characters/keys';
 import { useUpdateScenarioCharacter } from '@/hooks/characters/useUpdateScenarioCharacter';
+import { useOnePress } from '@/hooks/useOnePress';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
 import { cleanHandle } from './CreateCharacterModal';
@@ -32,7 +33,8 @@ const hasText = (value: string) => value.trim() !== '';
 export default function EditCharacterButton({ profile, description }: EditCharacterButtonProps) {
   const { pWidth, pHeight } = useWindowSizing();
   const queryClient = useQueryClient();
-  const { mutateAsync, isLoading: isSaving } = useUpdateScenarioCharacter();
+  const { mutateAsync } = useUpdateScenarioCharacter();
+  const { isRunning: isSaving, run } = useOnePress();
   const picks = usePicturePicks();
 
   const [isVisible, setVisible] = useState(false);
@@ -63,30 +65,31 @@ export default function EditCharacterButton({ profile, description }: EditCharac
 
   const isValid = hasText(name) && hasText(handle) && hasText(bio);
 
-  const save = async () => {
-    if (profile.id === undefined || profile.id === null) return;
-    try {
-      await mutateAsync({
-        handleId: profile.id,
-        scenarioId: String(profile.scenarioId),
-        bio,
-        name,
-        handle,
-        description: longDescription,
-        followerCount,
-        photo: picks.photo,
-        cover: picks.cover,
+  const save = () =>
+    run(async () => {
+      if (profile.id === undefined || profile.id === null) return;
+      try {
+        await mutateAsync({
+          handleId: profile.id,
+          scenarioId: String(profile.scenarioId),
+          bio,
+          name,
+          handle,
+          description: longDescription,
+          followerCount,
+          photo: picks.photo,
+          cover: picks.cover,
+        });
+      } catch {
+        // The app's error policy tells the player; the sheet keeps what they entered.
+        return;
+      }
+      setVisible(false);
+      await queryClient.invalidateQueries({
+        queryKey: getScenarioCharacterKey({ handleId: profile.id, scenarioId: profile.scenarioId }),
       });
-    } catch {
-      // The app's error policy tells the player; the sheet keeps what they entered.
-      return;
-    }
-    setVisible(false);
-    await queryClient.invalidateQueries({
-      queryKey: getScenarioCharacterKey({ handleId: profile.id, scenarioId: profile.scenarioId }),
+      Toast.show({ type: 'success', text1: 'Character updated successfully!' });
     });
-    Toast.show({ type: 'success', text1: 'Character updated successfully!' });
-  };
 
   return (
     <>

@@ -11,6 +11,7 @@ import Text from '@/components/Text';
 import { useCatalogueSearch } from '@/hooks/catalogue/useCatalogueSearch';
 import { useUnlockCharacter } from '@/hooks/characters/useUnlockCharacter';
 import { useRefreshActiveScenario } from '@/hooks/profile/useRefreshActiveScenario';
+import { useOnePress } from '@/hooks/useOnePress';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
@@ -33,7 +34,8 @@ export default function SearchPublicCharactersModal({
   const { pHeight } = useWindowSizing();
   const activeScenario = useScenarioStore((s) => s.activeScenario);
   const refreshActiveScenario = useRefreshActiveScenario();
-  const { mutate, isLoading: isUnlocking } = useUnlockCharacter();
+  const { mutateAsync } = useUnlockCharacter();
+  const { isRunning: isUnlocking, run } = useOnePress();
   const search = useCatalogueSearch();
   const { reset, expanded, setExpanded, selectTag, tag, userIsOwnerOnly } = search;
 
@@ -44,19 +46,19 @@ export default function SearchPublicCharactersModal({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);
 
-  const handleUnlockCharacter = (character: Character) => {
-    if (!activeScenario) return;
-    mutate(
-      { scenarioId: activeScenario.id, characterId: character.id },
-      {
-        onSuccess: () => {
-          setVisible(false);
-          refreshActiveScenario();
-          Toast.show({ type: 'success', text1: `🔓 ${character.name} added! 🤯` });
-        },
-      },
-    );
-  };
+  const handleUnlockCharacter = (character: Character) =>
+    run(async () => {
+      if (!activeScenario) return;
+      try {
+        await mutateAsync({ scenarioId: activeScenario.id, characterId: character.id });
+      } catch {
+        // The hook and the app's error policy tell the player; the sheet stays for a retry.
+        return;
+      }
+      setVisible(false);
+      refreshActiveScenario();
+      Toast.show({ type: 'success', text1: `🔓 ${character.name} added! 🤯` });
+    });
 
   const isAddBusy = !activeScenario || isUnlocking;
 
@@ -76,7 +78,7 @@ export default function SearchPublicCharactersModal({
           onSelectTag={selectTag}
           footer={
             <Button
-              onPress={() => handleUnlockCharacter(expanded)}
+              onPress={() => void handleUnlockCharacter(expanded)}
               disabled={isAddBusy}
               isLoading={isAddBusy}
               accessibilityLabel="Add character"

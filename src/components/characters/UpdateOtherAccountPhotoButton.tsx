@@ -10,6 +10,7 @@ import Text from '@/components/Text';
 import { getScenarioCharacterKey } from '@/hooks/characters/keys';
 import { getProfileByIdKey } from '@/hooks/profile/keys';
 import { useUpdateOtherAccountPhoto } from '@/hooks/profile/useUpdateOtherAccountPhoto';
+import { useOnePress } from '@/hooks/useOnePress';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
 import ProfilePicturesPicker, { Pencil, usePicturePicks } from './ProfilePicturesPicker';
@@ -27,31 +28,32 @@ export default function UpdateOtherAccountPhotoButton({
 }: UpdateOtherAccountPhotoButtonProps) {
   const { pWidth } = useWindowSizing();
   const queryClient = useQueryClient();
-  const { mutateAsync, isLoading } = useUpdateOtherAccountPhoto();
+  const { mutateAsync } = useUpdateOtherAccountPhoto();
+  const { isRunning: isLoading, run } = useOnePress();
   const picks = usePicturePicks();
   const [isVisible, setVisible] = useState(false);
 
-  const save = async () => {
-    if (isLoading) return;
-    if (profile.id === undefined || profile.id === null) return;
-    try {
-      await mutateAsync({
-        handleId: String(profile.id),
-        scenarioId: String(profile.scenarioId),
-        photo: picks.photo,
-        cover: picks.cover,
+  const save = () =>
+    run(async () => {
+      if (profile.id === undefined || profile.id === null) return;
+      try {
+        await mutateAsync({
+          handleId: String(profile.id),
+          scenarioId: String(profile.scenarioId),
+          photo: picks.photo,
+          cover: picks.cover,
+        });
+      } catch {
+        // The app's error policy tells the player; the sheet stays with the picks.
+        return;
+      }
+      setVisible(false);
+      await queryClient.invalidateQueries({
+        queryKey: profile.isCharacter
+          ? getScenarioCharacterKey({ handleId: profile.id, scenarioId: profile.scenarioId })
+          : getProfileByIdKey(profile.scenarioId, profile.id),
       });
-    } catch {
-      // The app's error policy tells the player; the sheet stays with the picks.
-      return;
-    }
-    setVisible(false);
-    await queryClient.invalidateQueries({
-      queryKey: profile.isCharacter
-        ? getScenarioCharacterKey({ handleId: profile.id, scenarioId: profile.scenarioId })
-        : getProfileByIdKey(profile.scenarioId, profile.id),
     });
-  };
 
   return (
     <>
@@ -80,6 +82,7 @@ export default function UpdateOtherAccountPhotoButton({
         </View>
         <Button
           onPress={() => void save()}
+          disabled={isLoading}
           isLoading={isLoading}
           style={[styles.save, { width: pWidth(85) }]}
         >

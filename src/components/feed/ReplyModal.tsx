@@ -20,6 +20,7 @@ import Loading from '@/components/Loading';
 import { getRepliesToPostKey } from '@/hooks/replies/keys';
 import { useReplyToPost } from '@/hooks/replies/useReplyToPost';
 import { useGetCharactersInScenario } from '@/hooks/profile/useGetCharactersInScenario';
+import { useOnePress } from '@/hooks/useOnePress';
 import { mentionMarkup } from '@/lib/mentions';
 import { generateUUIDV4 } from '@/lib/uuid';
 import { mentionInputProps } from '@/platform/mentionInput';
@@ -69,7 +70,7 @@ export default function ReplyModal({
   const queryClient = useQueryClient();
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<ProfileRef[]>([]);
-  const [isSubmitting, setIsSubmitting] = useState(false);
+  const { isRunning: isSubmitting, run } = useOnePress();
 
   const { mutateAsync: sendReply } = useReplyToPost();
   const { mutate: findUsers, isLoading: isSearching } = useGetCharactersInScenario();
@@ -125,42 +126,40 @@ export default function ReplyModal({
 
   const isBlank = text.trim() === '';
 
-  const onSubmitReply = async () => {
-    if (isBlank || isSubmitting || scenarioId === undefined || scenarioId === null) return;
-    setIsSubmitting(true);
-    // A changed text is another reply: it must not be taken for a retry of the last one.
-    const { key } =
-      replyKey.sentText === undefined || replyKey.sentText === text
-        ? replyKey
-        : { key: generateUUIDV4() };
-    setReplyKey({ key, sentText: text });
-    let created: Reply;
-    try {
-      created = await sendReply({ scenarioId, postId, text, idempotenceKey: key });
-    } catch (error) {
-      // The text stays for another try; the toast or the error policy has told the player.
-      // A server that answered took no reply under this key, so the next try gets its own;
-      // without an answer the reply may have been made, and the same key keeps a retry of
-      // it from making it twice.
-      if (getErrorStatus(error) !== undefined) setReplyKey({ key: generateUUIDV4() });
-      setIsSubmitting(false);
-      return;
-    }
-    void queryClient.invalidateQueries({
-      queryKey: getRepliesToPostKey({ scenarioId, postId }),
+  const onSubmitReply = () =>
+    run(async () => {
+      if (isBlank || scenarioId === undefined || scenarioId === null) return;
+      // A changed text is another reply: it must not be taken for a retry of the last one.
+      const { key } =
+        replyKey.sentText === undefined || replyKey.sentText === text
+          ? replyKey
+          : { key: generateUUIDV4() };
+      setReplyKey({ key, sentText: text });
+      let created: Reply;
+      try {
+        created = await sendReply({ scenarioId, postId, text, idempotenceKey: key });
+      } catch (error) {
+        // The text stays for another try; the toast or the error policy has told the player.
+        // A server that answered took no reply under this key, so the next try gets its own;
+        // without an answer the reply may have been made, and the same key keeps a retry of
+        // it from making it twice.
+        if (getErrorStatus(error) !== undefined) setReplyKey({ key: generateUUIDV4() });
+        return;
+      }
+      void queryClient.invalidateQueries({
+        queryKey: getRepliesToPostKey({ scenarioId, postId }),
+      });
+      if (!isMounted.current) return;
+      setText('');
+      setAllReplies?.((shown) => [...(shown ?? []), created]);
+      if (listRef?.current) {
+        clearTimeout(scrollTimer.current);
+        scrollTimer.current = setTimeout(() => {
+          listRef.current?.scrollToOffset({ offset: END_OF_LIST_OFFSET, animated: true });
+        }, SCROLL_AFTER_SEND_MS);
+      }
+      setVisible(false);
     });
-    if (!isMounted.current) return;
-    setText('');
-    setAllReplies?.((shown) => [...(shown ?? []), created]);
-    if (listRef?.current) {
-      clearTimeout(scrollTimer.current);
-      scrollTimer.current = setTimeout(() => {
-        listRef.current?.scrollToOffset({ offset: END_OF_LIST_OFFSET, animated: true });
-      }, SCROLL_AFTER_SEND_MS);
-    }
-    setIsSubmitting(false);
-    setVisible(false);
-  };
 
   return (
     <BaseChoicesModal

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -16,10 +16,13 @@ export default function ReviewRewardOption() {
   const isClaimed = useUserStore((s) => s.user?.isReviewRewardClaimed) === true;
   const { claimAsync } = useClaimReviewReward();
   const [isClaiming, setIsClaiming] = useState(false);
+  // From the press on, the store's prompt included: the claiming state only shows once the
+  // prompt has answered, and a second press meanwhile would ask twice.
+  const isPressed = useRef(false);
 
   const refreshUser = () => void client.invalidateQueries({ queryKey: getCheckSessionKey() });
 
-  const review = async () => {
+  const reviewAndClaim = async () => {
     if (!(await showInAppReview())) {
       Toast.show({
         type: 'error',
@@ -54,6 +57,16 @@ export default function ReviewRewardOption() {
       }
     } finally {
       setIsClaiming(false);
+    }
+  };
+
+  const review = async () => {
+    if (isPressed.current) return;
+    isPressed.current = true;
+    try {
+      await reviewAndClaim();
+    } finally {
+      isPressed.current = false;
     }
   };
 

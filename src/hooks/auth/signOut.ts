@@ -1,4 +1,5 @@
 import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
 
 import { ApiDeleteAccount, ApiLogout } from '@/api/calls/account';
 import { persister } from '@/api/persister';
@@ -116,7 +117,14 @@ export const useLogout = () => {
     mutationKey: getLogoutKey(),
     mutationFn: () => logOut(client),
   });
-  return { logout: () => mutate(), isPending };
+  // On the web a warning waits in a queue: two of them confirmed would send two.
+  const isRunning = useRef(false);
+  const logout = () => {
+    if (isRunning.current) return;
+    isRunning.current = true;
+    mutate(undefined, { onSettled: () => (isRunning.current = false) });
+  };
+  return { logout, isPending };
 };
 
 export const useDeleteAccount = () => {
@@ -128,5 +136,12 @@ export const useDeleteAccount = () => {
       await signOutLocally(client);
     },
   });
-  return { deleteAccount: () => mutate(), isPending };
+  // A second confirmation, from a second warning or the same moment, sends nothing more.
+  const isRunning = useRef(false);
+  const deleteAccount = () => {
+    if (isRunning.current) return;
+    isRunning.current = true;
+    mutate(undefined, { onSettled: () => (isRunning.current = false) });
+  };
+  return { deleteAccount, isPending };
 };

@@ -19,6 +19,7 @@ import {
   useUpdateScenarioCharacter,
 } from '@/hooks/characters/useUpdateScenarioCharacter';
 import { useRefreshActiveScenario } from '@/hooks/profile/useRefreshActiveScenario';
+import { useOnePress } from '@/hooks/useOnePress';
 import {
   chooseAvatarImg,
   chooseHeaderImg,
@@ -64,7 +65,8 @@ export default function EditProfileScreen() {
   const isLoadingActiveScenario = useScenarioStore((s) => s.isLoadingActiveScenario);
   const refreshActiveScenario = useRefreshActiveScenario();
   const { showActionSheetWithOptions } = useAppActionSheet();
-  const { mutate, isLoading: isSaving } = useUpdateScenarioCharacter();
+  const { mutateAsync } = useUpdateScenarioCharacter();
+  const { isRunning: isSaving, run } = useOnePress();
 
   const [form, setForm] = useState<FormCopy | undefined>(undefined);
   // Only what the player typed in is sent: the rest of the copy may be older than the
@@ -109,30 +111,30 @@ export default function EditProfileScreen() {
   const addProfilePhoto = () => pickPicture('photo');
   const addCoverPhoto = () => pickPicture('cover');
 
-  const save = () => {
-    const handleId = activeScenario?.mainCharacter?.handleId;
-    if (!activeScenario || handleId === undefined || handleId === null || !form) return;
-    const sent = new Set(edited.current);
-    mutate(
-      {
-        handleId,
-        scenarioId: String(activeScenario.id),
-        photo: pickedPhoto,
-        cover: pickedCover,
-        ...(sent.has('name') ? { name: form.name } : null),
-        handle: form.handle,
-        // The description is what the game's generation follows: it goes with the bio.
-        ...(sent.has('bio') ? { bio: form.bio, description: form.bio } : null),
-      },
-      {
-        onSuccess: () => {
-          refreshActiveScenario();
-          for (const field of sent) edited.current.delete(field);
-          goBack();
-        },
-      },
-    );
-  };
+  const save = () =>
+    run(async () => {
+      const handleId = activeScenario?.mainCharacter?.handleId;
+      if (!activeScenario || handleId === undefined || handleId === null || !form) return;
+      const sent = new Set(edited.current);
+      try {
+        await mutateAsync({
+          handleId,
+          scenarioId: String(activeScenario.id),
+          photo: pickedPhoto,
+          cover: pickedCover,
+          ...(sent.has('name') ? { name: form.name } : null),
+          handle: form.handle,
+          // The description is what the game's generation follows: it goes with the bio.
+          ...(sent.has('bio') ? { bio: form.bio, description: form.bio } : null),
+        });
+      } catch {
+        // The app's error policy tells the player; the form keeps what they typed.
+        return;
+      }
+      refreshActiveScenario();
+      for (const field of sent) edited.current.delete(field);
+      goBack();
+    });
 
   if (isLoadingActiveScenario || !form) {
     return (
@@ -216,7 +218,7 @@ export default function EditProfileScreen() {
           </Text>
         </View>
         <Button
-          onPress={save}
+          onPress={() => void save()}
           disabled={isSaving}
           isLoading={isSaving}
           style={[styles.save, width]}

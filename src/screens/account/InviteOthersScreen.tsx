@@ -6,6 +6,7 @@ import { BackTopHeader, Button, SafeAreaView, Text, WiggleView } from '@/compone
 import { analyticsClient } from '@/analytics/client';
 import { SHARED_PROFILE } from '@/analytics/events';
 import { config } from '@/config';
+import { useOnePress } from '@/hooks/useOnePress';
 import { copyText } from '@/platform/clipboard';
 import { shareContent } from '@/platform/share';
 import { useUserStore } from '@/stores/userStore';
@@ -30,23 +31,26 @@ export default function InviteOthersScreen() {
   const code = useUserStore((s) => s.user?.username) ?? '';
   const referralCount = useUserStore((s) => s.user?.referralCount);
   const insets = useSafeAreaInsets();
+  const { isRunning: isSharing, run: runShare } = useOnePress();
 
   const copyCode = async () => {
     await copyText(code);
     Toast.show({ type: 'success', text1: 'Share code copied!' });
   };
 
-  const share = async () => {
-    try {
-      const shared = await shareContent({
-        message: buildShareMessage(pickOpener(), code),
-        url: config.IOS_STORE_LISTING_URL,
-      });
-      if (shared) analyticsClient.track(SHARED_PROFILE);
-    } catch (error) {
-      console.log('[ERROR sharing the app]: ', error);
-    }
-  };
+  // One sheet at a time: a second press while it is up would open another and count twice.
+  const share = () =>
+    runShare(async () => {
+      try {
+        const shared = await shareContent({
+          message: buildShareMessage(pickOpener(), code),
+          url: config.IOS_STORE_LISTING_URL,
+        });
+        if (shared) analyticsClient.track(SHARED_PROFILE);
+      } catch (error) {
+        console.log('[ERROR sharing the app]: ', error);
+      }
+    });
 
   return (
     <SafeAreaView>
@@ -107,7 +111,7 @@ export default function InviteOthersScreen() {
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
         <WiggleView>
-          <Button style={{ width: pWidth(80) }} onPress={() => void share()}>
+          <Button style={{ width: pWidth(80) }} onPress={() => void share()} disabled={isSharing}>
             Share to get ☕
           </Button>
         </WiggleView>

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { isAxiosError } from 'axios';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getErrorStatus } from '@/api/errors';
@@ -48,6 +48,9 @@ export default function LoginScreen() {
   const isLogin = useRoute<LoginRoute>().params?.isLogin === true;
   const [isSigningIn, setIsSigningIn] = useState(false);
   const [shareCode, setShareCode] = useState('');
+  // Set at the press, before the loading view is drawn: a second press in the same moment
+  // would ask Google and the server twice, and could make the account twice.
+  const isRunning = useRef(false);
   const login = useLogin();
   const googleSignIn = useGoogleSignIn();
   // Offered as an operation; no button of this screen starts it.
@@ -58,11 +61,14 @@ export default function LoginScreen() {
   }, []);
 
   const handleGoogleSignIn = async () => {
+    if (isRunning.current) return;
+    isRunning.current = true;
     setIsSigningIn(true);
     let googleJWT: string;
     try {
       googleJWT = await getGoogleIdToken();
     } catch (error) {
+      isRunning.current = false;
       setIsSigningIn(false);
       if (!isGoogleSignInInterrupted(error)) showAlert('Error', failureMessage(error));
       return;
@@ -72,6 +78,7 @@ export default function LoginScreen() {
       { googleJWT },
       {
         onError: (error) => {
+          isRunning.current = false;
           setIsSigningIn(false);
           // Only a refusal says there is no such account; a server fault or a lost answer
           // says nothing about it.
@@ -89,11 +96,14 @@ export default function LoginScreen() {
   };
 
   const handleCreateAccount = async () => {
+    if (isRunning.current) return;
+    isRunning.current = true;
     setIsSigningIn(true);
     let googleJWT: string;
     try {
       googleJWT = await getGoogleIdToken();
     } catch (error) {
+      isRunning.current = false;
       setIsSigningIn(false);
       if (!isGoogleSignInInterrupted(error)) showAlert('Error', failureMessage(error));
       return;
@@ -106,6 +116,8 @@ export default function LoginScreen() {
       const status = getErrorStatus(error);
       if (status === 409) showAlert('Error', 'This account already exists. Please login');
       if (status !== 403) showAlert('Error', signInFailureMessage(error));
+    } finally {
+      isRunning.current = false;
     }
   };
 

@@ -24,6 +24,7 @@ import {
 import { useGetScenarioCharacter } from '@/hooks/characters/useGetScenarioCharacter';
 import { useUpdateScenarioCharacter } from '@/hooks/characters/useUpdateScenarioCharacter';
 import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
+import { useOnePress } from '@/hooks/useOnePress';
 import { formatCount } from '@/lib/formatCount';
 import { goBack, navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
@@ -79,7 +80,8 @@ function CharacterProfile() {
   const character = useGetScenarioCharacter({ handleId, scenarioId });
   const posts = useGetCharacterProfilePosts(scenarioId, handleId);
   const { relationshipChanges } = useScoreChanges(activeScenario);
-  const { mutateAsync: updateCharacter, isLoading: isRemoving } = useUpdateScenarioCharacter();
+  const { mutateAsync: updateCharacter } = useUpdateScenarioCharacter();
+  const { isRunning: isRemoving, run } = useOnePress();
 
   const [isRemoveShown, setRemoveShown] = useState(false);
 
@@ -138,26 +140,27 @@ function CharacterProfile() {
       },
     );
 
-  const handleRemoveCharacter = async () => {
-    if (isRemoving || handleId === undefined) return;
-    if (scenarioId === undefined || scenarioId === null || scenarioId === '') return;
-    try {
-      await updateCharacter({ handleId, scenarioId, isHidden: true });
-    } catch {
-      Toast.show({
-        type: 'error',
-        text1: 'Failed to remove character',
-        text2: 'Please try again.',
+  const handleRemoveCharacter = () =>
+    run(async () => {
+      if (handleId === undefined) return;
+      if (scenarioId === undefined || scenarioId === null || scenarioId === '') return;
+      try {
+        await updateCharacter({ handleId, scenarioId, isHidden: true });
+      } catch {
+        Toast.show({
+          type: 'error',
+          text1: 'Failed to remove character',
+          text2: 'Please try again.',
+        });
+        return;
+      }
+      void queryClient.invalidateQueries({
+        queryKey: getActiveScenariosKey({ scenarioId: activeScenarioId }),
       });
-      return;
-    }
-    void queryClient.invalidateQueries({
-      queryKey: getActiveScenariosKey({ scenarioId: activeScenarioId }),
+      setRemoveShown(false);
+      Toast.show({ type: 'success', text1: 'Character removed' });
+      goBack();
     });
-    setRemoveShown(false);
-    Toast.show({ type: 'success', text1: 'Character removed' });
-    goBack();
-  };
 
   const detail = character.data;
   if (!detail || !activeScenario || isLoadingActiveScenario) {
@@ -250,6 +253,7 @@ function CharacterProfile() {
           </Text>
           <Button
             onPress={() => void handleRemoveCharacter()}
+            disabled={isRemoving}
             isLoading={isRemoving}
             style={styles.removeButton}
           >

@@ -335,6 +335,18 @@ describe('submitting', () => {
     expect(screen.getByRole('button', { name: 'Rated' })).toBeOnTheScreen();
   });
 
+  it('sends one rating for two presses of Submit in the same moment', async () => {
+    renderControl();
+    await open();
+    rate(4);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await advance(0);
+    expect(requestsTo('scenario/1/annotation')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Rated' })).toBeOnTheScreen();
+  });
+
   it('sends nothing for a kind outside the eight and stays open', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderControl({ itemType: 'comment' });

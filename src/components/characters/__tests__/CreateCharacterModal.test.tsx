@@ -125,6 +125,16 @@ describe('creating a character', () => {
     expect(play().scenario.mainCharacter.characterUnlocksAvailable).toBe(0);
   });
 
+  it('creates one character for two presses in the same moment', async () => {
+    await openCreation();
+    await fillRequired();
+    fireEvent.press(createButton());
+    fireEvent.press(createButton());
+    await letSheetsMove();
+    expect(unlocks()).toHaveLength(1);
+    expect(screen.queryByText('Character Name')).toBeNull();
+  });
+
   it('sends the description when one is written, with the camera picture', async () => {
     await openCreation();
     await fillRequired();

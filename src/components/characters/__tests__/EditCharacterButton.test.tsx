@@ -200,6 +200,16 @@ describe('the character editor', () => {
     ]);
   });
 
+  it('saves once for two presses in the same moment', async () => {
+    await openEditor();
+    type('Bio', 'Said once');
+    fireEvent.press(saveButton());
+    fireEvent.press(saveButton());
+    await advance(500);
+    expect(updates()).toHaveLength(1);
+    expect(mara().profile.bio).toBe('Said once');
+  });
+
   it('keeps the entries open after a refused save, ready for another try', async () => {
     getWorld().failures.push({
       method: 'PUT',

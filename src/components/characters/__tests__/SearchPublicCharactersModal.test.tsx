@@ -313,6 +313,19 @@ describe('adding a character', () => {
     expect(screen.queryByRole('button', { name: 'Character Slot Available' })).toBeNull();
   });
 
+  it('spends one unlock for two presses in the same moment', async () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await expandIris();
+    const add = screen.getByRole('button', { name: 'Add character' });
+    fireEvent.press(add);
+    fireEvent.press(add);
+    await letSheetsMove();
+    expect(
+      sentRequests().filter((request) => request.path === '/scenario/1/character/unlock'),
+    ).toHaveLength(1);
+    expect(screen.queryByText('Add a New Character')).toBeNull();
+  });
+
   it('after a failed addition stays on the character with the button ready again', async () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     getWorld().failures.push({

@@ -172,6 +172,23 @@ describe('replying', () => {
     scrollTo.mockRestore();
   });
 
+  it('sends one reply for two presses in the same moment', async () => {
+    await openPost({ scenarioId: 1, postId: 105 });
+    fireEvent.press(screen.getByRole('button', { name: 'Reply to post' }));
+    await settle();
+    await type('Just once');
+    const button = submit();
+    // Both in one event turn, before the screen is drawn again.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(sentTexts()).toEqual(['Just once']);
+    await letSheetHide();
+    expect(isComposerOpen()).toBe(false);
+  });
+
   it('keeps a blank reply from being sent', async () => {
     await openPost({ scenarioId: 1, postId: 105 });
     fireEvent.press(screen.getByRole('button', { name: 'Reply to post' }));

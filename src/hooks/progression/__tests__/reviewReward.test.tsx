@@ -170,6 +170,17 @@ describe('the review option', () => {
     expect(requestsTo('user/auth/claim-review-reward')).toHaveLength(0);
   });
 
+  it('asks once for two presses in the same moment', async () => {
+    getWorld().users.get(1)!.isReviewRewardClaimed = false;
+    await renderOption();
+    const option = screen.getByRole('button', { name: 'Review us on Google Play' });
+    fireEvent.press(option);
+    fireEvent.press(option);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(requestsTo('user/auth/claim-review-reward')).toHaveLength(1);
+  });
+
   it('once claimed is disabled and sends nothing', async () => {
     getWorld().users.get(1)!.isReviewRewardClaimed = true;
     await renderOption();

@@ -248,6 +248,25 @@ describe('signing out', () => {
     await expectNothingOfThePlayer(client);
   });
 
+  it.each([
+    ['Log out', 'Logout', 'user/account/logout'],
+    ['Delete Zorvel account', 'Delete account', 'user/account/delete'],
+  ])(
+    'two "%s" warnings, both confirmed in the same moment, send one request',
+    async (link, choice, path) => {
+      const { client } = await openSettings();
+      pressLink(link);
+      pressLink(link);
+      expect(alerts).toHaveLength(2);
+      act(() => {
+        for (const shown of alerts) shown.buttons?.find((b) => b.text === choice)?.onPress?.();
+      });
+      await settle();
+      expect(requestsTo(path)).toHaveLength(1);
+      await expectNothingOfThePlayer(client);
+    },
+  );
+
   it('a refused deletion keeps the player signed in on the settings screen', async () => {
     server.use(
       http.delete(apiUrl('user/account/delete'), () => HttpResponse.json({}, { status: 403 })),

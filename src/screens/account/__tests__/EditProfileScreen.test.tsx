@@ -226,6 +226,17 @@ describe('editing the profile', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
+  it('saves once for two presses in the same moment', async () => {
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('Bio'), 'Once');
+    const button = screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await advance(100);
+    expect(updates()).toHaveLength(1);
+    expect(currentRoute()?.name).toBe(Routes.AccountPage);
+  });
+
   it('leaves without saving by the back arrow', async () => {
     await openEditor();
     fireEvent.changeText(screen.getByLabelText('Bio'), 'Never mind');

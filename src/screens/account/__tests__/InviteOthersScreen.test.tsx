@@ -68,6 +68,25 @@ describe('invite others', () => {
     else expect(screen.queryByText(/You've been rewarded/)).toBeNull();
   });
 
+  it('opens one sheet for two presses in the same moment, and is ready again once it closes', async () => {
+    let close: (shared: boolean) => void = () => undefined;
+    share.mockImplementation(() => new Promise<boolean>((resolve) => (close = resolve)));
+    await openInvite();
+    const button = screen.getByRole('button', { name: 'Share to get ☕' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await advance(0);
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Share to get ☕' })).toBeDisabled();
+
+    close(true);
+    await advance(0);
+    expect(track.mock.calls.filter(([name]) => name === 'Shared Profile')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Share to get ☕' })).toBeEnabled();
+  });
+
   it('shares the code and both store links with a fresh opener on every press', async () => {
     share.mockResolvedValue(true);
     await openInvite();

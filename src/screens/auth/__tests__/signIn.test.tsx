@@ -269,6 +269,24 @@ describe('create-account mode', () => {
     expect(alerts).toEqual([]);
   });
 
+  it.each([
+    ['Sign In with Google', openLogin, 'nova_rivers', 'user/auth/google-sign-in'],
+    ['Create account with Google', openCreateAccount, 'luna_vale', 'user/auth/login'],
+  ])('"%s" asks once for two presses in the same moment', async (button, open, account, path) => {
+    chooseAccount(account);
+    await open();
+    const pressed = screen.getByText(button);
+    // Both in one event turn, before the loading view is drawn.
+    act(() => {
+      fireEvent.press(pressed);
+      fireEvent.press(pressed);
+    });
+    await settle();
+    expect(signInWithGoogle).toHaveBeenCalledTimes(1);
+    expect(requestsTo(path)).toHaveLength(1);
+    expect(useAuthStore.getState().isUserLoggedIn).toBe(true);
+  });
+
   it('ends quietly when the chooser is cancelled', async () => {
     jest.mocked(signInWithGoogle).mockRejectedValue(new GoogleSignInInterrupted('cancelled'));
     await openCreateAccount();

@@ -335,6 +335,16 @@ describe('removing a character', () => {
     expect(left).not.toContain(11);
   });
 
+  it('sends one removal for two presses in the same moment', async () => {
+    await openRemoval();
+    const button = screen.getByRole('button', { name: 'Remove Character' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await advance(300);
+    expect(removals()).toHaveLength(1);
+    expect(currentRouteName()).toBe(Routes.TabHome);
+  });
+
   it('tells a failed removal and keeps the confirmation open for another try', async () => {
     getWorld().failures.push({
       method: 'PUT',

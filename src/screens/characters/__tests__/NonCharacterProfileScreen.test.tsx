@@ -142,6 +142,17 @@ describe("changing another account's pictures", () => {
     expect(loads()).toBe(before + 1);
   });
 
+  it('sends once for two presses of Save in the same moment', async () => {
+    await open();
+    await advance(200);
+    await openPictures();
+    const button = screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await advance(300);
+    expect(pictureUpdates(13)).toHaveLength(1);
+  });
+
   it('keeps the picks for the next save, and shows the new photo', async () => {
     await open();
     await advance(200);
