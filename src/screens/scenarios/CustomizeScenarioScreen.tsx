@@ -1,6 +1,6 @@
 import { Feather } from '@/components/icons';
 import { useQueryClient } from '@tanstack/react-query';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-message';
@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { BackTopHeader, Button, Input, SafeAreaView, Text } from '@/components';
 import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
 import { useEditScenario } from '@/hooks/scenarios/useEditScenario';
+import { useOnePress } from '@/hooks/useOnePress';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
@@ -78,9 +79,7 @@ export default function CustomizeScenarioScreen() {
   const storedDescription = useScenarioStore((s) => s.activeScenario?.universeDescription ?? null);
   const descriptorId = useAllScenariosStore((s) => s.isAnyScenarioActive?.id);
   const { mutateAsync: editScenario } = useEditScenario();
-  const [isSaving, setIsSaving] = useState(false);
-  // A second press in the same frame, before the disabled button is drawn, saves nothing.
-  const isSaveRunning = useRef(false);
+  const { isRunning: isSaving, run } = useOnePress();
 
   // Taken once: later refreshes only move what the texts are compared with.
   const [goal, setGoal] = useState(storedGoal);
@@ -102,28 +101,24 @@ export default function CustomizeScenarioScreen() {
   // The goal always travels; a blank description is left out so the stored one stays. The
   // button stays off until the refreshed scenario has come back, when the texts compare
   // equal again and the bar goes.
-  const handleSave = async () => {
-    if (scenarioId === undefined || isSaveRunning.current) return;
-    isSaveRunning.current = true;
-    setIsSaving(true);
-    const trimmedDescription = description.trim();
-    try {
-      await editScenario({
-        scenarioId,
-        goal: goal.trim(),
-        ...(trimmedDescription === '' ? {} : { universeDescription: trimmedDescription }),
-      });
-      Toast.show({ type: 'success', text1: 'Changes saved successfully' });
-      await queryClient.invalidateQueries({
-        queryKey: getActiveScenariosKey({ scenarioId: descriptorId }),
-      });
-    } catch {
-      // Told by the query cache's error policy; the texts stay for another press.
-    } finally {
-      isSaveRunning.current = false;
-      setIsSaving(false);
-    }
-  };
+  const handleSave = () =>
+    run(async () => {
+      if (scenarioId === undefined) return;
+      const trimmedDescription = description.trim();
+      try {
+        await editScenario({
+          scenarioId,
+          goal: goal.trim(),
+          ...(trimmedDescription === '' ? {} : { universeDescription: trimmedDescription }),
+        });
+        Toast.show({ type: 'success', text1: 'Changes saved successfully' });
+        await queryClient.invalidateQueries({
+          queryKey: getActiveScenariosKey({ scenarioId: descriptorId }),
+        });
+      } catch {
+        // Told by the query cache's error policy; the texts stay for another press.
+      }
+    });
 
   return (
     <SafeAreaView>
