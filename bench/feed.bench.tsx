@@ -214,6 +214,17 @@ test('a 1000-post feed scrolled to its end and back', async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const backAtTop = screen.queryByText(posts[0]!.text) !== null;
   const heapAtEnd = heapAfterCollection();
+  // A second trip: what the first left behind once, against what every trip leaves.
+  while (y < deepest) {
+    y += step;
+    await scrollTo(list, y);
+  }
+  while (y > 0) {
+    y = Math.max(0, y - step);
+    await scrollTo(list, y);
+  }
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const heapAfterSecond = heapAfterCollection();
   const storedAtTop = await storedCacheSize(client);
   const rowsDrawn = new Set(mockRowDraws.map((draw) => draw.id)).size;
 
@@ -229,7 +240,7 @@ test('a 1000-post feed scrolled to its end and back', async () => {
     `  post rows mounted at once: at most ${mockRows.most}, now ${mockRows.mounted} (budget: under 20)`,
   );
   print(
-    `  heap after a collection: ${mb(heapAtStart)} at the start, ${mb(heapAtEnd)} back at the top (${heapAtEnd >= heapAtStart ? '+' : ''}${mb(heapAtEnd - heapAtStart)}; budget: within 5 MB)`,
+    `  heap after a collection: ${mb(heapAtStart)} at the start, ${mb(heapAtEnd)} back at the top (${heapAtEnd >= heapAtStart ? '+' : ''}${mb(heapAtEnd - heapAtStart)}; budget: within 5 MB); after a second trip ${mb(heapAfterSecond)} (${heapAfterSecond >= heapAtEnd ? '+' : ''}${mb(heapAfterSecond - heapAtEnd)})`,
   );
   print(
     `  stored cache for a restart: ${kb(storedAtStart)} at the start, ${kb(storedAtEnd)} at the end, ${kb(storedAtTop)} back at the top (budget: under 100 KB)`,
