@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ProfilerOnRenderCallback } from 'react';
+import { ScrollView } from 'react-native';
+import { runInNewContext } from 'node:vm';
+import { setFlagsFromString } from 'node:v8';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
@@ -13,13 +16,16 @@ import { renderHomeScreen } from '@test/homeScreen';
 import { makeTestQueryClient } from '@test/queryClient';
 
 // How much of a long feed draws again when one post is liked, and how long the feed takes
-// to draw first. Run with `npm run bench:feed`; it prints its figures and checks nothing.
+// to draw first; and what a feed scrolled to its end and back holds on to: rows, heap and
+// the stored cache. Run with `npm run bench:feed`; it prints its figures and checks nothing.
 
 const FEED_LENGTH = 500;
 
 // Each post row is drawn under a profiler of its own. The row's wrapper compares its props
 // as the card itself does, so a row counts exactly when the card would draw again.
 const mockRowDraws: { id: number; phase: string }[] = [];
+// The post rows mounted at this moment, and the most there ever were at once.
+const mockRows = { mounted: 0, most: 0 };
 jest.mock('@/components/feed/PostComponent', () => {
   const actual = jest.requireActual<typeof import('@/components/feed/PostComponent')>(
     '@/components/feed/PostComponent',
@@ -27,6 +33,13 @@ jest.mock('@/components/feed/PostComponent', () => {
   const react = jest.requireActual<typeof import('react')>('react');
   const Card = actual.default;
   const CountedCard = react.memo(function CountedCard(props: PostComponentProps) {
+    react.useEffect(() => {
+      mockRows.mounted += 1;
+      mockRows.most = Math.max(mockRows.most, mockRows.mounted);
+      return () => {
+        mockRows.mounted -= 1;
+      };
+    }, []);
     const onRender: ProfilerOnRenderCallback = (_id, phase) =>
       mockRowDraws.push({ id: props.post.id, phase });
     return react.createElement(
@@ -38,17 +51,49 @@ jest.mock('@/components/feed/PostComponent', () => {
   return { ...actual, __esModule: true, default: CountedCard };
 });
 
-const longFeed = (): Post[] => {
+const longFeed = (length = FEED_LENGTH): Post[] => {
   const model = getWorld().plays.get(1)!.posts[1]!;
-  return Array.from({ length: FEED_LENGTH }, (_, index) => ({
+  const perDay = Math.ceil(length / 3);
+  return Array.from({ length }, (_, index) => ({
     ...model,
     id: 10000 - index,
-    // Three posts an hour over the three days of the scenario, newest first.
-    simulationTime: { day: 3 - Math.floor(index / 170), hour: 23 - (Math.floor(index / 3) % 24) },
+    // Posts spread evenly over the three days of the scenario, newest first.
+    simulationTime: {
+      day: 3 - Math.floor(index / perDay),
+      hour: 23 - Math.floor(((index % perDay) * 24) / perDay),
+    },
     likeCount: index,
     userLiked: false,
-    text: `Post number ${FEED_LENGTH - index} of the long feed.`,
+    text: `Post number ${length - index} of the long feed.`,
   }));
+};
+
+// The feed as the server pages it, ten posts a page, all of it loaded.
+const pagedFeed = (posts: Post[]) => {
+  const pages = Array.from({ length: Math.ceil(posts.length / 10) }, (_, index) => {
+    const page = posts.slice(index * 10, index * 10 + 10);
+    const isLast = index * 10 + 10 >= posts.length;
+    return { posts: page, oldestId: isLast ? null : page[page.length - 1]!.id };
+  });
+  return {
+    pages,
+    pageParams: pages.map((_, index) => (index === 0 ? undefined : pages[index - 1]!.oldestId)),
+  };
+};
+
+const storedCacheSize = async (client: ReturnType<typeof makeTestQueryClient>) => {
+  void persistQueryClientSave({ queryClient: client, persister, buster: cacheBuster });
+  await act(() => new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS + 100)));
+  return ((await AsyncStorage.getItem('REACT_QUERY_OFFLINE_CACHE')) ?? '').length;
+};
+
+// The heap after a full collection.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+const heapAfterCollection = () => {
+  collect();
+  collect();
+  return process.memoryUsage().heapUsed;
 };
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
@@ -99,20 +144,107 @@ test('a 500-post feed: first draw and one like', async () => {
   // The copy of the cache a restart would restore, with the whole feed loaded as the server
   // pages it (ten posts a page).
   const paged = makeTestQueryClient();
-  const pages = Array.from({ length: FEED_LENGTH / 10 }, (_, index) => {
-    const posts = longFeed().slice(index * 10, index * 10 + 10);
-    return { posts, oldestId: posts[posts.length - 1]!.id };
-  });
-  paged.setQueryData(getScenarioFeedKey('1'), {
-    pages,
-    pageParams: pages.map((_, index) => (index === 0 ? undefined : pages[index - 1]!.oldestId)),
-  });
-  void persistQueryClientSave({ queryClient: paged, persister, buster: cacheBuster });
-  await act(() => new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS + 100)));
-  const stored = (await AsyncStorage.getItem('REACT_QUERY_OFFLINE_CACHE')) ?? '';
+  paged.setQueryData(getScenarioFeedKey('1'), pagedFeed(longFeed()));
+  const stored = { length: await storedCacheSize(paged) };
   const loaded = JSON.stringify(paged.getQueryData(getScenarioFeedKey('1'))).length;
   print(
     `  stored cache for a restart: ${(stored.length / 1024).toFixed(1)} KB (the loaded feed is ${(loaded / 1024).toFixed(1)} KB)`,
   );
   print('');
 });
+
+const SCROLL_FEED_LENGTH = 1000;
+const WINDOW = { width: 750, height: 1334 };
+
+const scrollTo = async (list: ReturnType<typeof screen.UNSAFE_getByType>, y: number) => {
+  await act(async () => {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: WINDOW.width, height: y + WINDOW.height * 2 },
+        layoutMeasurement: WINDOW,
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+};
+
+test('a 1000-post feed scrolled to its end and back', async () => {
+  await signInAs(1);
+  const client = makeTestQueryClient();
+  const posts = longFeed(SCROLL_FEED_LENGTH);
+  client.setQueryData(getScenarioFeedKey('1'), pagedFeed(posts));
+
+  mockRows.mounted = 0;
+  mockRows.most = 0;
+  renderHomeScreen(undefined, { client });
+  await screen.findByText(
+    `Post number ${SCROLL_FEED_LENGTH} of the long feed.`,
+    {},
+    { timeout: 20000 },
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const heapAtStart = heapAfterCollection();
+  const storedAtStart = await storedCacheSize(client);
+
+  // The feed's own list: the scroll view that holds the first post.
+  const list = screen
+    .UNSAFE_getAllByType(ScrollView)
+    .find((view) => view.findAll((node) => node.props.children === posts[0]!.text).length > 0)!;
+
+  mockRowDraws.length = 0;
+  const lastId = posts[posts.length - 1]!.id;
+  const step = WINDOW.height;
+  let y = 0;
+  let steps = 0;
+  // Down until the last post has drawn (or far past where it would lie).
+  while (!mockRowDraws.some((draw) => draw.id === lastId) && steps < SCROLL_FEED_LENGTH * 2) {
+    y += step;
+    steps += 1;
+    await scrollTo(list, y);
+  }
+  const reachedEnd = mockRowDraws.some((draw) => draw.id === lastId);
+  const deepest = y;
+  const storedAtEnd = await storedCacheSize(client);
+  // And back to the top.
+  while (y > 0) {
+    y = Math.max(0, y - step);
+    await scrollTo(list, y);
+  }
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const backAtTop = screen.queryByText(posts[0]!.text) !== null;
+  const heapAtEnd = heapAfterCollection();
+  // A second trip: what the first left behind once, against what every trip leaves.
+  while (y < deepest) {
+    y += step;
+    await scrollTo(list, y);
+  }
+  while (y > 0) {
+    y = Math.max(0, y - step);
+    await scrollTo(list, y);
+  }
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const heapAfterSecond = heapAfterCollection();
+  const storedAtTop = await storedCacheSize(client);
+  const rowsDrawn = new Set(mockRowDraws.map((draw) => draw.id)).size;
+
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  print('');
+  print(`feed of ${SCROLL_FEED_LENGTH} posts scrolled to its end and back`);
+  print(
+    `  scrolled ${steps} steps of ${step} px down to ${deepest} px: last post ${reachedEnd ? 'drawn' : 'NOT drawn'}; first post ${backAtTop ? 'shown again' : 'NOT shown'} at the top`,
+  );
+  print(`  posts drawn on the way: ${rowsDrawn}`);
+  print(
+    `  post rows mounted at once: at most ${mockRows.most}, now ${mockRows.mounted} (budget: under 20)`,
+  );
+  print(
+    `  heap after a collection: ${mb(heapAtStart)} at the start, ${mb(heapAtEnd)} back at the top (${heapAtEnd >= heapAtStart ? '+' : ''}${mb(heapAtEnd - heapAtStart)}; budget: within 5 MB); after a second trip ${mb(heapAfterSecond)} (${heapAfterSecond >= heapAtEnd ? '+' : ''}${mb(heapAfterSecond - heapAtEnd)})`,
+  );
+  print(
+    `  stored cache for a restart: ${kb(storedAtStart)} at the start, ${kb(storedAtEnd)} at the end, ${kb(storedAtTop)} back at the top (budget: under 100 KB)`,
+  );
+  print('');
+  // A bench, not a test: scrolling a thousand posts through the renderer takes a while.
+}, 240000);

@@ -4,7 +4,7 @@ import { defaultShouldDehydrateQuery, type Query } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardProvider } from '@/platform/keyboardAware';
 import Toast from 'react-native-toast-message';
 
 import { connectQueryManagersToApp } from '@/api/appLifecycle';

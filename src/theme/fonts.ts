@@ -1,5 +1,6 @@
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { loadAsync, useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { AntDesign, Feather, Ionicons, MaterialCommunityIcons, Octicons } from '@/components/icons';
 
@@ -21,9 +22,12 @@ export const iconFonts = {
 };
 
 // Started by the entry as soon as the start-up modules have run, beside locale support:
-// the text face is then on its way, or in, by the time the first screen asks for it.
+// the text face is then on its way, or in, by the time the first screen asks for it. The
+// browser fetches each icon font when an icon of its set is first drawn instead: together
+// they are over a megabyte, which would otherwise be fetched beside the text face for the
+// few icons of the first screens.
 export const startLoadingFonts = (): void => {
-  for (const fonts of [textFonts, iconFonts]) {
+  for (const fonts of Platform.OS === 'web' ? [textFonts] : [textFonts, iconFonts]) {
     loadAsync(fonts).catch((error: unknown) => {
       console.warn('Could not load fonts:', error);
     });

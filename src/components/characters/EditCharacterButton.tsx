@@ -2,7 +2,7 @@ import { Feather } from '@/components/icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAware';
 import Toast from 'react-native-toast-message';
 
 import type { Profile } from '@/api/records/profile';

@@ -1,6 +1,6 @@
 import { useAppActionSheet } from '@/components/useAppActionSheet';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAware';
 
 import type { Character } from '@/api/records/character';
 import BottomModal from '@/components/BottomModal';

@@ -2,7 +2,7 @@ import { useAppActionSheet } from '@/components/useAppActionSheet';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAware';
 
 import { useKeepFocusedFieldVisible } from '@/platform/keyboard';
 

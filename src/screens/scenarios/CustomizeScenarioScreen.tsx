@@ -2,7 +2,7 @@ import { Feather } from '@/components/icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAware';
 import Toast from 'react-native-toast-message';
 
 import { BackTopHeader, Button, Input, SafeAreaView, Text } from '@/components';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAware';
 
 import { SCENARIO_ONBOARDING_EDIT_BIO, SCENARIO_ONBOARDING_JOURNEY } from '@/analytics/events';
 import { trackJourneyStep } from '@/analytics/client';
