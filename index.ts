@@ -1,7 +1,8 @@
 // Start-up order matters: gesture handling first, then crash reporting, the query cache
 // with its listeners and the root component's module (which holds the launch screen), then
 // the push modules, locale support, the two background handlers, and last the root
-// component. Everywhere else a module runs when first used; the bundler leaves this file's
+// component. The first version and session checks go out as soon as these have run, beside
+// the fonts and the locale support. Everywhere else a module runs when first used; the bundler leaves this file's
 // imports as they stand, so each of these runs here, in this order.
 import 'react-native-gesture-handler';
 
@@ -20,9 +21,13 @@ import { handleClick } from '@/notifications/handleClick';
 import { whenLocaleSupportInstalled } from '@/lib/localePolyfills';
 import { markStart } from '@/lib/startMarks';
 import { startLoadingFonts } from '@/theme/fonts';
+import { startSessionCheck } from '@/hooks/auth/useCheckSession';
+import { startVersionCheck } from '@/hooks/auth/useCheckVersion';
 
 markStart('modules-run');
 startLoadingFonts();
+startVersionCheck();
+startSessionCheck();
 
 // On the phone locale support is in place once its module has loaded; a browser may have
 // to fetch some first.

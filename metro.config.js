@@ -16,10 +16,12 @@ config.resolver.blockList = [
 // only what the first screen needs. The entry is the exception: what must run as its
 // module loads (crash reporting, the query cache and its listeners, the background
 // handlers) is imported from there in start-up order, and its imports stay in that order.
+// Imports are turned into requires by Babel, as Expo does by default: the bundler's own
+// import transform would run slightly fewer modules at start but makes the phone's
+// bytecode about 0.4 MB larger.
 const entryFile = path.join(__dirname, 'index.ts');
 config.transformer.getTransformOptions = async () => ({
   transform: {
-    experimentalImportSupport: true,
     inlineRequires: { blockList: { [entryFile]: true } },
   },
 });

@@ -19,7 +19,7 @@ describe('start-up order', () => {
     });
   });
 
-  it('runs what must run at load in order, then registers the handlers and the root', () => {
+  it('runs what must run at load in order, sends the first checks, then registers the handlers and the root', () => {
     const steps: string[] = [];
     const record = (step: string) => () => {
       steps.push(step);
@@ -71,9 +71,24 @@ describe('start-up order', () => {
       loaded('app name', '@/app/appName');
       loaded('push-handling module', '@/notifications/handleBackgroundEvent');
       loaded('locale support', '@/lib/localePolyfills');
+      // The first checks are recorded as they go out; their answers never come.
+      jest.doMock('@/api/calls/app', () => ({
+        ...jest.requireActual<object>('@/api/calls/app'),
+        ApiCheckVersion: () => {
+          steps.push('version check sent');
+          return new Promise(() => undefined);
+        },
+        ApiCheckSession: () => {
+          steps.push('session check sent');
+          return new Promise(() => undefined);
+        },
+      }));
 
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('../../../index');
+      // The checks left waiting would hold their cache entries' timers open.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/api/queryClient') as typeof import('@/api/queryClient')).queryClient.clear();
     });
 
     // What the platform's own modules register as they load is not the app's start.
@@ -85,6 +100,8 @@ describe('start-up order', () => {
       'app name',
       'push-handling module',
       'locale support',
+      'version check sent',
+      'session check sent',
       'push handler',
       'notification handler',
       'root registered as Mirrowen',

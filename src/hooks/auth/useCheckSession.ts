@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { ApiCheckSession } from '@/api/calls/app';
 import { getErrorStatus } from '@/api/errors';
+import { queryClient } from '@/api/queryClient';
 import type { User } from '@/api/records/user';
 import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
@@ -39,9 +40,17 @@ const fetchSession = async (): Promise<User> => {
 
 const sessionQuery = { queryKey: getCheckSessionKey(), queryFn: fetchSession };
 
+// The first check goes out from the entry as soon as the start-up modules have run, while
+// the interface is still being put together. The splash wrapper's hook then joins it: its
+// mount asks again only when no check was started, never for an answer or a failure that
+// came before the wrapper mounted.
+export const startSessionCheck = (): void => {
+  void queryClient.prefetchQuery(sessionQuery);
+};
+
 export const useCheckSession = (): void => {
-  const queryClient = useQueryClient();
-  const { status } = useQuery(sessionQuery);
+  const client = useQueryClient();
+  const { status } = useQuery({ ...sessionQuery, refetchOnMount: false, retryOnMount: false });
 
   useEffect(() => {
     if (status !== 'pending') useAuthStore.getState().setIsCheckingIfUserIsLoggedIn(false);
@@ -53,11 +62,11 @@ export const useCheckSession = (): void => {
     const subscription = AppState.addEventListener('change', (state) => {
       const { isCheckingIfUserIsLoggedIn, isUserLoggedIn } = useAuthStore.getState();
       if (state === 'active' && !isCheckingIfUserIsLoggedIn && isUserLoggedIn === undefined) {
-        void queryClient.invalidateQueries({ queryKey: getCheckSessionKey() });
+        void client.invalidateQueries({ queryKey: getCheckSessionKey() });
       }
     });
     return () => subscription.remove();
-  }, [queryClient]);
+  }, [client]);
 };
 
 // Whether the session check ended in a failure other than a refused session, with the way

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ApiCheckVersion } from '@/api/calls/app';
-import { retryDelay } from '@/api/queryClient';
+import { queryClient, retryDelay } from '@/api/queryClient';
 import type { VersionCheck } from '@/api/records/user';
 import { config } from '@/config';
 import { showAlert } from '@/platform/alert';
@@ -54,17 +54,28 @@ const fetchVersionCheck = async (): Promise<VersionCheck> => {
   return answer;
 };
 
+const versionQuery = {
+  queryKey: getCheckVersionKey(),
+  queryFn: fetchVersionCheck,
+  staleTime: TEN_MINUTES,
+  gcTime: TEN_MINUTES,
+  networkMode: 'online',
+  retry: 2,
+  retryDelay,
+} as const;
+
+// Started from the entry beside the session check; the hook joins it rather than asking
+// again, also when it failed before the hook mounted (the interval asks again later).
+export const startVersionCheck = (): void => {
+  void queryClient.prefetchQuery(versionQuery);
+};
+
 export const useCheckVersion = (): void => {
   useQuery({
-    queryKey: getCheckVersionKey(),
-    queryFn: fetchVersionCheck,
-    staleTime: TEN_MINUTES,
-    gcTime: TEN_MINUTES,
+    ...versionQuery,
     refetchInterval: TEN_MINUTES,
     refetchIntervalInBackground: false,
     refetchOnWindowFocus: false,
-    networkMode: 'online',
-    retry: 2,
-    retryDelay,
+    retryOnMount: false,
   });
 };

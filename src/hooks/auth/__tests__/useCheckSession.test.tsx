@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { useCheckSession } from '@/hooks/auth/useCheckSession';
+import { queryClient } from '@/api/queryClient';
+import { startSessionCheck, useCheckSession } from '@/hooks/auth/useCheckSession';
 import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
 import { apiUrl, getWorld, server, signInAs } from '@test/devServer';
@@ -89,5 +90,41 @@ describe('session check', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('started from the entry before the splash mounts', () => {
+    const sent: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => {
+      if (request.url.endsWith('/user/auth/check-session')) sent.push(request.url);
+    };
+    beforeEach(() => {
+      sent.length = 0;
+      server.events.on('request:start', onRequest);
+    });
+    afterEach(() => {
+      server.events.removeListener('request:start', onRequest);
+      queryClient.clear();
+    });
+
+    it.each([
+      ['still on its way', false, true],
+      ['answered', true, true],
+      ['refused', true, false],
+    ])(
+      'is joined when %s, and never asked again by the mount',
+      async (_, settleFirst, isSignedIn) => {
+        if (isSignedIn) await signInAs(1);
+        startSessionCheck();
+        if (settleFirst) {
+          await waitFor(() =>
+            expect(queryClient.getQueryState(['ApiCheckSessionKey'])?.fetchStatus).toBe('idle'),
+          );
+        }
+        renderHook(() => useCheckSession(), { wrapper: queryWrapper(queryClient) });
+        await waitFor(() => expect(useAuthStore.getState().isCheckingIfUserIsLoggedIn).toBe(false));
+        expect(useAuthStore.getState().isUserLoggedIn).toBe(isSignedIn);
+        expect(sent).toHaveLength(1);
+      },
+    );
   });
 });
