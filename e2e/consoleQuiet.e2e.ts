@@ -21,6 +21,9 @@ void describe('the console during a walk through the feed', () => {
 
   before(async () => {
     session = await openApp();
+    // A device without a session is told so by the server, and the browser logs that
+    // refusal: the walk is heard from the signed-in start on.
+    await expectText(session.page, 'live a whole new life on social media');
     session.page.on('requestfailed', (request) =>
       aborted.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText ?? ''}`),
     );
