@@ -87,10 +87,20 @@ const storedCacheSize = async (client: ReturnType<typeof makeTestQueryClient>) =
   return ((await AsyncStorage.getItem('REACT_QUERY_OFFLINE_CACHE')) ?? '').length;
 };
 
-// The heap after a full collection.
+// The heap after a full collection, without what jest's mocks have recorded. jest-mock
+// keeps every call of a jest.fn (its arguments, `this`, its result and its place in the
+// call order) until the mock is cleared, which the config does only between tests. React
+// Native's jest set-up makes `performance.now` a `jest.fn(Date.now)`, and the test
+// renderer's development build reads that clock around every fiber it renders and every
+// effect it runs (its root is always in profiling mode, so every fiber is timed): some 8,700
+// reads a scroll step, about 190 MB of records over one trip down and back. The
+// stand-ins of FlashList's measuring (test/setup-env.ts) and of the native animated module
+// record their calls as well, holding the views they were given. None of this exists in the
+// app; the rows, posts and layouts the app keeps are not mocks, and stay counted.
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
 const heapAfterCollection = () => {
+  jest.clearAllMocks();
   collect();
   collect();
   return process.memoryUsage().heapUsed;
@@ -214,7 +224,10 @@ test('a 1000-post feed scrolled to its end and back', async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const backAtTop = screen.queryByText(posts[0]!.text) !== null;
   const heapAtEnd = heapAfterCollection();
-  // A second trip: what the first left behind once, against what every trip leaves.
+  // A second trip: what the first left behind once, against what every trip leaves. The
+  // first trip leaves a few MB once, however far it goes: React's second copy of the
+  // mounted rows' fibers, made the first time each row draws again, and the code compiled
+  // for scrolling.
   while (y < deepest) {
     y += step;
     await scrollTo(list, y);
