@@ -26,6 +26,19 @@ config.transformer.getTransformOptions = async () => ({
   },
 });
 
+// In the browser no screen animates through the animation library: the phone needs it for
+// the keyboard controller, which the browser build goes without. The gesture library still
+// asks for it as an optional tie-in, and finds it absent there, as it expects; that keeps
+// its 0.7 MB out of the browser's start-up script. Any module of the app that asks for it
+// still gets it.
+const gestureLibrary = path.join(__dirname, 'node_modules', 'react-native-gesture-handler');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' &&
+  moduleName === 'react-native-reanimated' &&
+  context.originModulePath.startsWith(gestureLibrary + path.sep)
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
+
 // Crash reporting is set up without session replay, so the browser replay packages that
 // its browser layer imports are resolved to empty modules.
 module.exports = withSentryResolver(config, false);

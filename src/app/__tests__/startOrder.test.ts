@@ -19,6 +19,35 @@ describe('start-up order', () => {
     });
   });
 
+  // Read as the bundler reads it; the resolver under it answers every request with "real".
+  const resolveWithConfig = (cases: [string, string, string][]) => {
+    const read = `const { resolver } = require('./metro.config.js');
+      const answers = ${JSON.stringify(cases)}.map(([platform, origin, name]) =>
+        resolver.resolveRequest(
+          { originModulePath: origin, resolveRequest: () => ({ type: 'real' }) },
+          name,
+          platform,
+        ).type);
+      process.stdout.write(JSON.stringify(answers))`;
+    return JSON.parse(
+      execFileSync(process.execPath, ['-e', read], { cwd: root, encoding: 'utf8' }),
+    ) as string[];
+  };
+
+  it('leaves the animation library out of the browser only where the gesture library asks', () => {
+    const gestures = path.join(root, 'node_modules/react-native-gesture-handler/lib/module/x.js');
+    const app = path.join(root, 'src/components/x.tsx');
+    const cases: [string, string, string, string][] = [
+      ['web', gestures, 'react-native-reanimated', 'empty'],
+      ['android', gestures, 'react-native-reanimated', 'real'],
+      ['web', app, 'react-native-reanimated', 'real'],
+      ['web', gestures, 'react-native', 'real'],
+    ];
+    expect(
+      resolveWithConfig(cases.map(([platform, origin, name]) => [platform, origin, name])),
+    ).toEqual(cases.map(([, , , answer]) => answer));
+  });
+
   it('runs what must run at load in order, sends the first checks, then registers the handlers and the root', () => {
     const steps: string[] = [];
     const record = (step: string) => () => {
