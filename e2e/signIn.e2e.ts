@@ -41,7 +41,9 @@ void describe('signing in from the browser', () => {
     await screenshot('create-account');
     answerChooser('luna_vale');
     await page.getByText('Create account with Google').click();
-    await page.getByText('Create account with Google').waitFor({ state: 'detached' });
+    // The screen gives way to its loading view as soon as Google is asked, before the server
+    // is: the new player's first screen is what says the account was made.
+    await page.getByText('select your first follower on zorvel.').waitFor();
     const created = [...session.world.users.values()].find((u) => u.username === 'luna_vale');
     assert.ok(created, 'the stand-in server knows the new player');
   });
