@@ -15,7 +15,6 @@ import { queryClient } from '@/api/queryClient';
 import '@/lib/dates';
 import { navigationRef } from '@/navigation/navigationRef';
 import AlertHost from '@/platform/AlertHost';
-import { setUpAnimations } from '@/platform/animations';
 import { holdLaunchScreen } from '@/platform/launchScreen';
 import { nativeDriver } from '@/platform/nativeDriver';
 import { NavTheme } from '@/theme/theme';
@@ -25,7 +24,6 @@ import AnimatedSplashScreen from './AnimatedSplashScreen';
 import App from './App';
 
 holdLaunchScreen();
-setUpAnimations();
 connectQueryManagersToApp();
 
 // The gate is decided on fresh answers only: a version or session answer from an earlier

@@ -4,9 +4,7 @@ import LottieView from 'lottie-react-native';
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-// On a phone the animation player is native and needs no set-up.
-export const setUpAnimations = (): void => undefined;
-
+// On a phone the animation player is native: nothing to fetch ahead.
 export function AnimationEnginePreload() {
   return null;
 }
@@ -42,4 +40,17 @@ export function FramedAnimation({ source, progress, style, testID, ref }: Framed
       style={style}
     />
   );
+}
+
+export interface PlayingAnimationProps {
+  source: object;
+  loop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  // The size it is drawn at in a browser, whose player sizes its canvas from this alone.
+  webStyle?: Record<string, number | string>;
+}
+
+// An animation that plays as soon as it is shown, once or over and over.
+export function PlayingAnimation({ source, loop = false, style }: PlayingAnimationProps) {
+  return <LottieView source={source as never} autoPlay loop={loop} style={style} />;
 }

@@ -1,15 +1,60 @@
-import { type DotLottie, DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import type { DotLottie } from '@lottiefiles/dotlottie-react';
+import {
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { playFrames, restAt } from './lottieFrames';
 
+type PlayerLibrary = typeof import('@lottiefiles/dotlottie-react');
+
 // Copied beside the page by the web build.
 const engineUrl = () => `${window.location.origin}/dotlottie-player.wasm`;
 
-// The player's engine is served with the build, never fetched from a CDN.
-export const setUpAnimations = (): void => {
-  setWasmUrl(engineUrl());
+// The player library is half a megabyte of script that no first screen needs, so it is
+// fetched when an animation is first shown (or after the splash, below), not with the
+// start-up script. Its engine is served with the build, never fetched from a CDN, and
+// its address is set before any player exists: a player keeps the engine it was made
+// with, and refuses values from another. A failed fetch is tried again by the next
+// animation shown.
+let library: PlayerLibrary | undefined;
+let loading: Promise<PlayerLibrary | undefined> | undefined;
+const loadLibrary = (): Promise<PlayerLibrary | undefined> => {
+  loading ??= import('@lottiefiles/dotlottie-react').then(
+    (loaded) => {
+      loaded.setWasmUrl(engineUrl());
+      library = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      console.warn('Could not load the animation player:', error);
+      return undefined;
+    },
+  );
+  return loading;
+};
+
+// The library once it is in; an animation draws nothing until then.
+const usePlayerLibrary = (): PlayerLibrary | undefined => {
+  const [loaded, setLoaded] = useState(library);
+  useEffect(() => {
+    if (loaded) return;
+    let isMounted = true;
+    void loadLibrary().then((result) => {
+      if (isMounted && result) setLoaded(result);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [loaded]);
+  return loaded;
 };
 
 const hidden = {
@@ -20,20 +65,20 @@ const hidden = {
   pointerEvents: 'none',
 } as const;
 
-// The player loads its engine once per address and keeps it: players made before a change
-// of address hold the old engine, and the new one's values passed to them are refused, so
-// the address set at start-up is never changed. That first animation may well be the
-// connection-lost one, shown when nothing can be loaded: an unseen player starts the engine
-// from the page's own server as soon as this is mounted, and every later animation reuses it.
+// That first animation may well be the connection-lost one, shown when nothing can be
+// loaded from the game server: an unseen player fetches the library and starts its engine
+// from the page's own server as soon as this is mounted, and every later animation reuses
+// them.
 export function AnimationEnginePreload() {
+  const player = usePlayerLibrary();
   const [isDone, setIsDone] = useState(false);
-  if (isDone) return null;
+  if (isDone || !player) return null;
   return (
-    <DotLottieReact
+    <player.DotLottieReact
       style={hidden}
-      dotLottieRefCallback={(player) => {
-        player?.addEventListener('ready', () => setIsDone(true));
-        player?.addEventListener('loadError', () => setIsDone(true));
+      dotLottieRefCallback={(instance) => {
+        instance?.addEventListener('ready', () => setIsDone(true));
+        instance?.addEventListener('loadError', () => setIsDone(true));
       }}
     />
   );
@@ -58,6 +103,7 @@ export interface FramedAnimationProps {
 // An animation that plays only when asked, never looping. The ranges go to the player only
 // in the form it can take.
 export function FramedAnimation({ source, progress, webStyle, ref }: FramedAnimationProps) {
+  const library = usePlayerLibrary();
   const player = useRef<DotLottie | null>(null);
   useImperativeHandle(ref, () => ({
     play: (startFrame?: number, endFrame?: number) => {
@@ -81,8 +127,9 @@ export function FramedAnimation({ source, progress, webStyle, ref }: FramedAnima
     },
     [progress],
   );
+  if (!library) return null;
   return (
-    <DotLottieReact
+    <library.DotLottieReact
       data={data}
       loop={false}
       autoplay={false}
@@ -90,4 +137,20 @@ export function FramedAnimation({ source, progress, webStyle, ref }: FramedAnima
       dotLottieRefCallback={takePlayer}
     />
   );
+}
+
+export interface PlayingAnimationProps {
+  source: object;
+  loop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  // The size it is drawn at here: the player sizes its canvas from this alone.
+  webStyle?: Record<string, number | string>;
+}
+
+// An animation that plays as soon as it is shown, once or over and over.
+export function PlayingAnimation({ source, loop = false, webStyle }: PlayingAnimationProps) {
+  const library = usePlayerLibrary();
+  const data = useMemo(() => JSON.stringify(source), [source]);
+  if (!library) return null;
+  return <library.DotLottieReact data={data} loop={loop} autoplay style={webStyle} />;
 }

@@ -1,8 +1,8 @@
-import LottieView from 'lottie-react-native';
 import { useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { PlayingAnimation } from '@/platform/animations';
 import { getErrorStatus } from '@/api/errors';
 import type { PassTimeEvent } from '@/api/records/event';
 import timePassingAnimation from '@/assets/animations/timePassing.json';
@@ -206,9 +206,8 @@ export default function EventModal({ isVisible, setVisible, events, eventId }: E
         style={[styles.overlay, { opacity: overlayProgress }]}
       >
         {isOverlayActive ? (
-          <LottieView
+          <PlayingAnimation
             source={timePassingAnimation}
-            autoPlay
             loop
             style={styles.overlayAnimation}
             webStyle={{ width: pWidth(100), height: pHeight(100) }}

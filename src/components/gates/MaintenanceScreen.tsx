@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PlayingAnimation } from '@/platform/animations';
 import maintenanceAnimation from '@/assets/animations/maintenance.json';
 import Text from '@/components/Text';
 import { useWindowSizing } from '@/theme/theme';
@@ -23,12 +23,10 @@ export default function MaintenanceScreen() {
         <Text lg secondary style={gateStyles.spaced}>
           {"We're down for maintenance right now, but we'll be back up soon."}
         </Text>
-        <LottieView
+        <PlayingAnimation
           source={maintenanceAnimation}
-          autoPlay
           loop={false}
           style={{ height: pHeight(30), aspectRatio: 1 }}
-          // The browser's player sizes its canvas from this alone.
           webStyle={{ width: pHeight(30), height: pHeight(30) }}
         />
         <Text xl style={gateStyles.spaced}>

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import LottieView from 'lottie-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PlayingAnimation } from '@/platform/animations';
 import highTrafficAnimation from '@/assets/animations/highTraffic.json';
 import Text from '@/components/Text';
 import { getCheckSessionKey } from '@/hooks/auth/keys';
@@ -72,12 +72,10 @@ export default function RateLimitedScreen() {
         <Text xl bold style={styles.narrow}>
           {"We're experiencing high traffic right now 🫠"}
         </Text>
-        <LottieView
+        <PlayingAnimation
           source={highTrafficAnimation}
-          autoPlay
           loop
           style={{ width: pWidth(50), height: pWidth(50) }}
-          // The browser's player sizes its canvas from this alone.
           webStyle={{ width: pWidth(50), height: pWidth(50) }}
         />
         <Text lg style={[styles.narrow, { marginTop: -pWidth(2) }]}>

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import LottieView from 'lottie-react-native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PlayingAnimation } from '@/platform/animations';
 import connectionLostAnimation from '@/assets/animations/connectionLost.json';
 import { getErrorResponse } from '@/api/errors';
 import Text from '@/components/Text';
@@ -62,9 +62,8 @@ export default function ServerDownScreen() {
         <Text lg bold white style={styles.title}>
           {"Couldn't connect to the server 😔"}
         </Text>
-        <LottieView
+        <PlayingAnimation
           source={connectionLostAnimation}
-          autoPlay
           loop
           style={{ height: pHeight(30), aspectRatio: 1 }}
           webStyle={{ width: pHeight(30), height: pHeight(30) }}
