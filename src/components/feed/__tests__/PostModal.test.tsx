@@ -51,6 +51,19 @@ const type = async (value: string) => {
   await advance(0);
 };
 
+// The server makes the next post, but its answer never reaches the app.
+const loseNextPostAnswer = () =>
+  server.use(
+    http.post(
+      apiUrl('scenario/1/post'),
+      async ({ request }) => {
+        await answerInWorld(request);
+        return HttpResponse.error();
+      },
+      { once: true },
+    ),
+  );
+
 const postRequests = () =>
   sentRequests().filter(
     (request) => request.method === 'POST' && request.path === '/scenario/1/post',
@@ -211,17 +224,7 @@ describe('the idempotence key', () => {
   });
 
   it('is not spent on an edited draft after a lost answer', async () => {
-    // The server makes the post, but its answer never reaches the app.
-    server.use(
-      http.post(
-        apiUrl('scenario/1/post'),
-        async ({ request }) => {
-          await answerInWorld(request);
-          return HttpResponse.error();
-        },
-        { once: true },
-      ),
-    );
+    loseNextPostAnswer();
     await openComposer();
     await type('Did it go?');
     fireEvent.press(postButton());
@@ -240,16 +243,7 @@ describe('the idempotence key', () => {
   });
 
   it('keeps the key of a lost post across a reopening with the same draft', async () => {
-    server.use(
-      http.post(
-        apiUrl('scenario/1/post'),
-        async ({ request }) => {
-          await answerInWorld(request);
-          return HttpResponse.error();
-        },
-        { once: true },
-      ),
-    );
+    loseNextPostAnswer();
     await openComposer();
     await type('Only once');
     fireEvent.press(postButton());
