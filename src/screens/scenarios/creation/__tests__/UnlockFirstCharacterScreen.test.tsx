@@ -308,8 +308,7 @@ describe('designing a character', () => {
 });
 
 describe('a change of mind', () => {
-  it('hands on only the character chosen last, a catalogue one after a designed one', async () => {
-    await openStep();
+  const designAndUnlock = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
     await letSheetsMove();
     type('Character Name', 'Lena Fox');
@@ -322,6 +321,11 @@ describe('a change of mind', () => {
     await advance(300);
     fireEvent.press(screen.getByRole('button', { name: '🔓 Unlock character' }));
     await letSheetsMove();
+  };
+
+  it('hands on only the character chosen last, a catalogue one after a designed one', async () => {
+    await openStep();
+    await designAndUnlock();
     expect(route()?.params).toHaveProperty('customCharacter');
 
     // Back on the step, the player picks from the catalogue instead; the name step was
@@ -341,18 +345,7 @@ describe('a change of mind', () => {
 
   it('drops a catalogue character picked on an earlier pass when one is designed', async () => {
     await openStep({ ...FROM_UNIVERSE, characterId: 2 });
-    fireEvent.press(screen.getByRole('button', { name: 'Create' }));
-    await letSheetsMove();
-    type('Character Name', 'Lena Fox');
-    type('Handle', 'lenafox');
-    fireEvent.press(screen.getByRole('button', { name: 'female' }));
-    type('Bio', 'Ferry mechanic.');
-    fireEvent.press(screen.getByRole('button', { name: 'Character photo' }));
-    await advance(300);
-    fireEvent.press(screen.getByText('Choose from Library'));
-    await advance(300);
-    fireEvent.press(screen.getByRole('button', { name: '🔓 Unlock character' }));
-    await letSheetsMove();
+    await designAndUnlock();
     expect(route()?.params).toHaveProperty('customCharacter.handle', 'lenafox');
     expect(route()?.params).not.toHaveProperty('characterId');
   });
