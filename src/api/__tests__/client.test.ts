@@ -9,6 +9,7 @@ import { ApiAuthInviteCode } from '@/api/calls/auth';
 import { ApiPostScenarioFeed } from '@/api/calls/feed';
 import { ApiLogout, ApiPostFeedback } from '@/api/calls/account';
 import { ApiUpdateOtherAccountPhoto } from '@/api/calls/profile';
+import { ApiPublishTemplate } from '@/api/calls/scenario';
 import { apiClient, REQUEST_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS } from '@/api/client';
 import { getErrorResponse, hasNoResponse } from '@/api/errors';
 import { keyValueStorage } from '@/platform/keyValueStorage';
@@ -172,7 +173,7 @@ describe('failures', () => {
 
 describe('time limits', () => {
   // A route that takes the request and never answers; `reached` settles once it has it.
-  const hangRoute = (method: 'get' | 'put', path: string) => {
+  const hangRoute = (method: 'get' | 'put' | 'post', path: string) => {
     let markReached: () => void = () => undefined;
     const reached = new Promise<void>((resolve) => {
       markReached = resolve;
@@ -198,6 +199,17 @@ describe('time limits', () => {
       () => ApiUpdateOtherAccountPhoto({ scenarioId: 1, handleId: 7, formData: new FormData() }),
       'put',
       'scenario/1/profile/7',
+      UPLOAD_TIME_LIMIT_MS,
+    ],
+    [
+      'an upload sent again under its key',
+      () =>
+        ApiPublishTemplate(
+          { scenarioId: 1, formData: new FormData() },
+          { idempotenceKey: 'publish-key' },
+        ),
+      'post',
+      'scenario/1/publish-as-template',
       UPLOAD_TIME_LIMIT_MS,
     ],
   ] as const)(

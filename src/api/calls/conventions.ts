@@ -123,7 +123,10 @@ export interface IdempotenceOption {
 
 export const multipartWithKey = ({ idempotenceKey }: IdempotenceOption = {}) =>
   idempotenceKey
-    ? { headers: { ...multipartSettings.headers, 'Idempotence-Key': idempotenceKey } }
+    ? {
+        ...multipartSettings,
+        headers: { ...multipartSettings.headers, 'Idempotence-Key': idempotenceKey },
+      }
     : multipartSettings;
 
 export type PicturePart = FilePart;
