@@ -119,6 +119,15 @@ const guarded = (reaction: () => Promise<void>): void => {
   });
 };
 
+// Online, the server-down screen does not come; without a word the player would take the
+// change for made. Told by the error policy, or by a caller that checked a lost answer with
+// the server and learnt nothing.
+export const tellUnreachable = async (error: unknown): Promise<void> => {
+  if (hasNoResponse(error) && !(await markServerDownIfOffline()) && gotNoAnswer(error)) {
+    showUnreachableToast();
+  }
+};
+
 // A mutation whose caller checks a lost answer with the server, and tells the player what
 // it learnt, carries this meta: the word that the server could not be reached would be
 // wrong when the write turns out to have been made.
@@ -136,15 +145,10 @@ const onMutationFailed = async (
     void client.invalidateQueries({ queryKey: getCheckSessionKey() });
   }
   if (isSignedInRefusal(error)) await recheckSession(client);
-  // Online, the server-down screen does not come; without a word the player would take
-  // the change for made.
-  if (
-    hasNoResponse(error) &&
-    !(await markServerDownIfOffline()) &&
-    gotNoAnswer(error) &&
-    meta?.checksLostAnswer !== true
-  ) {
-    showUnreachableToast();
+  if (meta?.checksLostAnswer === true) {
+    if (hasNoResponse(error)) await markServerDownIfOffline();
+  } else {
+    await tellUnreachable(error);
   }
 };
 

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { ApiPublishTemplate } from '@/api/calls/scenario';
 import { appendPicture, type Id, type LocalPicture } from '@/api/calls/conventions';
+import { CHECKS_LOST_ANSWER_META } from '@/api/queryClient';
 
 import { getPublishTemplateKey } from './keys';
 
@@ -36,11 +37,13 @@ const publishTemplate = async (input: PublishTemplateInput): Promise<unknown> =>
   );
 };
 
-// The caller refreshes the lists the new template shows in.
+// The caller refreshes the lists the new template shows in, and checks a lost answer with
+// the templates list before it says anything.
 export const usePublishTemplate = () => {
-  const { isPending, mutate, mutateAsync } = useMutation({
+  const { mutateAsync } = useMutation({
     mutationKey: getPublishTemplateKey(),
     mutationFn: publishTemplate,
+    meta: CHECKS_LOST_ANSWER_META,
   });
-  return { isLoading: isPending, mutate, mutateAsync };
+  return { mutateAsync };
 };

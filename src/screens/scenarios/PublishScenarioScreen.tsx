@@ -13,6 +13,7 @@ import Toast from 'react-native-toast-message';
 import type { Id } from '@/api/calls/conventions';
 import { ApiGetTemplates } from '@/api/calls/scenario';
 import { mayHaveBeenApplied } from '@/api/lostAnswer';
+import { tellUnreachable } from '@/api/queryClient';
 import { BackTopHeader, Button, Input, SafeAreaView, Text } from '@/components';
 import { currentSession, SessionEndedError } from '@/hooks/auth/session';
 import { getAllScenariosKey } from '@/hooks/scenarios/keys';
@@ -102,7 +103,10 @@ export default function PublishScenarioScreen() {
           }
           current.mayBePublished = true;
           session.check();
-          if (!(await isPublished().catch(() => false))) throw error;
+          if (!(await isPublished().catch(() => false))) {
+            await tellUnreachable(error);
+            throw error;
+          }
         }
       }
       session.check();

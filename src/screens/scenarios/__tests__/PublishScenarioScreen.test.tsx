@@ -205,6 +205,10 @@ describe('one press, one template', () => {
     expect(publishRequests()[0]?.headers['idempotence-key']).toMatch(/^[0-9a-f-]{36}$/);
     expect(templatesOfRio()).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Scenario published!' });
+    // Made after all: the player is never told the server could not be reached.
+    expect(toast).not.toHaveBeenCalledWith(
+      expect.objectContaining({ text1: "Couldn't reach the server" }),
+    );
     expect(card('Rio Blake').getByText('Published')).toBeOnTheScreen();
   });
 
@@ -215,8 +219,11 @@ describe('one press, one template', () => {
     fill('Night Radio');
     fireEvent.press(publishButton());
     await advance(500);
-    // Nothing could be learnt: the player stays on the form.
+    // Nothing could be learnt: the player stays on the form, told why.
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MyScenariosPublish);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: "Couldn't reach the server" }),
+    );
     expect(publishButton()).toBeEnabled();
 
     fireEvent.press(publishButton());
