@@ -15,6 +15,7 @@ import WiggleView from '@/components/WiggleView';
 import { optimisticallyUpdateScenarioFeed } from '@/hooks/feed/useGetScenarioFeed';
 import { usePostScenarioFeed } from '@/hooks/feed/usePostScenarioFeed';
 import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
+import { useOnePress } from '@/hooks/useOnePress';
 import { profilePicture } from '@/lib/randomPicture';
 import { generateUUIDV4 } from '@/lib/uuid';
 import { navigate } from '@/navigation/navigationRef';
@@ -264,15 +265,14 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
     fadeThen(opacity.quest, 0, () => enter(8));
   };
 
-  const [isPosting, setIsPosting] = useState(false);
+  const { isRunning: isPosting, run } = useOnePress();
   // Set when the server refused the first post: the player is told why and may go on to
   // the feed without it.
   const [refusal, setRefusal] = useState<string>();
-  const onPressPost = async () => {
-    if (!activeScenario || isPosting) return;
+  const postFirst = async () => {
+    if (!activeScenario) return;
     const scenarioId = String(activeScenario.id);
     const text = postText;
-    setIsPosting(true);
     setRefusal(undefined);
     let created: Post;
     try {
@@ -283,17 +283,17 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
       // making it twice.
       if (getErrorStatus(error) !== undefined) setPostKey(generateUUIDV4());
       setRefusal(refusalOf(error));
-      setIsPosting(false);
       return;
     }
     stepScenario({ scenarioId });
-    setIsPosting(false);
     // Shown on the feed at once: the feed cached while the scenario was being made may be
     // empty, and its refresh comes only later.
     const newPost: Post = { ...created, isOptimisticallyCreated: true };
     optimisticallyUpdateScenarioFeed(scenarioId, newPost, queryClient);
     setVisible({ isVisible: false, newPost });
   };
+  // Two presses in the same moment post once.
+  const onPressPost = () => run(postFirst);
 
   // The intro ends as after a post, without one.
   const skipFirstPost = () => setVisible({ isVisible: false, newPost: {} });

@@ -285,6 +285,24 @@ describe('the stages', () => {
     expect(screen.queryByText('No posts yet')).toBeNull();
   });
 
+  it('posts once and steps once for two presses of Post! in the same moment', async () => {
+    const { id, openedAt } = await openIntro(() => undefined);
+    await advanceTo(openedAt + 10000);
+    await walkToComposer();
+    const stepsBefore = stepsOf(id).length;
+    fireEvent.changeText(screen.getByLabelText('Post text'), 'Only once');
+    const post = screen.getByRole('button', { name: 'Post!' });
+    // Both in one event turn, before the screen is drawn again.
+    act(() => {
+      fireEvent.press(post);
+      fireEvent.press(post);
+    });
+    await advance(1500);
+    expect(postsOf(id)).toHaveLength(1);
+    expect(stepsOf(id)).toHaveLength(stepsBefore + 1);
+    expect(screen.queryByLabelText('Scenario intro')).toBeNull();
+  });
+
   it('waits for a first quest with a spinner, then goes on without it and lets the player write', async () => {
     const { id, openedAt } = await openIntro((play) => {
       const milestone = play.scenario.mainCharacter.activeMilestone;
