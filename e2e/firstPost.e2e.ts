@@ -1,28 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   expectVisibleText,
   openApp,
   pickPictureFromLibrary,
+  reloadUntilShown,
   type Session,
   signInSeededPlayer,
+  typeAtEnd,
+  typeInto,
 } from './support';
 
 // The intro types itself out and moves on by its own clock: a button can take several
 // seconds to become pressable.
 const STAGE_WAIT_MS = 20000;
-
-// A player taps the field, clears what it holds and types.
-const typeInto = async (page: Page, name: string, text: string) => {
-  const field = page.getByRole('textbox', { name });
-  await field.click();
-  await field.press('ControlOrMeta+A');
-  await field.press('Backspace');
-  await page.keyboard.type(text);
-};
 
 void describe('the first post of a new scenario in the browser', () => {
   let session: Session;
@@ -41,15 +33,15 @@ void describe('the first post of a new scenario in the browser', () => {
     const { page, world, screenshot } = session;
     await expectVisibleText(page, 'Main Menu');
     await page.getByRole('button', { name: 'New Scenario' }).click();
-    await typeInto(page, 'search for a fandom', 'harbor');
+    await typeInto(page.getByRole('textbox', { name: 'search for a fandom' }), 'harbor');
     // Each letter asks again; a choice made before the last answer would be redrawn away.
-    await page.waitForTimeout(1500);
+    await page.getByText('Starfall Academy').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Neon Harbor' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'Iris Vale' }).click();
     await page.getByRole('button', { name: '🔓 Unlock character' }).click();
-    await typeInto(page, 'Name', 'Tala Reed');
-    await typeInto(page, 'Handle', 'talareed');
+    await typeInto(page.getByRole('textbox', { name: 'Name' }), 'Tala Reed');
+    await typeInto(page.getByRole('textbox', { name: 'Handle' }), 'talareed');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'female', exact: true }).click();
     await page.getByRole('button', { name: 'Next' }).click();
@@ -57,7 +49,7 @@ void describe('the first post of a new scenario in the browser', () => {
     await pickPictureFromLibrary(page, 'tala.png');
     await expectVisibleText(page, 'looks good! 😀');
     await page.getByRole('button', { name: 'Next' }).click();
-    await typeInto(page, 'Bio', 'Just moved here.');
+    await typeInto(page.getByRole('textbox', { name: 'Bio' }), 'Just moved here.');
     await page.getByRole('button', { name: 'Next' }).click();
     await expectVisibleText(page, 'crafting your scenario');
     const created = [...world.plays.values()].find(
@@ -67,8 +59,7 @@ void describe('the first post of a new scenario in the browser', () => {
     const id = String(created.scenario.id);
 
     // The browser gets no pushes: a reload reads the scenario once its first feed is made.
-    await page.waitForTimeout(4500);
-    await page.reload();
+    await reloadUntilShown(page, page.getByLabel('Scenario intro'));
     await pressWhenReady('Next');
     await pressWhenReady('Got it!');
     await pressWhenReady("Let's do it!");
@@ -77,9 +68,7 @@ void describe('the first post of a new scenario in the browser', () => {
       .waitFor({ timeout: STAGE_WAIT_MS });
 
     const field = page.getByRole('textbox', { name: 'Post text' });
-    await field.click();
-    await page.keyboard.press('End');
-    await page.keyboard.type(' See you at the docks.');
+    await typeAtEnd(field, ' See you at the docks.');
     const text = `${await field.inputValue()}`;
     assert.match(text, / See you at the docks\.$/);
     await pressWhenReady('Post!');
