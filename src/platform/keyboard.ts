@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { KeyboardEvents } from 'react-native-keyboard-controller';
 
-// Whether the on-screen keyboard is up.
+// Whether the on-screen keyboard is up, as the keyboard controller reports it.
 export const useIsKeyboardShown = (): boolean => {
   const [isShown, setIsShown] = useState(false);
   useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setIsShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setIsShown(false));
+    const show = KeyboardEvents.addListener('keyboardDidShow', () => setIsShown(true));
+    const hide = KeyboardEvents.addListener('keyboardDidHide', () => setIsShown(false));
     return () => {
       show.remove();
       hide.remove();

@@ -1,6 +1,2 @@
-// On a phone the keyboard controller keeps fields above the keyboard and reports it.
-export {
-  KeyboardAwareScrollView,
-  KeyboardEvents,
-  KeyboardProvider,
-} from 'react-native-keyboard-controller';
+// On a phone the keyboard controller keeps fields above the keyboard.
+export { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';

@@ -20,10 +20,3 @@ export function KeyboardAwareScrollView({
 }: KeyboardAwareScrollViewProps) {
   return <ScrollView {...props} />;
 }
-
-type KeyboardEventName =
-  'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
-
-export const KeyboardEvents = {
-  addListener: (_name: KeyboardEventName, _listener: () => void) => ({ remove: () => undefined }),
-};

@@ -1,31 +1,17 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardEvents } from '@/platform/keyboardAware';
 
 import { CHOOSE_NAME_SCREEN, SCENARIO_CRETION_JOURNEY } from '@/analytics/events';
 import { trackJourneyStep } from '@/analytics/client';
 import { BackTopHeader, Button, DismissKeyboard, Input, SafeAreaView, Text } from '@/components';
 import { cleanHandle } from '@/components/characters/CreateCharacterModal';
 import { navigate } from '@/navigation/navigationRef';
+import { useIsKeyboardShown } from '@/platform/keyboard';
 import { Routes } from '@/navigation/routes';
 
 import AccountPreview from './AccountPreview';
 import { useBackButtonReturns } from './useBackButtonReturns';
 import { useCreationParams } from './useCreationParams';
-
-// Whether the keyboard is up, from the keyboard's own show and hide events.
-export const useIsKeyboardShown = (): boolean => {
-  const [isShown, setIsShown] = useState(false);
-  useEffect(() => {
-    const shown = KeyboardEvents.addListener('keyboardDidShow', () => setIsShown(true));
-    const hidden = KeyboardEvents.addListener('keyboardDidHide', () => setIsShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return isShown;
-};
 
 // The main character's display name and handle, with a preview of the account.
 export default function ChooseNameScreen() {

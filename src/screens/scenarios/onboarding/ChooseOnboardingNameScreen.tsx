@@ -9,7 +9,7 @@ import { useGetBioSuggestions } from '@/hooks/catalogue/useGetBioSuggestions';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import AccountPreview from '@/screens/scenarios/creation/AccountPreview';
-import { useIsKeyboardShown } from '@/screens/scenarios/creation/ChooseNameScreen';
+import { useIsKeyboardShown } from '@/platform/keyboard';
 
 import { useOnboardingParams } from './onboardingParams';
 
