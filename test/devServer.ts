@@ -28,10 +28,6 @@ export const resetWorld = (): World => {
 
 export const getWorld = (): World => world;
 
-// The stand-in server's own answer to a request, for an override that changes it.
-export const answerFromStandIn = (request: Request): Promise<Response> =>
-  Promise.resolve(app.fetch(request));
-
 export const server = setupServer(http.all(`${BASE_URL}/*`, ({ request }) => app.fetch(request)));
 
 server.events.on('request:start', ({ request }) => {

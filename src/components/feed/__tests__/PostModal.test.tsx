@@ -15,6 +15,7 @@ import {
   answerInWorld,
   apiUrl,
   getWorld,
+  loseNextAnswer,
   requestsTo,
   sentRequests,
   server,
@@ -52,17 +53,7 @@ const type = async (value: string) => {
 };
 
 // The server makes the next post, but its answer never reaches the app.
-const loseNextPostAnswer = () =>
-  server.use(
-    http.post(
-      apiUrl('scenario/1/post'),
-      async ({ request }) => {
-        await answerInWorld(request);
-        return HttpResponse.error();
-      },
-      { once: true },
-    ),
-  );
+const loseNextPostAnswer = () => loseNextAnswer('post', 'scenario/1/post');
 
 const postRequests = () =>
   sentRequests().filter(

@@ -12,14 +12,7 @@ import { readToken } from '@/storage/storage';
 import type { CreationParams } from '@/screens/scenarios/creation/creationParams';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { currentRoute, renderCreationStep } from '@test/creationHarness';
-import {
-  answerFromStandIn,
-  apiUrl,
-  getWorld,
-  requestsTo,
-  sentRequests,
-  server,
-} from '@test/devServer';
+import { answerInWorld, apiUrl, getWorld, requestsTo, sentRequests, server } from '@test/devServer';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -108,7 +101,7 @@ describe('a creation whose answer did not come through', () => {
   it('finds the scenario an answer without its id made', async () => {
     server.use(
       http.post(apiUrl('scenario'), async ({ request }) => {
-        const made = (await (await answerFromStandIn(request)).json()) as Record<string, unknown>;
+        const made = (await (await answerInWorld(request)).json()) as Record<string, unknown>;
         delete made.id;
         return HttpResponse.json(made);
       }),
