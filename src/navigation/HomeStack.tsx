@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { isNotInScenario } from '@/api/queryClient';
 import {
@@ -20,6 +20,7 @@ import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import { useGetScenarioFeed } from '@/hooks/feed/useGetScenarioFeed';
 import { deactivateScenario } from '@/hooks/scenarios/activation';
 import { useGetActiveScenario } from '@/hooks/scenarios/useGetActiveScenario';
+import { useOnePress } from '@/hooks/useOnePress';
 import HomeScreen from '@/screens/home/HomeScreen';
 import {
   IsCreatingFeedForScenarioKey,
@@ -111,8 +112,7 @@ export default function HomeStack() {
   const [isFeedBeingCreated, setIsFeedBeingCreated] = useState<boolean | undefined>(undefined);
   const [shouldCompleteLoadingAnimation, setShouldCompleteLoadingAnimation] = useState(false);
   const [isIntroVisible, setIsIntroVisible] = useState(false);
-  const [isLeaving, setIsLeaving] = useState(false);
-  const isLeavingRef = useRef(false);
+  const { isRunning: isLeaving, run } = useOnePress();
 
   const scenarioQuery = useGetActiveScenario({ scenarioId: descriptorId });
   useGetScenarioFeed(activeScenario ? String(activeScenario.id) : undefined);
@@ -121,19 +121,14 @@ export default function HomeStack() {
   const activeId = activeScenario ? String(activeScenario.id) : undefined;
   const hasQuests = Boolean(activeScenario?.mainCharacter?.activeMilestone?.quests);
 
-  // Leaves on this device only, as the settings' return does: the home navigation then
-  // shows the scenario lists, and a relaunch no longer comes back to this face.
-  const leaveForMainMenu = () => {
-    if (isLeavingRef.current) return;
-    isLeavingRef.current = true;
-    setIsLeaving(true);
-    deactivateScenario(queryClient)
-      .catch((error: unknown) => console.log('Error leaving the scenario:', error))
-      .finally(() => {
-        isLeavingRef.current = false;
-        setIsLeaving(false);
-      });
-  };
+  // Leaves on this device only: the home navigation then shows the scenario lists, and a
+  // relaunch no longer comes back to this face.
+  const leaveForMainMenu = () =>
+    void run(() =>
+      deactivateScenario(queryClient).catch((error: unknown) =>
+        console.log('Error leaving the scenario:', error),
+      ),
+    );
 
   const runCheck = () => report(feedCreationCheck(activeId, setIsFeedBeingCreated));
   const handBack = (isBeingCreated: boolean) => {
