@@ -12,14 +12,16 @@ export const APP_FONT_FAMILY = 'OpenSans-Regular';
 // its own font is in, and then its glyph (never a box, as it would in the browser, which
 // has no bundled icon fonts). A module that takes glyphs from another icon set adds that
 // set's font here.
-export const textFonts = { [APP_FONT_FAMILY]: OpenSans_400Regular };
-export const iconFonts = {
+const textFonts = { [APP_FONT_FAMILY]: OpenSans_400Regular };
+// Asked for only where it is loaded, so that the browser's start does not build the icon
+// sets for it.
+const iconFonts = () => ({
   ...AntDesign.font,
   ...Feather.font,
   ...Ionicons.font,
   ...MaterialCommunityIcons.font,
   ...Octicons.font,
-};
+});
 
 // Started by the entry as soon as the start-up modules have run, beside locale support:
 // the text face is then on its way, or in, by the time the first screen asks for it. The
@@ -27,7 +29,7 @@ export const iconFonts = {
 // they are over a megabyte, which would otherwise be fetched beside the text face for the
 // few icons of the first screens.
 export const startLoadingFonts = (): void => {
-  for (const fonts of Platform.OS === 'web' ? [textFonts] : [textFonts, iconFonts]) {
+  for (const fonts of Platform.OS === 'web' ? [textFonts] : [textFonts, iconFonts()]) {
     loadAsync(fonts).catch((error: unknown) => {
       console.warn('Could not load fonts:', error);
     });
