@@ -173,7 +173,7 @@ const MINUTE_MS = 60 * 1000;
 
 // A time this far from the run's clock: energy refills and resets lie ahead of whoever
 // plays, whenever the world is made (a fixed date would be long past).
-export const fromNow = (ms: number): string => new Date(Date.now() + ms).toISOString();
+const fromNow = (ms: number): string => new Date(Date.now() + ms).toISOString();
 
 // The next daily reset, a few hours ahead.
 const DAILY_RESET_IN_MS = 6 * 60 * MINUTE_MS;

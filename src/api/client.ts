@@ -16,7 +16,7 @@ export const APP_CODE = 'MIRROWEN';
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 export const UPLOAD_TIME_LIMIT_MS = 120_000;
 // The text the crash-report filter knows as noise.
-export const TIMEOUT_MESSAGE = 'Request timeout exceeded';
+const TIMEOUT_MESSAGE = 'Request timeout exceeded';
 
 export const apiClient = axios.create({
   baseURL: config.BASE_URL,

@@ -26,7 +26,7 @@ const isPages = (data: unknown): data is Pages =>
   Array.isArray((data as Partial<Pages>).pages) &&
   Array.isArray((data as Partial<Pages>).pageParams);
 
-export const firstPagesOnly = (client: PersistedClient): PersistedClient => ({
+const firstPagesOnly = (client: PersistedClient): PersistedClient => ({
   ...client,
   clientState: {
     ...client.clientState,

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { APP_FONT_FAMILY } from '@/theme/fonts';
 
 // The action sheet in the app's font: without a family its texts take the platform's.
-export const withAppFont = (options: ActionSheetOptions): ActionSheetOptions => ({
+const withAppFont = (options: ActionSheetOptions): ActionSheetOptions => ({
   ...options,
   textStyle: { fontFamily: APP_FONT_FAMILY, ...options.textStyle },
   titleTextStyle: { fontFamily: APP_FONT_FAMILY, ...options.titleTextStyle },

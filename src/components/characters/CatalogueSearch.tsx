@@ -127,7 +127,7 @@ export function CatalogueList({
 
 // How each screen draws the band of one character: the unlock search, the creation's
 // first-character sheet and onboarding's first follower each size it their own way.
-export type ExpandedLook = 'search' | 'creation' | 'onboarding';
+type ExpandedLook = 'search' | 'creation' | 'onboarding';
 
 const LOOKS: Record<
   ExpandedLook,

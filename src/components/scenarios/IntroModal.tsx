@@ -48,7 +48,7 @@ const RATE_LIMITED_CODE = 1003;
 
 // Why the server refused the first post, in the player's words; nothing for a failure
 // that was no refusal (no answer, a server fault) or that another screen takes over.
-export const refusalOf = (error: unknown): string | undefined => {
+const refusalOf = (error: unknown): string | undefined => {
   const status = getErrorStatus(error);
   if (status === undefined || status < 400 || status > 499) return undefined;
   if (status === 429) {

@@ -39,7 +39,7 @@ const sectionsOf = (scenarios: Scenario[], lastActiveScenarioId: string): Scenar
 };
 
 // How soon a failed templates list is asked for again, so that the published marks come.
-export const TEMPLATES_RETRY_MS = 30_000;
+const TEMPLATES_RETRY_MS = 30_000;
 
 const templateOf = (templates: Template[], scenario: Scenario): Template | undefined =>
   templates.find((template) => String(template.originalScenarioId) === String(scenario.id));
