@@ -16,6 +16,7 @@ import { usePostScenarioFeed } from '@/hooks/feed/usePostScenarioFeed';
 import { useGetCharactersInScenario } from '@/hooks/profile/useGetCharactersInScenario';
 import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
 import { profilePicture } from '@/lib/randomPicture';
+import { keyForText, type PostKey } from '@/lib/postKey';
 import { generateUUIDV4 } from '@/lib/uuid';
 import { mentionInputProps } from '@/platform/mentionInput';
 import { useScenarioStore } from '@/stores/scenarioStore';
@@ -44,13 +45,6 @@ export interface PostModalProps {
   // A post whose answer came after the sheet had been closed since its press: the sheet,
   // perhaps open again on another draft, stays as it is.
   onLatePost?: (post: Post) => void;
-}
-
-// The key a post is sent under, with the text it was sent for while its outcome is unknown
-// (in flight, or its answer lost).
-interface PostKey {
-  key: string;
-  sentText?: string;
 }
 
 // A post in flight, from the opening of the sheet it was pressed in.
@@ -150,10 +144,7 @@ export default function PostModal({
     pressedIn.current.add(opening);
     const id = String(activeScenario.id);
     const sent: PendingPost = { opening, text };
-    // The server answers a key it knows with the post it made for it: an edited text
-    // under the key of one whose answer was lost would be taken for that post and dropped.
-    const key =
-      postKey.sentText === undefined || postKey.sentText === text ? postKey.key : generateUUIDV4();
+    const key = keyForText(postKey, text);
     setPostKey({ key, sentText: text });
     setPending((list) => [...list, sent]);
     // A key not taken over by another post since is spent, or known unused.

@@ -17,6 +17,7 @@ import { usePostScenarioFeed } from '@/hooks/feed/usePostScenarioFeed';
 import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
 import { useOnePress } from '@/hooks/useOnePress';
 import { profilePicture } from '@/lib/randomPicture';
+import { keyForText, type PostKey } from '@/lib/postKey';
 import { generateUUIDV4 } from '@/lib/uuid';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
@@ -124,8 +125,8 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
     composer: new Animated.Value(0),
     postRow: new Animated.Value(0),
   }));
-  // One key for the first post, bound to its request and its retries.
-  const [postKey, setPostKey] = useState(generateUUIDV4);
+  // One key for the first post, bound to its request and its retries with the same text.
+  const [postKey, setPostKey] = useState<PostKey>(() => ({ key: generateUUIDV4() }));
 
   // Taken once: a later change of the scenario must not change which quest is awaited.
   const currentQuest = firstQuestOf(activeScenario);
@@ -276,12 +277,14 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
     setRefusal(undefined);
     let created: Post;
     try {
-      created = await sendPost({ scenarioId, text, idempotenceKey: postKey });
+      const key = keyForText(postKey, text);
+      setPostKey({ key, sentText: text });
+      created = await sendPost({ scenarioId, text, idempotenceKey: key });
     } catch (error) {
       // The text stays for another try. A server that answered took no post under this key;
       // without an answer the post may have been made, and the same key keeps a retry from
       // making it twice.
-      if (getErrorStatus(error) !== undefined) setPostKey(generateUUIDV4());
+      if (getErrorStatus(error) !== undefined) setPostKey({ key: generateUUIDV4() });
       setRefusal(refusalOf(error));
       return;
     }

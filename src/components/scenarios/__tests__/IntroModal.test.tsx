@@ -9,7 +9,7 @@ import { Routes } from '@/navigation/routes';
 import { lightImpact } from '@/platform/haptics';
 import type { CreationParams } from '@/screens/scenarios/creation/creationParams';
 import { useUserStore } from '@/stores/userStore';
-import { apiUrl, getWorld, sentRequests, server, signInAs } from '@test/devServer';
+import { apiUrl, getWorld, loseNextAnswer, sentRequests, server, signInAs } from '@test/devServer';
 import { timeNativeAnimations } from '@test/nativeAnimations';
 import { renderApp } from '@test/renderApp';
 
@@ -239,6 +239,25 @@ describe('the stages', () => {
     await press('Post!', 500);
     expect(postsOf(id).map((r) => (r.json as { text: string }).text)).toEqual(['My own words']);
     expect(stepsOf(id)).toHaveLength(stepsBefore + 1);
+  });
+
+  it('sends an edited text after a lost answer under a key of its own', async () => {
+    const { id, openedAt } = await openIntro(() => undefined);
+    await advanceTo(openedAt + 10000);
+    await walkToComposer();
+    fireEvent.changeText(screen.getByLabelText('Post text'), 'Did it go?');
+    // The server makes the post, but its answer never reaches the app.
+    loseNextAnswer('post', `scenario/${id}/post`);
+    await press('Post!', 500);
+    fireEvent.changeText(screen.getByLabelText('Post text'), 'Did it go? Trying again');
+    await press('Post!', 500);
+
+    const [lost, edited] = postsOf(id);
+    expect(edited?.headers['idempotence-key']).toBeDefined();
+    expect(edited?.headers['idempotence-key']).not.toBe(lost?.headers['idempotence-key']);
+    expect(newPlay().posts.map((post) => post.text)).toEqual(
+      expect.arrayContaining(['Did it go?', 'Did it go? Trying again']),
+    );
   });
 
   it.each([
