@@ -127,6 +127,7 @@ export default function ScoreChangeSnackbar({
   }, [isShown]);
 
   const pan = Gesture.Pan()
+    .withTestId('score-snackbar-swipe')
     .runOnJS(true)
     // Claimed only by an upward move; a downward one never is.
     .activeOffsetY([-CLAIM_DISTANCE, Number.MAX_SAFE_INTEGER])

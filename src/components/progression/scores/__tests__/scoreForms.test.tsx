@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import {
   type Action,
@@ -8,7 +8,11 @@ import {
   readScoreChanges,
 } from '@/api/records/action';
 import { deltaForm } from '@/components/account/scoreForms';
-import { ExperienceUI, FollowerScoreUI } from '@/components/progression/scores/ScoreDisplays';
+import {
+  BipolarScoreUI,
+  ExperienceUI,
+  FollowerScoreUI,
+} from '@/components/progression/scores/ScoreDisplays';
 import { renderScoreChanges } from '@/components/progression/scores/ScoreChangeRows';
 import { holdSeededScenario } from '@test/progression';
 import { THEME } from '@/theme/theme';
@@ -114,5 +118,35 @@ describe('score-change rows', () => {
     expect(values).toEqual(['+30', '-7', '+2.5%', '-4.0%']);
     expect(screen.getByText('+30')).toHaveStyle({ color: THEME.secondary });
     expect(screen.queryByText('Goal')).toBeNull();
+  });
+});
+
+describe('the two-sided headline', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const fill = (side: 'negative' | 'positive') =>
+    screen.getByTestId(`meter-${side}-fill`, { includeHiddenElements: true });
+
+  it('empties the side the score leaves, then springs out while the number counts', () => {
+    render(<BipolarScoreUI primaryScoreData={entry('aura', 10, 5)} />);
+    expect(screen.getByText('🌟 Aura', { exact: false })).toBeOnTheScreen();
+    expect(screen.getByText('+10%')).toHaveStyle({ color: THEME.success });
+    expect(screen.getByText('-5.0%')).toBeOnTheScreen();
+    expect(fill('negative')).toHaveStyle({ width: '5%' });
+    act(() => jest.advanceTimersByTime(210));
+    expect(fill('negative')).toHaveStyle({ width: '0%' });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(fill('positive')).toHaveStyle({ width: '5%' });
+    expect(screen.getByText('5.0%')).toBeOnTheScreen();
+  });
+
+  it('ends on the whole number nearest the new score', () => {
+    render(<BipolarScoreUI primaryScoreData={entry('humor', -3, -20.4)} />);
+    expect(screen.getByText('-3.0%')).toHaveStyle({ color: THEME.danger });
+    expect(screen.getByText('-17.4%')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('-20.0%')).toBeOnTheScreen();
+    expect(fill('positive')).toHaveStyle({ width: '0%' });
   });
 });
