@@ -35,7 +35,9 @@ const humourBatch = [
 
 const banner = () => screen.queryByTestId('score-snackbar');
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const advance = (ms: number) => {
+  act(() => jest.advanceTimersByTime(ms));
+};
 
 // A batch as the push handling stores it, with its copy in the mailbox.
 const receive = async (batch: ScoreChange[], actionId = '505') => {
@@ -112,7 +114,7 @@ describe('the score-change banner', () => {
     const batch = [change('experience', 20), change('@maraquinn', 5)];
     await receive(batch);
     expect(banner()).toBeNull();
-    await advance(10_000);
+    advance(10_000);
     expect(await isCleared()).toEqual({
       store: batch,
       batchKey: JSON.stringify(batch),
@@ -123,9 +125,9 @@ describe('the score-change banner', () => {
   it('slides in, holds five seconds, slides out and then clears the batch and its action', async () => {
     renderProvider();
     await receive(humourBatch);
-    await advance(SLIDE_MS + HOLD_MS + SLIDE_MS - 20);
+    advance(SLIDE_MS + HOLD_MS + SLIDE_MS - 20);
     expect(banner()).toBeOnTheScreen();
-    await advance(SLACK_MS);
+    advance(SLACK_MS);
     expect(banner()).toBeNull();
     expect(await isCleared()).toEqual({ store: undefined, batchKey: null, actionKey: null });
     // The action stays named for its sheet; only its stored copy goes.
@@ -135,7 +137,7 @@ describe('the score-change banner', () => {
   it('swaps in a newer batch without restarting the hold', async () => {
     renderProvider();
     await receive(humourBatch);
-    await advance(3000);
+    advance(3000);
     await receive([change('aura', 10), change('experience', -5)], '506');
     expect(screen.queryByText('-3.0%')).toBeNull();
     expect(screen.getByText('+10%')).toBeOnTheScreen();
@@ -144,34 +146,34 @@ describe('the score-change banner', () => {
     // A batch without a headline changes nothing on screen.
     await receive([change('experience', 7)]);
     expect(screen.getByText('+10%')).toBeOnTheScreen();
-    await advance(SLIDE_MS + HOLD_MS + SLIDE_MS - 3000 + SLACK_MS);
+    advance(SLIDE_MS + HOLD_MS + SLIDE_MS - 3000 + SLACK_MS);
     expect(banner()).toBeNull();
   });
 
   it('springs back from a short swipe and goes on with its hold', async () => {
     renderProvider();
     await receive(humourBatch);
-    await advance(1000);
+    advance(1000);
     swipe([-25, -40]);
-    await advance(1000);
+    advance(1000);
     expect(banner()).toBeOnTheScreen();
-    await advance(SLIDE_MS + HOLD_MS + SLIDE_MS - 2000 + SLACK_MS);
+    advance(SLIDE_MS + HOLD_MS + SLIDE_MS - 2000 + SLACK_MS);
     expect(banner()).toBeNull();
   });
 
   it('leaves 200 ms after a swipe past 50 points, clearing the batch', async () => {
     renderProvider();
     await receive(humourBatch);
-    await advance(1000);
+    advance(1000);
     swipe([-25, -60]);
-    await advance(180);
+    advance(180);
     expect(banner()).toBeOnTheScreen();
-    await advance(40);
+    advance(40);
     expect(banner()).toBeNull();
     expect(await isCleared()).toEqual({ store: undefined, batchKey: null, actionKey: null });
     // The rest of its hold is gone with it: a next showing gets its full time.
     await receive(humourBatch);
-    await advance(SLIDE_MS + HOLD_MS);
+    advance(SLIDE_MS + HOLD_MS);
     expect(banner()).toBeOnTheScreen();
   });
 
@@ -181,7 +183,7 @@ describe('the score-change banner', () => {
     fireEvent.press(screen.getByRole('button', { name: /Humor/ }));
     expect(await screen.findByText('Outcome')).toBeOnTheScreen();
     expect(screen.getByText('📒 View full history')).toBeOnTheScreen();
-    await advance(SLIDE_MS + HOLD_MS + SLIDE_MS);
+    advance(SLIDE_MS + HOLD_MS + SLIDE_MS);
     expect(banner()).toBeNull();
   });
 
