@@ -65,7 +65,7 @@ describe('push messages in the browser build', () => {
     await until(() => received.length === 2, 'both pushes');
     const [action] = getWorld().plays.get(1)?.actions ?? [];
     const payloads = received.map(
-      (message) => JSON.parse(String(message.data?.notifee)) as { data: Record<string, string> },
+      (message) => JSON.parse(message.data?.notifee as string) as { data: Record<string, string> },
     );
     expect(payloads.map(({ data }) => data.type).sort()).toEqual(['GENERAL_CRITIC', 'LEVEL_UP']);
     const critic = payloads.find(({ data }) => data.type === 'GENERAL_CRITIC')?.data;
