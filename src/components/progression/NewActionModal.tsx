@@ -234,7 +234,9 @@ function ActionDetails({
         style={styles.history}
         onPress={() => {
           close();
-          navigate(Routes.AccountActionsLog, { scenarioId: scenarioId ?? '' });
+          navigate(Routes.AccountActionsLog, {
+            scenarioId: scenarioId === undefined ? '' : String(scenarioId),
+          });
         }}
       >
         📒 View full history
