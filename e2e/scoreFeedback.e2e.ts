@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { HOST } from '../devserver/serve';
+import { openStreamCount } from '../devserver/push';
+import {
+  expectText,
+  GAME_PORT,
+  openApp,
+  PLAYING_SEEDED_SCENARIO,
+  type Session,
+  signInSeededPlayer,
+  typeInto,
+  untilStill,
+} from './support';
+
+const waitUntil = async (condition: () => boolean, what: string) => {
+  for (let tries = 0; tries < 150; tries += 1) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Still waiting for ${what}`);
+};
+
+// A post's score changes arrive as a push on the page's stream; the banner they show opens
+// the action behind them, and a later banner is swiped away.
+void describe('score feedback in the browser', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openApp();
+    await signInSeededPlayer(session, PLAYING_SEEDED_SCENARIO);
+  });
+
+  after(() => session.close());
+
+  void it('shows a post’s score changes, opens its action, and swipes the next batch away', async () => {
+    const { page, world, screenshot } = session;
+    await expectText(page, 'Day 3');
+    await waitUntil(() => openStreamCount(world, 1) > 0, 'the push stream to open');
+
+    await page.getByRole('button', { name: 'Add post' }).click();
+    const input = page.getByLabel('Post text');
+    await input.waitFor();
+    await typeInto(input, 'Soundcheck at the Lantern tonight');
+    await page.getByRole('button', { name: 'Post', exact: true }).click();
+
+    const experience = page.getByText('+15 xp ✨', { exact: true });
+    await experience.waitFor({ timeout: 15000 });
+    await page.getByText('+10', { exact: true }).waitFor();
+    await screenshot('score-banner');
+    await experience.click();
+    await expectText(page, 'Your followers noticed.');
+    await page.getByText('📒 View full history', { exact: true }).waitFor();
+    await screenshot('new-action-sheet');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await experience.waitFor({ state: 'detached', timeout: 15000 });
+
+    const reached = await fetch(`http://${HOST}:${GAME_PORT}/__dev/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        payload: {
+          data: {
+            type: 'GENERAL_CRITIC',
+            scenarioId: '1',
+            actionId: '505',
+            scoreChangesJson: JSON.stringify([
+              { scoreName: 'humor', delta: 5, reason: 'The ferry-crowd line landed.' },
+              { scoreName: 'experience', delta: 10 },
+            ]),
+          },
+        },
+      }),
+    }).then((response) => response.json() as Promise<{ reached: number }>);
+    assert.equal(reached.reached, 1);
+
+    const reason = page.getByText('The ferry-crowd line landed.', { exact: true });
+    await reason.waitFor({ timeout: 15000 });
+    // Past the slide-in, so the drag moves a banner at rest.
+    const line = page.getByText('+10 xp ✨', { exact: true });
+    await untilStill(line);
+    const box = await line.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y - step * 10);
+    await page.mouse.up();
+    // Gone long before its five seconds, without opening its sheet.
+    await reason.waitFor({ state: 'detached', timeout: 1500 });
+    assert.equal(await page.getByText('📒 View full history', { exact: true }).isVisible(), false);
+  });
+});
