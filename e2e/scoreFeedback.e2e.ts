@@ -45,16 +45,16 @@ void describe('score feedback in the browser', () => {
     await typeInto(input, 'Soundcheck at the Lantern tonight');
     await page.getByRole('button', { name: 'Post', exact: true }).click();
 
-    const experience = page.getByText('+15 xp ✨', { exact: true });
-    await experience.waitFor({ timeout: 15000 });
-    await page.getByText('+10', { exact: true }).waitFor();
+    // The banner is one button named by what it shows.
+    const banner = page.getByRole('button', { name: /^\+10 Followers A new post\. \+15 xp/ });
+    await untilStill(banner);
     await screenshot('score-banner');
-    await experience.click();
+    await banner.click();
     await expectText(page, 'Your followers noticed.');
     await page.getByText('📒 View full history', { exact: true }).waitFor();
     await screenshot('new-action-sheet');
     await page.getByRole('button', { name: 'Close' }).click();
-    await experience.waitFor({ state: 'detached', timeout: 15000 });
+    await banner.waitFor({ state: 'detached', timeout: 15000 });
 
     const reached = await fetch(`http://${HOST}:${GAME_PORT}/__dev/push`, {
       method: 'POST',
@@ -78,9 +78,10 @@ void describe('score feedback in the browser', () => {
     const reason = page.getByText('The ferry-crowd line landed.', { exact: true });
     await reason.waitFor({ timeout: 15000 });
     // Past the slide-in, so the drag moves a banner at rest.
-    const line = page.getByText('+10 xp ✨', { exact: true });
-    await untilStill(line);
-    const box = await line.boundingBox();
+    const second = page.getByRole('button', { name: /Humor/ }).filter({ hasText: '+10 xp ✨' });
+    await untilStill(second);
+    await screenshot('score-banner-humor');
+    const box = await second.boundingBox();
     assert.ok(box);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
@@ -90,6 +91,7 @@ void describe('score feedback in the browser', () => {
     await page.mouse.up();
     // Gone long before its five seconds, without opening its sheet.
     await reason.waitFor({ state: 'detached', timeout: 1500 });
+    await screenshot('score-banner-swiped');
     assert.equal(await page.getByText('📒 View full history', { exact: true }).isVisible(), false);
   });
 });

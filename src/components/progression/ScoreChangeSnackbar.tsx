@@ -131,9 +131,10 @@ export default function ScoreChangeSnackbar({
     .runOnJS(true)
     // Claimed only by an upward move; a downward one never is.
     .activeOffsetY([-CLAIM_DISTANCE, Number.MAX_SAFE_INTEGER])
-    .onStart(() => {
-      showing.dragged();
-    })
+    // Each touch starts as a tap. The press of the card may begin only at the release
+    // (a browser's does, after a move), so the touch is read from the gesture's side.
+    .onBegin(() => showing.touchStarted())
+    .onStart(() => showing.dragged())
     .onUpdate(({ translationY }) => offset.setValue(translationY))
     .onEnd(({ translationY }) => {
       if (translationY < -DISMISS_DISTANCE) {
@@ -158,9 +159,6 @@ export default function ScoreChangeSnackbar({
         >
           <Pressable
             accessibilityRole="button"
-            onPressIn={() => {
-              showing.touchStarted();
-            }}
             onPress={() => {
               if (showing.isTap()) onPress();
             }}

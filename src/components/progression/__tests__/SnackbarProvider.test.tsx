@@ -187,6 +187,18 @@ describe('the score-change banner', () => {
     expect(banner()).toBeNull();
   });
 
+  it('takes a drag that ends over the card for no tap', async () => {
+    renderProvider();
+    await receive(humourBatch);
+    advance(1000);
+    swipe([-25, -40]);
+    // A browser presses the card at the release of a drag that stayed over it.
+    fireEvent.press(screen.getByRole('button', { name: /Humor/ }));
+    advance(100);
+    expect(screen.queryByText('Outcome')).toBeNull();
+    expect(banner()).toBeOnTheScreen();
+  });
+
   it('is used inside its provider only', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useSnackbar())).toThrow(
