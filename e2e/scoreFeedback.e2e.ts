@@ -11,6 +11,7 @@ import {
   type Session,
   signInSeededPlayer,
   typeInto,
+  untilFullyShown,
   untilStill,
 } from './support';
 
@@ -51,7 +52,7 @@ void describe('score feedback in the browser', () => {
     await screenshot('score-banner');
     await banner.click();
     await expectText(page, 'Your followers noticed.');
-    await page.getByText('📒 View full history', { exact: true }).waitFor();
+    await untilFullyShown(page.getByText('📒 View full history', { exact: true }));
     await screenshot('new-action-sheet');
     await page.getByRole('button', { name: 'Close' }).click();
     await banner.waitFor({ state: 'detached', timeout: 15000 });
