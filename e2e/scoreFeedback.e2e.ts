@@ -54,7 +54,13 @@ void describe('score feedback in the browser', () => {
     await expectText(page, 'Your followers noticed.');
     await untilFullyShown(page.getByText('📒 View full history', { exact: true }));
     await screenshot('new-action-sheet');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByText('📒 View full history', { exact: true }).click();
+    await expectText(page, 'Your activity');
+    const logged = page.getByText('Soundcheck at the Lantern tonight', { exact: true }).last();
+    await untilFullyShown(logged);
+    await expectText(page, '💬 You posted:');
+    await screenshot('actions-log');
+    await page.getByRole('button', { name: 'Go back' }).last().click();
     await banner.waitFor({ state: 'detached', timeout: 15000 });
 
     const reached = await fetch(`http://${HOST}:${GAME_PORT}/__dev/push`, {
