@@ -15,6 +15,13 @@ import {
   untilStill,
 } from './support';
 
+const sendPush = (payload: unknown) =>
+  fetch(`http://${HOST}:${GAME_PORT}/__dev/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ payload }),
+  }).then((response) => response.json() as Promise<{ reached: number }>);
+
 const waitUntil = async (condition: () => boolean, what: string) => {
   for (let tries = 0; tries < 150; tries += 1) {
     if (condition()) return;
@@ -63,23 +70,17 @@ void describe('score feedback in the browser', () => {
     await page.getByRole('button', { name: 'Go back' }).last().click();
     await banner.waitFor({ state: 'detached', timeout: 15000 });
 
-    const reached = await fetch(`http://${HOST}:${GAME_PORT}/__dev/push`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        payload: {
-          data: {
-            type: 'GENERAL_CRITIC',
-            scenarioId: '1',
-            actionId: '505',
-            scoreChangesJson: JSON.stringify([
-              { scoreName: 'humor', delta: 5, reason: 'The ferry-crowd line landed.' },
-              { scoreName: 'experience', delta: 10 },
-            ]),
-          },
-        },
-      }),
-    }).then((response) => response.json() as Promise<{ reached: number }>);
+    const reached = await sendPush({
+      data: {
+        type: 'GENERAL_CRITIC',
+        scenarioId: '1',
+        actionId: '505',
+        scoreChangesJson: JSON.stringify([
+          { scoreName: 'humor', delta: 5, reason: 'The ferry-crowd line landed.' },
+          { scoreName: 'experience', delta: 10 },
+        ]),
+      },
+    });
     assert.equal(reached.reached, 1);
 
     const reason = page.getByText('The ferry-crowd line landed.', { exact: true });
@@ -100,5 +101,15 @@ void describe('score feedback in the browser', () => {
     await reason.waitFor({ state: 'detached', timeout: 1500 });
     await screenshot('score-banner-swiped');
     assert.equal(await page.getByText('📒 View full history', { exact: true }).isVisible(), false);
+  });
+
+  void it('announces a level-up and leads to the skills', async () => {
+    const { page, screenshot } = session;
+    assert.equal((await sendPush({ data: { type: 'LEVEL_UP', scenarioId: '1' } })).reached, 1);
+    const toast = page.getByText('✨ Level up! ✨', { exact: true });
+    await untilFullyShown(toast);
+    await screenshot('level-up-toast');
+    await page.getByText('Upgrade skills', { exact: true }).click();
+    await toast.waitFor({ state: 'detached', timeout: 1500 });
   });
 });
