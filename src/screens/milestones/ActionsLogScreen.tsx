@@ -55,7 +55,10 @@ export default function ActionsLogScreen() {
       <FlashList
         data={actions}
         keyExtractor={(action) => String(action.id)}
-        renderItem={({ item }) => <ActionItem item={item} activeScenario={activeScenario} />}
+        // A recycled row gets another action: keyed by its id, it starts collapsed again.
+        renderItem={({ item }) => (
+          <ActionItem key={String(item.id)} item={item} activeScenario={activeScenario} />
+        )}
         onEndReached={() => {
           if (hasNextPage && !isFetching) void fetchNextPage();
         }}
