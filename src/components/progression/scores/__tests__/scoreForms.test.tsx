@@ -10,6 +10,7 @@ import {
 import { deltaForm } from '@/components/account/scoreForms';
 import {
   BipolarScoreUI,
+  CombinedOtherScores,
   ExperienceUI,
   FollowerScoreUI,
 } from '@/components/progression/scores/ScoreDisplays';
@@ -148,5 +149,25 @@ describe('the two-sided headline', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByText('-20.0%')).toBeOnTheScreen();
     expect(fill('positive')).toHaveStyle({ width: '0%' });
+  });
+});
+
+describe('the strip of other changes', () => {
+  it('shows the first ten characters, a stranger by handle, and leaves experience out', () => {
+    holdSeededScenario();
+    const handles = ['maraquinn', ...Array.from({ length: 11 }, (_, n) => `stranger${n}`)];
+    render(
+      <CombinedOtherScores
+        otherScoreChanges={[entry('experience', 5), entry('quest/21', 1), entry('goal', -1)]}
+        relationshipChanges={new Map(handles.map((handle) => [handle, entry(`@${handle}`, 2)]))}
+      />,
+    );
+    expect(screen.getByText('Mara')).toBeOnTheScreen();
+    expect(screen.getByText('stranger8')).toBeOnTheScreen();
+    expect(screen.queryByText('stranger9')).toBeNull();
+    expect(screen.getByText('Quest/21')).toBeOnTheScreen();
+    expect(screen.getByText('Goal')).toBeOnTheScreen();
+    expect(screen.queryByText('Experience')).toBeNull();
+    expect(screen.getAllByLabelText('down')).toHaveLength(1);
   });
 });
