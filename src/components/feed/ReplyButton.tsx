@@ -5,6 +5,7 @@ import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 're
 
 import Text from '@/components/Text';
 import { getActionEconomyKey } from '@/hooks/progression/keys';
+import { formatCountdown } from '@/lib/countdown';
 import dayjs from '@/lib/dates';
 import { useActionStore } from '@/stores/actionStore';
 import { THEME } from '@/theme/theme';
@@ -19,14 +20,6 @@ const isCountdownOver = (now: number, resetAt: string | null): boolean => {
   if (!resetAt) return true;
   const at = dayjs(resetAt).valueOf();
   return !Number.isFinite(at) || at <= now;
-};
-
-// The time left until actions come back, within the day: "H:mm:ss" with hours to go,
-// "m:ss" under an hour. Whole days are not shown; a time missing or past reads "0:00".
-export const formatReplyCountdown = (now: number, resetAt: string | null): string => {
-  const leftMs = resetAt ? dayjs(resetAt).valueOf() - now : 0;
-  const left = dayjs.duration(Number.isFinite(leftMs) ? Math.max(0, leftMs) : 0);
-  return left.hours() > 0 ? left.format('H:mm:ss') : left.format('m:ss');
 };
 
 export interface ReplyButtonProps {
@@ -58,7 +51,7 @@ export default function ReplyButton({ onPress, style }: ReplyButtonProps) {
   }, [isWaitingForServer, actionsResetAt, queryClient]);
 
   if (actionsLimited) {
-    const left = formatReplyCountdown(now, actionsResetAt);
+    const left = formatCountdown(now, actionsResetAt);
     return (
       <TouchableOpacity
         disabled

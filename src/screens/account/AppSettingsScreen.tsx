@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { BackTopHeader, Button, SafeAreaView, Text, WiggleView } from '@/components';
 import JoinDiscordModal from '@/components/JoinDiscordModal';
 import GetMoreEnergyButton from '@/components/progression/GetMoreEnergyButton';
+import { formatCountdown } from '@/lib/countdown';
 import { useDeleteAccount, useLogout } from '@/hooks/auth/signOut';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import { navigate } from '@/navigation/navigationRef';
@@ -22,8 +23,6 @@ import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';
 import { THEME } from '@/theme/theme';
-
-import { formatCountdown } from './countdown';
 
 const DISCORD_COLOR = '#5865F2';
 
@@ -123,7 +122,8 @@ export default function AppSettingsScreen() {
         </View>
         {actionsLimited ? (
           <Text danger style={styles.centred}>
-            Out of actions! You can start a new scenario in {formatCountdown(now, actionsResetAt)}
+            Out of actions! You can start a new scenario in{' '}
+            {formatCountdown(now.valueOf(), actionsResetAt)}
           </Text>
         ) : null}
         <WiggleView style={styles.wide}>
