@@ -7,7 +7,6 @@ import EnergySlotRow from '@/components/progression/EnergySlotRow';
 import { BUY_MOVES_LOOK, ENERGY_BAR_LOOK } from '@/components/progression/slotLooks';
 import { getBackoffDelay } from '@/components/progression/useEnergyRefresh';
 import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
-import { useActionStore } from '@/stores/actionStore';
 import { useAuthStore } from '@/stores/authStore';
 import { THEME } from '@/theme/theme';
 import { getWorld, requestsTo, signInAs } from '@test/devServer';
