@@ -81,7 +81,9 @@ export default function ActionEconomyComponent() {
 }
 
 const styles = StyleSheet.create({
-  bar: { alignItems: 'flex-start', gap: 6 },
-  caption: { textAlign: 'center', alignSelf: 'stretch' },
-  slowedDown: { color: THEME.orange, textAlign: 'center', alignSelf: 'stretch' },
+  // As wide as its row of slots, which starts at the left; what stands below is centred
+  // under the slots.
+  bar: { alignSelf: 'flex-start', alignItems: 'center', gap: 6 },
+  caption: { textAlign: 'center' },
+  slowedDown: { color: THEME.orange, textAlign: 'center' },
 });
