@@ -6,12 +6,12 @@ import { DEV_PLAYER_ID, type World } from './world';
 // the request, so spent slots come back once their refill time has passed and the day's
 // allowance returns with each daily reset.
 
-export const SLOT_REFILL_MS = 60 * 60 * 1000;
+const SLOT_REFILL_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 // What the day's cap allows after each reset, unless the control route says otherwise.
 const DEFAULT_DAILY_LIMIT = 20;
 
-export interface EconomyControlState {
+interface EconomyControlState {
   dailyLimit: number;
   // Passed refills stay unrefilled, as a busy server might leave them for a while.
   holdRefills: boolean;
@@ -20,7 +20,7 @@ export interface EconomyControlState {
 // Kept beside the world rather than in it: only the stand-in server's own control reads it.
 const controls = new WeakMap<World, Map<number, EconomyControlState>>();
 
-export const economyControlOf = (world: World, userId: number): EconomyControlState => {
+const economyControlOf = (world: World, userId: number): EconomyControlState => {
   let byUser = controls.get(world);
   if (!byUser) {
     byUser = new Map();

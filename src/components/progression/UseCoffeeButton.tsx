@@ -20,8 +20,7 @@ import { THEME } from '@/theme/theme';
 // A coffee that names no value of its own gives this much.
 const DEFAULT_BOOST = 8;
 
-export const coffeeBoostOf = (entry: InventoryEntry): number =>
-  entry.item.boostValue || DEFAULT_BOOST;
+const coffeeBoostOf = (entry: InventoryEntry): number => entry.item.boostValue || DEFAULT_BOOST;
 
 // Uses one coffee from the inventory for energy at once.
 export default function UseCoffeeButton() {

@@ -14,7 +14,7 @@ export type EnergySlot =
 
 // How far a spent slot has refilled, 0 to 100, counted in whole seconds from when it was
 // spent to when it refills. A slot that refills the moment it is spent is full.
-export const refillProgress = (at: string, refreshesAt: string, now: number): number => {
+const refillProgress = (at: string, refreshesAt: string, now: number): number => {
   const clock = dayjs(now);
   const total = dayjs(refreshesAt).diff(dayjs(at), 'second');
   const gone = clock.diff(dayjs(at), 'second');

@@ -13,14 +13,14 @@ const stillAhead = (at: string | undefined, now: dayjs.Dayjs): string | null =>
 
 // When energy comes back: the daily reset once the day's cap is hit, else the refill of the
 // next spent slot (held even while slots are left, for the captions that count down to it).
-export const resetTimeOf = (economy: ActionEconomy, now = dayjs()): string | null =>
+const resetTimeOf = (economy: ActionEconomy, now = dayjs()): string | null =>
   economy.isDailyLimitReached
     ? stillAhead(economy.dailyResetDate, now)
     : stillAhead(economy.spentActions[0]?.refreshesAt, now);
 
 // Screens read the economy from the store only; each answer writes the derived fields before
 // the record itself, so a reader of the record finds them already matching it.
-export const applyActionEconomy = (economy: ActionEconomy): void => {
+const applyActionEconomy = (economy: ActionEconomy): void => {
   const store = useActionStore.getState();
   store.setActionsLimited(economy.isDailyLimitReached || economy.actionBarCount === 0);
   store.setActionsResetAt(resetTimeOf(economy));
