@@ -14,6 +14,7 @@ import SpotlightBeamSvg from '@/assets/SpotlightBeamSvg';
 import SpotlightLampSvg from '@/assets/SpotlightLampSvg';
 import Button from '@/components/Button';
 import Text from '@/components/Text';
+import { useClock } from '@/hooks/useClock';
 import { formatCountdown } from '@/lib/countdown';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
@@ -119,16 +120,11 @@ export default function PassTimeButton({
     (s) => s.activeScenario?.mainCharacter?.eventExperienceGrantedRange?.[1],
   );
 
-  const [now, setNow] = useState(() => Date.now());
+  const now = useClock(CLOCK_MS);
   const [leftRotation] = useState(() => new Animated.Value(0));
   const [rightRotation] = useState(() => new Animated.Value(0));
   const [glow] = useState(() => new Animated.Value(0));
   const [size, setSize] = useState({ width: 0, height: 0 });
-
-  useEffect(() => {
-    const clock = setInterval(() => setNow(Date.now()), CLOCK_MS);
-    return () => clearInterval(clock);
-  }, []);
 
   useEffect(() => {
     if (disabled) {

@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Ionicons } from '@/components/icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import Text from '@/components/Text';
 import { getActionEconomyKey } from '@/hooks/progression/keys';
+import { useClock } from '@/hooks/useClock';
 import { formatCountdown } from '@/lib/countdown';
 import dayjs from '@/lib/dates';
 import { useActionStore } from '@/stores/actionStore';
@@ -32,12 +33,7 @@ export default function ReplyButton({ onPress, style }: ReplyButtonProps) {
   const actionsLimited = useActionStore((s) => s.actionsLimited);
   const actionsResetAt = useActionStore((s) => s.actionsResetAt);
   const queryClient = useQueryClient();
-  const [now, setNow] = useState(() => Date.now());
-
-  useEffect(() => {
-    const clock = setInterval(() => setNow(Date.now()), CLOCK_MS);
-    return () => clearInterval(clock);
-  }, []);
+  const now = useClock(CLOCK_MS);
 
   // Only the server gives actions back: when the countdown ends the economy is read again,
   // and the button turns back into "Reply" once the answer says so.

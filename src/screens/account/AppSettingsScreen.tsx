@@ -1,13 +1,13 @@
 import { FontAwesome6, Feather } from '@/components/icons';
 import { useQueryClient } from '@tanstack/react-query';
-import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { BackTopHeader, Button, SafeAreaView, Text, WiggleView } from '@/components';
 import JoinDiscordModal from '@/components/JoinDiscordModal';
 import GetMoreEnergyButton from '@/components/progression/GetMoreEnergyButton';
+import { useClock } from '@/hooks/useClock';
 import { formatCountdown } from '@/lib/countdown';
 import { useDeleteAccount, useLogout } from '@/hooks/auth/signOut';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
@@ -34,12 +34,7 @@ export default function AppSettingsScreen() {
   const { logout } = useLogout();
   const { deleteAccount, isPending: isDeleting } = useDeleteAccount();
   const [isCommunityOpen, setIsCommunityOpen] = useState(false);
-  const [now, setNow] = useState(() => dayjs());
-
-  useEffect(() => {
-    const timer = setInterval(() => setNow(dayjs()), 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const now = useClock(1000);
 
   const copyUsername = async () => {
     await copyText(username);
@@ -122,8 +117,7 @@ export default function AppSettingsScreen() {
         </View>
         {actionsLimited ? (
           <Text danger style={styles.centred}>
-            Out of actions! You can start a new scenario in{' '}
-            {formatCountdown(now.valueOf(), actionsResetAt)}
+            Out of actions! You can start a new scenario in {formatCountdown(now, actionsResetAt)}
           </Text>
         ) : null}
         <WiggleView style={styles.wide}>
