@@ -91,14 +91,17 @@ export default function ScheduleScreen() {
     };
   });
 
+  // A page asked for never cancels one under way in the other direction (or a refresh of
+  // the list): with few rows both ends are near at once, and the first window asked for
+  // would be lost. While another fetch runs, the ask waits for the next scroll.
   const handleScroll = useCallback(({ offset }: ScrollMetrics) => {
     const now = latest.current;
     if (offset < PREVIOUS_PAGE_THRESHOLD && now.hasPreviousPage && !now.isFetchingPreviousPage) {
-      void now.fetchPreviousPage();
+      void now.fetchPreviousPage({ cancelRefetch: false });
     }
     const fromBottom = now.contentHeight - now.screenHeight - offset;
     if (fromBottom < NEXT_PAGE_THRESHOLD && now.canPageForward && !now.isFetchingNextPage) {
-      void now.fetchNextPage();
+      void now.fetchNextPage({ cancelRefetch: false });
     }
   }, []);
 

@@ -121,6 +121,16 @@ describe('the day rows', () => {
     expect(listRequests(2)).toEqual(['', 'fromDay=-6&toDay=13']);
   });
 
+  it('near both ends at once, load the earlier window, then the later one', async () => {
+    await renderScheduleView(ScheduleScreen, 2);
+    // Not laid out yet: the content is as short as can be, both ends are near.
+    await scrollTo(0);
+    expect(dayRange()).toEqual([1, 33, 33]);
+    await scrollToBottom();
+    expect(listRequests(2)).toEqual(['', 'fromDay=-6&toDay=13', 'fromDay=34&toDay=53']);
+    expect(dayRange()).toEqual([1, 53, 53]);
+  });
+
   it('show a spinner above while an earlier window loads', async () => {
     server.use(
       http.get(apiUrl('scenario/2/activity'), async ({ request }) => {
