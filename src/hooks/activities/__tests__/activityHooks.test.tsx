@@ -94,6 +94,18 @@ describe('the activity list', () => {
     },
   );
 
+  it('fails on a page that does not say its window, which paging goes on from', async () => {
+    server.use(
+      http.get(apiUrl('scenario/1/activity'), () =>
+        HttpResponse.json({ activities: [], fromDay: '3' }),
+      ),
+    );
+    const { result } = renderList({ scenarioId: '1' });
+    await advance(0);
+    expect(result.current.error?.name).toBe('UnusableAnswerError');
+    expect(result.current.data).toBeUndefined();
+  });
+
   it('asks from day 0 as a day of its own, under a key of its own', async () => {
     const { result } = renderList({ scenarioId: '1', fromDay: 0 });
     await advance(0);
