@@ -93,9 +93,12 @@ void describe('the schedule in the browser', () => {
     const windows = world.requests
       .filter((request) => request.path === '/scenario/2/activity')
       .map((request) => request.search);
-    assert.ok(windows.includes(''), `first window asked: ${windows}`);
-    assert.ok(windows.includes('fromDay=-6&toDay=13'), `earlier window asked: ${windows}`);
-    assert.ok(windows.includes('fromDay=34&toDay=53'), `later window asked: ${windows}`);
+    assert.ok(windows.includes(''), `first window asked: ${windows.join(', ')}`);
+    assert.ok(
+      windows.includes('fromDay=-6&toDay=13'),
+      `earlier window asked: ${windows.join(', ')}`,
+    );
+    assert.ok(windows.includes('fromDay=34&toDay=53'), `later window asked: ${windows.join(', ')}`);
 
     await page.getByRole('button', { name: 'Today', exact: true }).click();
     await untilSeen(page, page.getByRole('button', { name: 'Relay practice', exact: true }));
