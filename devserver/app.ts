@@ -21,6 +21,7 @@ import { registerUniverseRoutes } from './routes/universe';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerDevRoutes, takeFailure } from './routes/dev';
 import { registerPushRoutes } from './push';
+import { registerEconomyDevRoutes } from './routes/economy';
 import { registerUserRoutes } from './routes/user';
 import type { RecordedRequest, World } from './world';
 
@@ -120,6 +121,7 @@ export const createApp = (world: World): Hono<Env> => {
   registerUploadRoutes(app);
   registerDevRoutes(app);
   registerPushRoutes(app);
+  registerEconomyDevRoutes(app);
   registerPictureRoutes(app);
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   const answer = app.fetch;

@@ -1,7 +1,6 @@
 import type { Context } from 'hono';
 
 import type { Action } from '../src/api/records/action';
-import type { ActionEconomy } from '../src/api/records/actionEconomy';
 import type { InventoryEntry } from '../src/api/records/item';
 import type { Post } from '../src/api/records/post';
 import type { PictureRef, Profile, ProfileRef } from '../src/api/records/profile';
@@ -9,7 +8,6 @@ import type { ScenarioCharacter } from '../src/api/records/scenario';
 import type { User } from '../src/api/records/user';
 import { currentUser, type Env, unauthorized } from './context';
 import type { Play } from './game';
-import { freshEconomy } from './seed';
 import type { World } from './world';
 
 // Shared steps of the game routes: who is asking, which scenario, energy, paging, forms.
@@ -118,38 +116,8 @@ export const storePicture = async (
   return { url: `${new URL(c.req.url).origin}/uploads/${key}` };
 };
 
-export const economyOf = (world: World, userId: number): ActionEconomy => {
-  let economy = world.actionEconomies.get(userId);
-  if (!economy) {
-    economy = freshEconomy();
-    world.actionEconomies.set(userId, economy);
-  }
-  return economy;
-};
-
-const SLOT_REFILL_MS = 60 * 60 * 1000;
-
-// Spends one energy slot; false when none is left today or now.
-export const spendAction = (world: World, userId: number): boolean => {
-  const economy = economyOf(world, userId);
-  if (economy.isDailyLimitReached || economy.actionBarCount <= 0) return false;
-  const at = new Date();
-  economy.actionBarCount -= 1;
-  economy.dailyRemainingToday = Math.max(0, economy.dailyRemainingToday - 1);
-  economy.isDailyLimitReached = economy.dailyRemainingToday === 0;
-  economy.spentActions.push({
-    at: at.toISOString(),
-    refreshesAt: new Date(at.getTime() + SLOT_REFILL_MS).toISOString(),
-    isLimitedByDailyCap: economy.isDailyLimitReached,
-  });
-  return true;
-};
-
-export const refillEnergy = (world: World, userId: number, units: number): void => {
-  const economy = economyOf(world, userId);
-  economy.actionBarCount += units;
-  economy.spentActions.splice(0, units);
-};
+// Energy lives in its own module; the game routes reach it through here.
+export { economyOf, refillEnergy, spendAction } from './economy';
 
 export const inventoryOf = (world: World, userId: number): InventoryEntry[] => {
   let inventory = world.inventories.get(userId);

@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 
 import { connectQueryManagersToApp } from '@/api/appLifecycle';
 import { ApiCheckSessionKey, ApiCheckVersionKey } from '@/api/keys';
-import { ErrorBoundary } from '@/components';
+import ErrorBoundary from '@/components/ErrorBoundary';
 import { cacheBuster, persister } from '@/api/persister';
 import { queryClient } from '@/api/queryClient';
 import '@/lib/dates';

@@ -14,7 +14,12 @@ import { shouldPolyfill as lacksRelativeTimeFormat } from '@formatjs/intl-relati
 // unnecessary stays out. Chromium, for one, gets canonical locale names and locale
 // objects, whose built-in forms the checks find incomplete.
 const pieces: [lacks: () => unknown, load: () => Promise<{ install: () => void }>][] = [
-  [lacksCanonicalLocales, () => import('./localePieces/canonicalLocales')],
+  // Locale objects are built on canonical locale names, so their piece carries both and
+  // installs both where missing; the names' piece alone serves a browser that has the rest.
+  [
+    () => lacksCanonicalLocales() && !lacksLocale(),
+    () => import('./localePieces/canonicalLocales'),
+  ],
   [lacksLocale, () => import('./localePieces/locale')],
   [lacksListFormat, () => import('./localePieces/listFormat')],
   [lacksPluralRules, () => import('./localePieces/pluralRules')],

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import FailureView from '@/components/FailureView';
-import { screenLayout } from '@/components';
+import { screenLayout } from '@/components/ErrorBoundary';
 import Loading from '@/components/Loading';
 import BannedScreen from '@/components/gates/BannedScreen';
 import MaintenanceScreen from '@/components/gates/MaintenanceScreen';

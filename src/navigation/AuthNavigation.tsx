@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
-import { screenLayout } from '@/components';
+import { screenLayout } from '@/components/ErrorBoundary';
 import LandingScreen from '@/screens/auth/LandingScreen';
 import LoginScreen from '@/screens/auth/LoginScreen';
 

@@ -14,7 +14,8 @@ import SpotlightBeamSvg from '@/assets/SpotlightBeamSvg';
 import SpotlightLampSvg from '@/assets/SpotlightLampSvg';
 import Button from '@/components/Button';
 import Text from '@/components/Text';
-import dayjs from '@/lib/dates';
+import { useClock } from '@/hooks/useClock';
+import { formatCountdown } from '@/lib/countdown';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { useActionStore } from '@/stores/actionStore';
@@ -56,15 +57,6 @@ const CURTAIN_SHUT_FRAME = 0;
 // Where the lamps come to rest after a pass: -14 degrees, wobbling on the way.
 const RESTING_SWING = 0.2;
 const BEAM_OPACITY = 0.9;
-
-// The time left until actions come back; with no time given there is none to show.
-export const formatCountdown = (now: number, resetAt: string | null): string => {
-  if (!resetAt) return '';
-  const left = dayjs.duration(Math.max(0, dayjs(resetAt).valueOf() - now));
-  return Math.floor(left.asHours()) > 0
-    ? `${Math.floor(left.asHours())}:${left.format('mm:ss')}`
-    : left.format('m:ss');
-};
 
 const timing = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, {
@@ -128,16 +120,11 @@ export default function PassTimeButton({
     (s) => s.activeScenario?.mainCharacter?.eventExperienceGrantedRange?.[1],
   );
 
-  const [now, setNow] = useState(() => Date.now());
+  const now = useClock(CLOCK_MS);
   const [leftRotation] = useState(() => new Animated.Value(0));
   const [rightRotation] = useState(() => new Animated.Value(0));
   const [glow] = useState(() => new Animated.Value(0));
   const [size, setSize] = useState({ width: 0, height: 0 });
-
-  useEffect(() => {
-    const clock = setInterval(() => setNow(Date.now()), CLOCK_MS);
-    return () => clearInterval(clock);
-  }, []);
 
   useEffect(() => {
     if (disabled) {
@@ -219,7 +206,7 @@ export default function PassTimeButton({
           🚫 Out of actions! ⚡
         </Text>
         <Text bold secondary style={styles.centred}>
-          {formatCountdown(now, actionsResetAt)}
+          {actionsResetAt ? formatCountdown(now, actionsResetAt) : ''}
         </Text>
       </TouchableOpacity>
     );

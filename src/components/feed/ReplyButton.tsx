@@ -1,10 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Ionicons } from '@/components/icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import Text from '@/components/Text';
 import { getActionEconomyKey } from '@/hooks/progression/keys';
+import { useClock } from '@/hooks/useClock';
+import { formatCountdown } from '@/lib/countdown';
 import dayjs from '@/lib/dates';
 import { useActionStore } from '@/stores/actionStore';
 import { THEME } from '@/theme/theme';
@@ -21,14 +23,6 @@ const isCountdownOver = (now: number, resetAt: string | null): boolean => {
   return !Number.isFinite(at) || at <= now;
 };
 
-// The time left until actions come back, within the day: "H:mm:ss" with hours to go,
-// "m:ss" under an hour. Whole days are not shown; a time missing or past reads "0:00".
-export const formatReplyCountdown = (now: number, resetAt: string | null): string => {
-  const leftMs = resetAt ? dayjs(resetAt).valueOf() - now : 0;
-  const left = dayjs.duration(Number.isFinite(leftMs) ? Math.max(0, leftMs) : 0);
-  return left.hours() > 0 ? left.format('H:mm:ss') : left.format('m:ss');
-};
-
 export interface ReplyButtonProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
@@ -39,12 +33,7 @@ export default function ReplyButton({ onPress, style }: ReplyButtonProps) {
   const actionsLimited = useActionStore((s) => s.actionsLimited);
   const actionsResetAt = useActionStore((s) => s.actionsResetAt);
   const queryClient = useQueryClient();
-  const [now, setNow] = useState(() => Date.now());
-
-  useEffect(() => {
-    const clock = setInterval(() => setNow(Date.now()), CLOCK_MS);
-    return () => clearInterval(clock);
-  }, []);
+  const now = useClock(CLOCK_MS);
 
   // Only the server gives actions back: when the countdown ends the economy is read again,
   // and the button turns back into "Reply" once the answer says so.
@@ -58,7 +47,7 @@ export default function ReplyButton({ onPress, style }: ReplyButtonProps) {
   }, [isWaitingForServer, actionsResetAt, queryClient]);
 
   if (actionsLimited) {
-    const left = formatReplyCountdown(now, actionsResetAt);
+    const left = formatCountdown(now, actionsResetAt);
     return (
       <TouchableOpacity
         disabled

@@ -1,108 +1,89 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ActionEconomy } from '@/api/records/actionEconomy';
 import Text from '@/components/Text';
-import dayjs from '@/lib/dates';
+import { useGetInventory } from '@/hooks/progression/useGetInventory';
+import { useClock } from '@/hooks/useClock';
+import { formatCountdown } from '@/lib/countdown';
 import { useActionStore } from '@/stores/actionStore';
+import { useAuthStore } from '@/stores/authStore';
 import { THEME } from '@/theme/theme';
 
-import GetMoreEnergyButton from './GetMoreEnergyButton';
+import EnergySlotRow from './EnergySlotRow';
+import RenderCoffeeOrGetMoreEnergyButton from './RenderCoffeeOrGetMoreEnergyButton';
+import { ENERGY_BAR_LOOK } from './slotLooks';
+import { useEnergyRefresh } from './useEnergyRefresh';
 
-const MAX_SLOTS = 50;
+const CLOCK_MS = 1000;
 const FEW_ACTIONS_LEFT = 8;
-
-type SlotState = 'available' | 'spent' | 'blocked';
-
-const slotsOf = (economy: ActionEconomy): SlotState[] => [
-  ...Array.from({ length: economy.actionBarCount }, (): SlotState =>
-    economy.isDailyLimitReached ? 'blocked' : 'available',
-  ),
-  ...economy.spentActions.map((spent): SlotState =>
-    spent.isLimitedByDailyCap || economy.isDailyLimitReached ? 'blocked' : 'spent',
-  ),
-];
-
-const SLOT_COLOURS: Record<SlotState, string> = {
-  available: THEME.secondary,
-  spent: THEME.darkGrayAccent,
-  blocked: THEME.darkGray,
-};
-
-// The time left until a moment, never below zero.
-const timeUntil = (at: string, now: number, format: string): string =>
-  dayjs.duration(Math.max(0, dayjs(at).valueOf() - now)).format(format);
+const MORE_ENERGY_TEXT = 'Get more energy now ⚡️';
 
 function Caption({ economy, now }: { economy: ActionEconomy; now: number }) {
+  const throttling = useAuthStore((s) => s.throttling);
+  const isSlowedDown = throttling?.isThrottled === true && throttling.actionsRegenerationDelayS > 0;
+
   if (economy.isDailyLimitReached) {
     return (
-      <Text style={styles.caption}>
-        <Text bold danger>
-          No more actions left for today.
-        </Text>{' '}
-        Play more in {timeUntil(economy.dailyResetDate, now, 'H:mm:ss')}
-      </Text>
+      <>
+        <Text style={styles.caption}>
+          <Text bold danger>
+            No more actions left for today.
+          </Text>{' '}
+          <Text>Play more in {formatCountdown(now, economy.dailyResetDate)}</Text>
+        </Text>
+        <RenderCoffeeOrGetMoreEnergyButton text={MORE_ENERGY_TEXT} />
+      </>
     );
   }
   const nextRefill = economy.spentActions[0];
-  if (economy.actionBarCount === 0 && nextRefill) {
+  if (economy.actionBarCount !== 0 || !nextRefill) {
+    if (economy.dailyRemainingToday > FEW_ACTIONS_LEFT) return null;
     return (
+      <>
+        <Text color="darkorange" style={styles.caption}>
+          {economy.dailyRemainingToday} actions left for today.
+        </Text>
+        <RenderCoffeeOrGetMoreEnergyButton text={MORE_ENERGY_TEXT} />
+      </>
+    );
+  }
+  return (
+    <>
       <Text secondary style={styles.caption}>
-        More energy in {timeUntil(nextRefill.refreshesAt, now, 'm:ss')}
+        More energy in {formatCountdown(now, nextRefill.refreshesAt)}
       </Text>
-    );
-  }
-  if (economy.dailyRemainingToday <= FEW_ACTIONS_LEFT) {
-    return (
-      <Text color="darkorange" style={styles.caption}>
-        {economy.dailyRemainingToday} actions left for today.
-      </Text>
-    );
-  }
-  return null;
+      {isSlowedDown ? (
+        <Text sm style={styles.slowedDown}>
+          Longer cooldown due to high traffic.
+        </Text>
+      ) : null}
+      <RenderCoffeeOrGetMoreEnergyButton text={MORE_ENERGY_TEXT} />
+    </>
+  );
 }
 
-// The player's energy: one slot per unit, and what is left today or when more comes.
+// The player's energy: one slot per unit, what is left today or when more comes, and a way
+// to more. Asks for a new record when a refill or the daily reset it shows has passed.
 export default function ActionEconomyComponent() {
   const economy = useActionStore((s) => s.actionsEconomy);
-  const [now, setNow] = useState(() => Date.now());
+  const now = useClock(CLOCK_MS);
+  useGetInventory();
+  useEnergyRefresh(economy, now);
 
-  useEffect(() => {
-    const clock = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(clock);
-  }, []);
-
-  if (!economy || economy.actionBarSize > MAX_SLOTS) return null;
-  const isRunningLow =
-    economy.isDailyLimitReached ||
-    economy.actionBarCount === 0 ||
-    economy.dailyRemainingToday <= FEW_ACTIONS_LEFT;
-
+  const mostSlots = ENERGY_BAR_LOOK.mostSlots ?? Infinity;
+  if (!economy || economy.actionBarSize > mostSlots) return null;
   return (
     <View style={styles.bar} accessibilityLabel="Energy">
-      <View style={styles.row}>
-        <Text xl>⚡</Text>
-        {slotsOf(economy).map((state, index) => (
-          <View
-            // Slots have no identity beyond their place in the bar.
-            key={index}
-            testID={`energy-slot-${state}`}
-            style={[styles.slot, { backgroundColor: SLOT_COLOURS[state] }]}
-          />
-        ))}
-      </View>
+      <EnergySlotRow economy={economy} now={now} look={ENERGY_BAR_LOOK} />
       <Caption economy={economy} now={now} />
-      {isRunningLow ? (
-        <GetMoreEnergyButton style={styles.more} text="Get more energy now ⚡️" />
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { alignItems: 'center', gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
-  slot: { width: 30, height: 10, borderRadius: 3.5, marginHorizontal: 2, overflow: 'hidden' },
+  // As wide as its row of slots, which starts at the left; what stands below is centred
+  // under the slots.
+  bar: { alignSelf: 'flex-start', alignItems: 'center', gap: 6 },
   caption: { textAlign: 'center' },
-  more: { paddingVertical: 8 },
+  slowedDown: { color: THEME.orange, textAlign: 'center' },
 });

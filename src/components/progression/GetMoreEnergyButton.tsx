@@ -1,4 +1,4 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import Button from '@/components/Button';
 import { navigate } from '@/navigation/navigationRef';
@@ -11,7 +11,7 @@ export interface GetMoreEnergyButtonProps {
   text?: string;
 }
 
-// Opens the energy offers.
+// Opens the other ways to get energy.
 export default function GetMoreEnergyButton({
   style,
   textStyle,
@@ -19,12 +19,21 @@ export default function GetMoreEnergyButton({
 }: GetMoreEnergyButtonProps) {
   return (
     <Button
-      style={[{ backgroundColor: THEME.secondary }, style]}
-      textColor={THEME.black}
-      textStyle={textStyle}
+      style={[styles.button, style]}
+      textColor={THEME.secondary}
+      textStyle={[styles.label, textStyle]}
       onPress={() => navigate(Routes.HomePurchase)}
     >
       {text}
     </Button>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    borderWidth: 1,
+    borderColor: THEME.secondary,
+    backgroundColor: `${THEME.secondary}1A`,
+  },
+  label: { fontSize: 14 },
+});

@@ -1,4 +1,9 @@
-import { ApiGetActionEconomyKey, ApiGetInventoryKey, ApiGetStreakDataKey } from '@/api/keys';
+import {
+  ApiGetActionEconomyKey,
+  ApiGetInventoryKey,
+  ApiGetStreakDataKey,
+  ApiUseItemKey,
+} from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
 
 export const getActionEconomyKey = () => buildQueryKey(ApiGetActionEconomyKey);
@@ -6,3 +11,5 @@ export const getActionEconomyKey = () => buildQueryKey(ApiGetActionEconomyKey);
 export const getStreakDataKey = () => buildQueryKey(ApiGetStreakDataKey);
 
 export const getInventoryKey = () => buildQueryKey(ApiGetInventoryKey);
+
+export const getUseItemKey = () => buildQueryKey(ApiUseItemKey);

@@ -7,21 +7,24 @@ import { useActionStore } from '@/stores/actionStore';
 
 import { getActionEconomyKey } from './keys';
 
-// When energy comes back: the daily reset once the day's cap is hit, else the refill of the
-// next spent slot. A time already past tells nothing.
-const resetTimeOf = (economy: ActionEconomy): string | null => {
-  const at = economy.isDailyLimitReached
-    ? economy.dailyResetDate
-    : economy.spentActions[0]?.refreshesAt;
-  if (!at || !dayjs(at).isAfter(dayjs())) return null;
-  return at;
-};
+// A time counts as passed only once now is strictly later; at the very moment it still holds.
+const stillAhead = (at: string | undefined, now: dayjs.Dayjs): string | null =>
+  at === undefined || now.isAfter(dayjs(at)) ? null : at;
 
-export const applyActionEconomy = (economy: ActionEconomy): void => {
+// When energy comes back: the daily reset once the day's cap is hit, else the refill of the
+// next spent slot (held even while slots are left, for the captions that count down to it).
+const resetTimeOf = (economy: ActionEconomy, now = dayjs()): string | null =>
+  economy.isDailyLimitReached
+    ? stillAhead(economy.dailyResetDate, now)
+    : stillAhead(economy.spentActions[0]?.refreshesAt, now);
+
+// Screens read the economy from the store only; each answer writes the derived fields before
+// the record itself, so a reader of the record finds them already matching it.
+const applyActionEconomy = (economy: ActionEconomy): void => {
   const store = useActionStore.getState();
-  store.setActionsEconomy(economy);
   store.setActionsLimited(economy.isDailyLimitReached || economy.actionBarCount === 0);
   store.setActionsResetAt(resetTimeOf(economy));
+  store.setActionsEconomy(economy);
 };
 
 const fetchActionEconomy = async (): Promise<ActionEconomy> => {

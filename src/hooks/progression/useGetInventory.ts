@@ -2,20 +2,24 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { ApiGetInventory } from '@/api/calls/item';
+import type { Inventory, InventoryEntry } from '@/api/records/item';
 import { useActionStore } from '@/stores/actionStore';
 
 import { getInventoryKey } from './keys';
 
-const ENERGY_BOOST = 'ENERGY_BOOST';
+// The coffee the energy controls offer: the first energy boost, in the server's order, that
+// the player still holds. A later one is never taken while an earlier one has some left.
+export const pickCoffeeItem = (inventory: Inventory): InventoryEntry | null =>
+  inventory.items.find((entry) => entry.item.type === 'ENERGY_BOOST' && entry.quantity > 0) ?? null;
 
 export const useGetInventory = () => {
-  const query = useQuery({ queryKey: getInventoryKey(), queryFn: ApiGetInventory });
+  const { data, isPending, isError, error, refetch } = useQuery({
+    queryKey: getInventoryKey(),
+    queryFn: ApiGetInventory,
+  });
+  // Only an answer changes the coffee: a failed read leaves it as it was.
   useEffect(() => {
-    if (!query.data) return;
-    const coffee = query.data.items.find(
-      (entry) => entry.item.type === ENERGY_BOOST && entry.quantity > 0,
-    );
-    useActionStore.getState().setCoffeeItem(coffee ?? null);
-  }, [query.data]);
-  return query;
+    if (data) useActionStore.getState().setCoffeeItem(pickCoffeeItem(data));
+  }, [data]);
+  return { data, isLoading: isPending, isError, error, refetch };
 };

@@ -111,6 +111,30 @@ describe('locale support in the browser', () => {
     expect(Intl.NumberFormat).toBe(engine.NumberFormat.value);
   });
 
+  // Locale objects need canonical locale names, so where both are missing they come in one
+  // piece; where only the names are missing, the locale objects stay the browser's own.
+  it.each([
+    { hasLocale: false, localePolyfilled: true },
+    { hasLocale: true, localePolyfilled: false },
+  ])(
+    'installs canonical locale names, and locale objects only where lacking ($hasLocale)',
+    async ({ hasLocale, localePolyfilled }) => {
+      jest.resetModules();
+      takeAway('getCanonicalLocales');
+      if (hasLocale)
+        jest.doMock('@formatjs/intl-locale/should-polyfill.js', () => ({
+          shouldPolyfill: () => false,
+        }));
+      const support = loadBrowserSupport();
+
+      await started((resolve) => support.whenLocaleSupportInstalled(resolve));
+
+      expect(Intl.getCanonicalLocales('EN-us')).toEqual(['en-US']);
+      expect(Intl.Locale === engine.Locale.value).toBe(!localePolyfilled);
+      jest.dontMock('@formatjs/intl-locale/should-polyfill.js');
+    },
+  );
+
   it('starts at once when the browser has every piece', () => {
     const checks = [
       'datetimeformat',

@@ -2,5 +2,7 @@
 // together still install in dependency order.
 export const install = (): void => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@formatjs/intl-getcanonicallocales/polyfill.js');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@formatjs/intl-locale/polyfill.js');
 };

@@ -1,13 +1,14 @@
 import { FontAwesome6, Feather } from '@/components/icons';
 import { useQueryClient } from '@tanstack/react-query';
-import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { BackTopHeader, Button, SafeAreaView, Text, WiggleView } from '@/components';
 import JoinDiscordModal from '@/components/JoinDiscordModal';
 import GetMoreEnergyButton from '@/components/progression/GetMoreEnergyButton';
+import { useClock } from '@/hooks/useClock';
+import { formatCountdown } from '@/lib/countdown';
 import { useDeleteAccount, useLogout } from '@/hooks/auth/signOut';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import { navigate } from '@/navigation/navigationRef';
@@ -23,8 +24,6 @@ import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';
 import { THEME } from '@/theme/theme';
 
-import { formatCountdown } from './countdown';
-
 const DISCORD_COLOR = '#5865F2';
 
 export default function AppSettingsScreen() {
@@ -35,12 +34,7 @@ export default function AppSettingsScreen() {
   const { logout } = useLogout();
   const { deleteAccount, isPending: isDeleting } = useDeleteAccount();
   const [isCommunityOpen, setIsCommunityOpen] = useState(false);
-  const [now, setNow] = useState(() => dayjs());
-
-  useEffect(() => {
-    const timer = setInterval(() => setNow(dayjs()), 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const now = useClock(1000);
 
   const copyUsername = async () => {
     await copyText(username);

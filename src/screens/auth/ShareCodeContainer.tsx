@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { InviteCodeCheck } from '@/api/calls/auth';
 import { getErrorCode, getErrorStatus } from '@/api/errors';
-import { Button, Input, Text } from '@/components';
+import Button from '@/components/Button';
+import Input from '@/components/Input';
+import Text from '@/components/Text';
 import { useInviteCodeCheck } from '@/hooks/auth/useInviteCodeCheck';
 import { useTextFitting } from '@/platform/textFitting';
 import { useAuthStore } from '@/stores/authStore';

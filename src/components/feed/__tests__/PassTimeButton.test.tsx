@@ -7,7 +7,7 @@ import { useActionStore } from '@/stores/actionStore';
 import { useActivityStore } from '@/stores/activityStore';
 
 import type { CurtainPlayer } from '../CurtainAnimation';
-import PassTimeButton, { formatCountdown, type PassTimeButtonHandle } from '../PassTimeButton';
+import PassTimeButton, { type PassTimeButtonHandle } from '../PassTimeButton';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -139,14 +139,5 @@ describe('faces', () => {
     expect(screen.getByText('1:04')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('1:04'));
     expect(onPress).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['an hour and more', 3_723_000, '1:02:03'],
-    ['under an hour', 599_000, '9:59'],
-    ['a time already past', -5_000, '0:00'],
-  ])('writes the countdown for %s', (_case, left, text) => {
-    const now = Date.now();
-    expect(formatCountdown(now, new Date(now + left).toISOString())).toBe(text);
   });
 });

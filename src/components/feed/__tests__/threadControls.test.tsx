@@ -160,7 +160,7 @@ describe('the Reply button', () => {
   it.each([
     ['over an hour', 3909, '1:05:09'],
     ['under an hour', 249, '4:09'],
-    ['a day and more', 86400 + 249, '4:09'],
+    ['a day and more, in total hours', 86400 + 249, '24:04:09'],
     ['no time given', null, '0:00'],
     ['a time gone by', -30, '0:00'],
   ])('counts down %s while out of actions', (_case, seconds, shown) => {

@@ -92,7 +92,7 @@ describe('app settings', () => {
   it.each([
     ['1 hour, 5 minutes and 9 seconds', (1 * 3600 + 5 * 60 + 9) * 1000, '1:05:09'],
     ['4 minutes and 7 seconds', (4 * 60 + 7) * 1000, '4:07'],
-    ['a day and 2 hours', (26 * 3600 + 0 * 60 + 1) * 1000, '2:00:01'],
+    ['a day and 2 hours, in total hours', (26 * 3600 + 0 * 60 + 1) * 1000, '26:00:01'],
   ])('with %s left the countdown reads %s', async (_, left, shown) => {
     await openSettings();
     act(() => {
