@@ -95,7 +95,7 @@ export const renderScheduleScreens = async (
     </QueryClientProvider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
-  await act(() => {
+  act(() => {
     navigationRef.dispatch(StackActions.push(open.name, open.params));
   });
   await act(() => jest.advanceTimersByTimeAsync(0));
