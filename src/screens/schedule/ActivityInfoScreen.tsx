@@ -77,9 +77,58 @@ export default function ActivityInfoScreen() {
   return <ActivityInfo activity={activity} />;
 }
 
+// Begins the activity and opens its roleplay. Kept by the screen, not by the start button,
+// which gives way to the resume button as soon as the activity is the one being played.
+const useStart = (activity: Activity) => {
+  const queryClient = useQueryClient();
+  const activeScenario = useScenarioStore((s) => s.activeScenario);
+  const { mutateAsync: beginActivity } = useBeginActivity();
+  const { isRunning: isBeginning, run } = useOnePress();
+
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const start = () =>
+    run(async () => {
+      if (activity.isOver || !activeScenario) return;
+      const scenarioId = activeScenario.id;
+      const activityId = String(activity.id);
+      const session = currentSession();
+      let begun: Activity;
+      try {
+        begun = await beginActivity({ scenarioId, activityId });
+      } catch (error) {
+        // Begun after all? The activity read again tells, and the home navigation marks it
+        // as the one being played once its list shows it ongoing.
+        if (mayHaveBeenApplied(error)) {
+          void queryClient.invalidateQueries({
+            queryKey: getActivityByIdKey({ scenarioId, activityId }),
+          });
+          void queryClient.invalidateQueries({ queryKey: getActivitiesKey({ scenarioId }) });
+        }
+        return;
+      }
+      // The home navigation clears the activity being played whenever its list of the day
+      // shows none ongoing, as it does on every change of the scenario: the lists are read
+      // again, so that the begun activity stays the one being played.
+      await queryClient.invalidateQueries({ queryKey: getActivitiesKey({ scenarioId }) });
+      if (!session.isCurrent()) return;
+      useActivityStore.getState().setCurrentActivityId(String(begun.id));
+      if (isMounted.current) navigate(Routes.ScheduleRoleplay);
+    });
+
+  return { isBeginning, start };
+};
+
 function ActivityInfo({ activity }: { activity: Activity }) {
   const activeScenario = useScenarioStore((s) => s.activeScenario);
   const currentActivityId = useActivityStore((s) => s.currentActivityId);
+  const { isBeginning, start } = useStart(activity);
   const today = scenarioDayOf(activeScenario);
   const { day, hour } = activity.simulationTime;
   const isLocked = activity.isOngoing || activity.isOver;
@@ -87,7 +136,11 @@ function ActivityInfo({ activity }: { activity: Activity }) {
   let action = null;
   if (activeScenario && day === today) {
     if (currentActivityId === String(activity.id)) action = <ResumeButton />;
-    else if (!activity.isOver) action = <StartButton activity={activity} />;
+    else if (!activity.isOver) {
+      action = (
+        <StartButton activity={activity} isBeginning={isBeginning} onStart={() => void start()} />
+      );
+    }
   }
 
   return (
@@ -143,7 +196,6 @@ function ActivityInfo({ activity }: { activity: Activity }) {
 }
 
 function InviteRow({ invite }: { invite: ActivityInvite }) {
-  const descriptor = useAllScenariosStore((s) => s.isAnyScenarioActive);
   const activeScenario = useScenarioStore((s) => s.activeScenario);
   let badge = null;
   if (invite.isAccepted) {
@@ -177,7 +229,7 @@ function InviteRow({ invite }: { invite: ActivityInvite }) {
             <Text sm lightGray style={styles.grow}>
               {invite.reason}
             </Text>
-            {descriptor?.status && activeScenario ? (
+            {activeScenario ? (
               <AnnotationComponent
                 itemType="activityInvite"
                 scenarioId={activeScenario.id}
@@ -208,51 +260,16 @@ function ResumeButton() {
   );
 }
 
-function StartButton({ activity }: { activity: Activity }) {
-  const queryClient = useQueryClient();
-  const activeScenario = useScenarioStore((s) => s.activeScenario);
+interface StartButtonProps {
+  activity: Activity;
+  isBeginning: boolean;
+  onStart: () => void;
+}
+
+function StartButton({ activity, isBeginning, onStart }: StartButtonProps) {
+  const isStepInProgress = useScenarioStore((s) => s.activeScenario?.isStepInProgress === true);
   const actionsLimited = useActionStore((s) => s.actionsLimited);
-  const { mutateAsync: beginActivity } = useBeginActivity();
-  const { isRunning: isBeginning, run } = useOnePress();
-  const isStepInProgress = activeScenario?.isStepInProgress === true;
   const isAnyoneComing = activity.invites.some((invite) => invite.isAccepted);
-
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  const start = () =>
-    run(async () => {
-      if (activity.isOver || !activeScenario) return;
-      const scenarioId = activeScenario.id;
-      const activityId = String(activity.id);
-      const session = currentSession();
-      let begun: Activity;
-      try {
-        begun = await beginActivity({ scenarioId, activityId });
-      } catch (error) {
-        // Begun after all? The refreshed lists tell, and the home navigation then marks it
-        // as the one being played.
-        if (mayHaveBeenApplied(error)) {
-          void queryClient.invalidateQueries({
-            queryKey: getActivityByIdKey({ scenarioId, activityId }),
-          });
-          void queryClient.invalidateQueries({ queryKey: getActivitiesKey({ scenarioId }) });
-        }
-        return;
-      }
-      // The home navigation clears the activity being played whenever its list of the day
-      // shows none ongoing, as it does on every change of the scenario: the lists are read
-      // again, so that the begun activity stays the one being played.
-      await queryClient.invalidateQueries({ queryKey: getActivitiesKey({ scenarioId }) });
-      if (!session.isCurrent()) return;
-      useActivityStore.getState().setCurrentActivityId(String(begun.id));
-      if (isMounted.current) navigate(Routes.ScheduleRoleplay);
-    });
 
   let background: string = THEME.primary;
   if (!isAnyoneComing) background = THEME.darkGrayAccent;
@@ -265,7 +282,7 @@ function StartButton({ activity }: { activity: Activity }) {
       style={styles.start}
     >
       <Button
-        onPress={() => void start()}
+        onPress={onStart}
         disabled={isBeginning || isStepInProgress || actionsLimited}
         isLoading={isBeginning}
         accessibilityLabel={label}
