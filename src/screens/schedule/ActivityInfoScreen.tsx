@@ -53,14 +53,18 @@ export default function ActivityInfoScreen() {
   // Opened, and back from the roleplay: the scenario's step and the activity may have moved.
   useFocusEffect(
     useCallback(() => {
+      // A read already under way (the first, on opening) is not asked for again.
+      const keepRunning = { cancelRefetch: false };
       if (descriptorId) {
-        void queryClient.invalidateQueries({
-          queryKey: getActiveScenariosKey({ scenarioId: descriptorId }),
-        });
+        void queryClient.invalidateQueries(
+          { queryKey: getActiveScenariosKey({ scenarioId: descriptorId }) },
+          keepRunning,
+        );
       }
-      void queryClient.invalidateQueries({
-        queryKey: getActivityByIdKey({ scenarioId, activityId }),
-      });
+      void queryClient.invalidateQueries(
+        { queryKey: getActivityByIdKey({ scenarioId, activityId }) },
+        keepRunning,
+      );
     }, [queryClient, descriptorId, scenarioId, activityId]),
   );
 
