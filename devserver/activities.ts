@@ -161,3 +161,15 @@ export const swimActivities = (
     ],
   }),
 ];
+
+// Day 6 at camp: today is free; the bonfire is two days on.
+export const campActivities = (scenarioId: number, { lena }: { lena: Profile }): Activity[] => [
+  planned({
+    id: 471,
+    scenarioId,
+    title: 'Bonfire stories',
+    description: 'Tell ghost stories by the bonfire with Lena.',
+    simulationTime: { day: 8, hour: 21 },
+    invites: [invite(481, lena, 'accepted', 'I’ll bring the marshmallows.')],
+  }),
+];

@@ -4,7 +4,7 @@ import type { Item } from '../src/api/records/item';
 import type { Profile } from '../src/api/records/profile';
 import type { Scenario, ScenarioCharacter } from '../src/api/records/scenario';
 import type { CatalogueEntry, Game, Play } from './game';
-import { harborActivities, swimActivities } from './activities';
+import { campActivities, harborActivities, swimActivities } from './activities';
 import { harborFeed, harborLocals, portraitOf } from './harborFeed';
 import { seedMoreUniverses } from './universes';
 
@@ -18,6 +18,8 @@ import { seedMoreUniverses } from './universes';
 export const SEED_SCENARIO_ID = 1;
 export const PUBLISHED_SCENARIO_ID = 2;
 export const NEW_SCENARIO_ID = 3;
+// Kept out of the seeded world (see seedCampPlay).
+export const CAMP_SCENARIO_ID = 4;
 export const SEED_TIME = '2026-12-29T18:00:00.000Z';
 
 const catalogueCharacters: (Character & { universeId: number; followerCount: number })[] = [
@@ -729,6 +731,59 @@ const seedRadioPlay = (): Play => {
     'Tonight on the late show: rain, regrets and requests. Lines are open 📻',
     'male',
   );
+};
+
+// A summer camp on its sixth morning: nothing planned today, a bonfire two days on. Not in
+// the seeded world: a test that plans and begins an activity on the current day adds it.
+export const seedCampPlay = (): Play => {
+  const id = CAMP_SCENARIO_ID;
+  const kai = profile(
+    {
+      id: 50,
+      name: 'Kai Moreno',
+      handle: 'kaimoreno',
+      bio: 'Counsellor in training. Knows every knot, forgets every name.',
+      followerCount: 320,
+      followingCount: 2,
+      isCharacter: false,
+    },
+    id,
+  );
+  const lena = profile(
+    {
+      id: 51,
+      name: 'Lena Ward',
+      handle: 'lenaward',
+      bio: 'Runs the canoe dock.',
+      followerCount: 900,
+    },
+    id,
+  );
+  const omar = profile(
+    { id: 52, name: 'Omar Haddad', handle: 'omarhaddad', bio: '', followerCount: 610 },
+    id,
+  );
+  const play = sidePlay(
+    {
+      id,
+      isActive: false,
+      universe: { id: 1, name: 'Neon Harbor' },
+      universeDescription: null,
+      simulationTime: { day: 6, hour: 9 },
+      isStepInProgress: false,
+      mainCharacter: mainCharacterOf(kai, {
+        goal: 'Earn the counsellor badge',
+        description: 'Back at the lake camp for one more summer.',
+        intro: 'Morning mist on the lake, a whistle from the dock, and a week to prove yourself.',
+        level: 1,
+      }),
+      characters: [character(lena, 8, 30), character(omar, 9, 10)],
+    },
+    'Canoes are out, sunscreen is on. Day six at the lake 🛶',
+    'male',
+  );
+  play.activities = campActivities(id, { lena });
+  return play;
 };
 
 export const seedGame = (origin: string): Game => {

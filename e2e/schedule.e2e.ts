@@ -107,6 +107,6 @@ void describe('the schedule in the browser', () => {
     await expectVisibleText(page, 'Today at 5 PM');
     await screenshot('schedule-banner');
     await (await untilSeen(page, page.getByText('Today at 5 PM', { exact: true }))).click();
-    await expectVisibleText(page, 'Activity');
+    await expectVisibleText(page, 'Day 24 at 5 PM (today)');
   });
 });

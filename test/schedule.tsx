@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -59,3 +59,55 @@ export const renderScheduleView = async (
 // The stand-in the schedule or the banner opened, with the parameters it was given.
 export const openedScreen = (): string | undefined =>
   screen.queryByText(/^Screen /)?.props.children as string | undefined;
+
+// Screens of the schedule tab opened over a stand-in schedule list, as the list would open
+// them, so that going back leaves them. The screens they lead on to are stand-ins too.
+export const renderScheduleScreens = async (
+  screens: Partial<Record<string, ComponentType>>,
+  open: { name: string; params?: object },
+  scenarioId: number,
+  change?: (scenario: Scenario) => void,
+  // What the cache already holds when the screen opens.
+  prepare?: (client: QueryClient) => void,
+) => {
+  await signInAs(1);
+  const scenario = structuredClone(getWorld().plays.get(scenarioId)!.scenario);
+  change?.(scenario);
+  useScenarioStore.getState().setActiveScenario(scenario);
+  const client = makeTestQueryClient();
+  prepare?.(client);
+  const others = [...destinations, Routes.ScheduleEditActivity, Routes.ScheduleActivityHistory];
+  const view = render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={Routes.SchedulePage} component={ScheduleListStandIn} />
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component!} />
+          ))}
+          {others
+            .filter((name) => !(name in screens))
+            .map((name) => (
+              <Stack.Screen key={name} name={name} component={destination(name)} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  act(() => {
+    navigationRef.dispatch(StackActions.push(open.name, open.params));
+  });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return { client, ...view };
+};
+
+function ScheduleListStandIn() {
+  return <Text>Schedule list</Text>;
+}
+
+// The screen on top, by its route name and parameters.
+export const topRoute = () => {
+  const route = navigationRef.getCurrentRoute();
+  return route ? { name: route.name, params: route.params } : undefined;
+};

@@ -31,6 +31,9 @@ interface ActivityFields {
   invites: { handleId?: unknown }[];
 }
 
+// An activity sent again under the same key (a retry after a lost answer) is the same one.
+const activitiesByKey = new WeakMap<object, Map<string, Activity>>();
+
 const findActivity = ({ play }: PlayContext, activityId: string | undefined) =>
   play.activities.find((activity) => String(activity.id) === activityId);
 
@@ -96,6 +99,11 @@ export const registerActivityRoutes = (app: Hono<Env>): void => {
     const context = inScenario(c);
     if (context instanceof Response) return context;
     const { world, play } = context;
+    const key = c.req.header('Idempotence-Key');
+    const keyed = activitiesByKey.get(play) ?? new Map<string, Activity>();
+    activitiesByKey.set(play, keyed);
+    const earlier = key ? keyed.get(key) : undefined;
+    if (earlier) return c.json(earlier);
     const input = await readJson<ActivityFields>(c);
     const invites = invitesFor(world, context, input.invites);
     if (!isTime(input.simulationTime) || typeof input.title !== 'string' || !invites) {
@@ -120,6 +128,7 @@ export const registerActivityRoutes = (app: Hono<Env>): void => {
       associatedAction: null,
     };
     play.activities.push(activity);
+    if (key) keyed.set(key, activity);
     return c.json(activity);
   });
 

@@ -24,6 +24,7 @@ const featherGlyphs = {
   'chevron-left': 61743,
   'chevron-right': 61744,
   'chevron-up': 61745,
+  clock: 61753,
   coffee: 61763,
   copy: 61767,
   'download-cloud': 61788,
@@ -46,6 +47,8 @@ const ioniconsGlyphs = {
   'chatbubble-ellipses-outline': 61971,
   'chatbubble-outline': 61973,
   checkbox: 61978,
+  checkmark: 61981,
+  'checkmark-circle': 61982,
   'checkmark-circle-outline': 61983,
   'chevron-down': 62002,
   'chevron-forward': 62011,
@@ -64,6 +67,7 @@ const ioniconsGlyphs = {
   'square-outline': 62867,
   star: 62869,
   'star-outline': 62873,
+  sunny: 62893,
 } as const;
 
 const materialCommunityIconsGlyphs = {
@@ -73,6 +77,7 @@ const materialCommunityIconsGlyphs = {
 } as const;
 
 const materialIconsGlyphs = {
+  history: 59529,
   verified: 61302,
 } as const;
 

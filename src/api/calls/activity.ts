@@ -7,7 +7,14 @@ import type {
 } from '@/api/records/activity';
 
 import { apiClient } from '@/api/client';
-import { body, parseAnswer, type Id, path } from '@/api/calls/conventions';
+import {
+  body,
+  type IdempotenceOption,
+  keyed,
+  parseAnswer,
+  type Id,
+  path,
+} from '@/api/calls/conventions';
 
 interface ActivityRef {
   scenarioId: Id;
@@ -39,21 +46,28 @@ export const ApiGetActivityById = async ({
   );
 
 // Only the invited characters' handle ids leave the device, whatever else the caller's
-// invites hold.
-export const ApiPostActivity = async ({
-  scenarioId,
-  createActivityInput: { simulationTime, title, description, invites },
-}: {
-  scenarioId: Id;
-  createActivityInput: ActivityInput;
-}): Promise<Activity> =>
+// invites hold. A key given here goes with every retry of the same activity.
+export const ApiPostActivity = async (
+  {
+    scenarioId,
+    createActivityInput: { simulationTime, title, description, invites },
+  }: {
+    scenarioId: Id;
+    createActivityInput: ActivityInput;
+  },
+  option: IdempotenceOption = {},
+): Promise<Activity> =>
   body(
-    apiClient.post<unknown>(path`scenario/${scenarioId}/activity`, {
-      simulationTime: { day: simulationTime.day, hour: simulationTime.hour },
-      title,
-      description,
-      invites: invites.map(({ handleId }) => ({ handleId })),
-    }),
+    apiClient.post<unknown>(
+      path`scenario/${scenarioId}/activity`,
+      {
+        simulationTime: { day: simulationTime.day, hour: simulationTime.hour },
+        title,
+        description,
+        invites: invites.map(({ handleId }) => ({ handleId })),
+      },
+      keyed(option),
+    ),
   ).then(parseAnswer(ActivitySchema, 'Activity'));
 
 export const ApiEditActivity = async ({

@@ -121,6 +121,11 @@ export interface IdempotenceOption {
   idempotenceKey?: string;
 }
 
+// A key given with a JSON write goes with that request only, so every retry of it carries
+// the same key.
+export const keyed = ({ idempotenceKey }: IdempotenceOption = {}) =>
+  idempotenceKey ? { headers: { 'Idempotence-Key': idempotenceKey } } : undefined;
+
 export const multipartWithKey = ({ idempotenceKey }: IdempotenceOption = {}) =>
   idempotenceKey
     ? {

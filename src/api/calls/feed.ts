@@ -11,6 +11,7 @@ import {
   body,
   parseAnswer,
   type Id,
+  keyed,
   orderedQuery,
   path,
   UnusableAnswerError,
@@ -94,7 +95,7 @@ export const ApiPostScenarioFeed = async (
     apiClient.post<unknown>(
       path`scenario/${input.scenarioId}/post`,
       input,
-      idempotenceKey ? { headers: { 'Idempotence-Key': idempotenceKey } } : undefined,
+      keyed({ idempotenceKey }),
     ),
   ).then(parseAnswer(PostSchema, 'Post'));
 

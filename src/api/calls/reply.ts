@@ -2,7 +2,7 @@ import { RepliesPageSchema, ReplySchema } from '@/api/records/reply';
 import type { RepliesPage, Reply } from '@/api/records/reply';
 
 import { apiClient } from '@/api/client';
-import { body, type Id, parseAnswer, path } from '@/api/calls/conventions';
+import { body, type Id, keyed, parseAnswer, path } from '@/api/calls/conventions';
 
 // The client never asks the server to generate replies while reading them; that is a
 // separate call.
@@ -31,11 +31,6 @@ export interface NewReplyInput {
   text: string;
 }
 
-// A key given with a write goes with that request only, so every retry of it carries the
-// same key.
-const keyed = (idempotenceKey: string | undefined) =>
-  idempotenceKey ? { headers: { 'Idempotence-Key': idempotenceKey } } : undefined;
-
 // The whole record travels, the ids included.
 export const ApiReplyToPost = async (
   input: NewReplyInput,
@@ -45,7 +40,7 @@ export const ApiReplyToPost = async (
     apiClient.post<unknown>(
       path`scenario/${input.scenarioId}/post/${input.postId}/replies`,
       input,
-      keyed(idempotenceKey),
+      keyed({ idempotenceKey }),
     ),
   ).then(parseAnswer(ReplySchema, 'Reply'));
 
@@ -76,6 +71,6 @@ export const ApiGenerateReplies = async (
     apiClient.post<unknown>(
       path`scenario/${scenarioId}/post/${postId}/generate-replies`,
       undefined,
-      keyed(idempotenceKey),
+      keyed({ idempotenceKey }),
     ),
   );

@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } fr
 
 import Text from '@/components/Text';
 import { useGetActivities } from '@/hooks/activities/useGetActivities';
-import { currentDayOf, formatActivityHour } from '@/lib/simulationTime';
+import { currentDayOf, formatHour } from '@/lib/simulationTime';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { useActivityStore } from '@/stores/activityStore';
@@ -51,7 +51,7 @@ export default function OngoingActivityBanner({ style }: OngoingActivityBannerPr
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`Today at ${formatActivityHour(todays.simulationTime.hour)}: ${todays.title}`}
+      accessibilityLabel={`Today at ${formatHour(todays.simulationTime.hour)}: ${todays.title}`}
       onPress={() =>
         navigate(Routes.TabSchedule, {
           screen: Routes.ScheduleActivityInfo,
@@ -61,7 +61,7 @@ export default function OngoingActivityBanner({ style }: OngoingActivityBannerPr
       style={[styles.reminder, style]}
     >
       <View style={styles.reminderInside}>
-        <Text secondary>{`Today at ${formatActivityHour(todays.simulationTime.hour)}`}</Text>
+        <Text secondary>{`Today at ${formatHour(todays.simulationTime.hour)}`}</Text>
         <Text bold numberOfLines={2} style={styles.title}>
           {todays.title}
         </Text>

@@ -1,5 +1,5 @@
 import { ACTIVITY_COLORS, getActivityColor } from '@/lib/activityColor';
-import { currentDayOf, formatActivityHour } from '@/lib/simulationTime';
+import { currentDayOf, formatHour } from '@/lib/simulationTime';
 
 describe('the colour of an activity', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('the simulated clock', () => {
     [15, '3 PM'],
     [23, '11 PM'],
   ])('writes hour %p as %p', (hour, text) => {
-    expect(formatActivityHour(hour)).toBe(text);
+    expect(formatHour(hour)).toBe(text);
   });
 
   it.each([
