@@ -868,10 +868,15 @@ export const seedGame = (origin: string): Game => {
   const play = seedPlay(origin);
   const catalogue = seedCatalogue();
   // Copies, so that one world's changes never reach the next.
+  // Each item pictured by the stand-in server itself.
+  const pictured = (item: Item): Item => ({
+    ...item,
+    photo: { url: `${origin}/stock/items/${item.id}.svg` },
+  });
   const [coffee, candle, jokes, friendship] = [espresso, auraCandle, jokeBook, bracelet].map(
-    (item): Item => ({ ...item }),
+    pictured,
   ) as [Item, Item, Item, Item];
-  const others = moreItems.map((item): Item => ({ ...item }));
+  const others = moreItems.map(pictured);
   const held = heldMore.flatMap(([itemId, quantity, giftableQuantity]) => {
     const item = others.find((candidate) => candidate.id === itemId);
     return item ? [{ item, quantity, giftableQuantity }] : [];
