@@ -20,6 +20,7 @@ import { registerScenarioRoutes } from './routes/scenario';
 import { registerUniverseRoutes } from './routes/universe';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerDevRoutes, takeFailure } from './routes/dev';
+import { registerPushRoutes } from './push';
 import { registerEconomyDevRoutes } from './routes/economy';
 import { registerUserRoutes } from './routes/user';
 import type { RecordedRequest, World } from './world';
@@ -119,6 +120,7 @@ export const createApp = (world: World): Hono<Env> => {
   registerItemRoutes(app);
   registerUploadRoutes(app);
   registerDevRoutes(app);
+  registerPushRoutes(app);
   registerEconomyDevRoutes(app);
   registerPictureRoutes(app);
   app.notFound((c) => c.json({ message: `No route for ${c.req.method} ${c.req.path}` }, 404));

@@ -4,12 +4,13 @@ import type { Item } from '../src/api/records/item';
 import type { Profile } from '../src/api/records/profile';
 import type { Scenario, ScenarioCharacter, UserRelationship } from '../src/api/records/scenario';
 import type { CatalogueEntry, Game, Play } from './game';
+import { harborActivities, swimActivities } from './activities';
 import { harborFeed, harborLocals, portraitOf } from './harborFeed';
 import { seedMoreUniverses } from './universes';
 
 // The seeded game: the development player's scenario in progress, set in a harbour city at
 // night, with three characters (one of them of the player's own making) and the town's
-// other accounts, three days of feed, a pending event, a planned activity, one
+// other accounts, three days of feed, a pending event, activities around the current day, one
 // conversation and a page of judged actions; beside it two scenarios they are not
 // playing, one of them published as a template. Ids below 1000 are seeded; the server
 // counts up from 1000.
@@ -588,33 +589,7 @@ const seedPlay = (origin: string): Play => {
         postId: 103,
       },
     ],
-    activities: [
-      {
-        id: 401,
-        scenarioId: SEED_SCENARIO_ID,
-        title: 'Sunset photo walk',
-        description: 'Walk the boardwalk with Theo and take photos for my cover art.',
-        simulationTime: { day: 4, hour: 18 },
-        invites: [
-          {
-            id: 411,
-            handleId: 12,
-            profile: theo,
-            isAccepted: true,
-            isRefused: false,
-            isParticipating: true,
-            reason: 'Golden hour on the boardwalk? Count me in.',
-          },
-        ],
-        isOngoing: false,
-        isOver: false,
-        entries: [],
-        isAiEntryBeingGenerated: false,
-        aiEntriesRemaining: 5,
-        movesRemaining: 6,
-        associatedAction: null,
-      },
-    ],
+    activities: harborActivities(SEED_SCENARIO_ID, { mara, theo, rin }),
     chats: [{ id: 601, characterHandleId: 11 }],
     messages: new Map([
       [
@@ -732,7 +707,8 @@ export const mainCharacterOf = (
   ...fields,
 });
 
-// Played for a while and published as a template.
+// Played for a while (past day 20, so its schedule has earlier windows) and published as a
+// template.
 const seedSwimPlay = (): Play => {
   const id = PUBLISHED_SCENARIO_ID;
   const sam = profile(
@@ -777,13 +753,13 @@ const seedSwimPlay = (): Play => {
     },
     id,
   );
-  return sidePlay(
+  const play = sidePlay(
     {
       id,
       isActive: false,
       universe: { id: 2, name: 'Willowbrook High' },
       universeDescription: null,
-      simulationTime: { day: 5, hour: 16 },
+      simulationTime: { day: 24, hour: 16 },
       isStepInProgress: false,
       mainCharacter: mainCharacterOf(sam, {
         goal: 'Make varsity before the winter meet',
@@ -815,6 +791,8 @@ const seedSwimPlay = (): Play => {
     'Practice at 6am again. Whoever invented morning laps owes me sleep 😴',
     'nonbinary',
   );
+  play.activities = swimActivities(id, { ava, leo });
+  return play;
 };
 
 // Just started: nothing has happened yet.

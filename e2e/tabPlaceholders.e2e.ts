@@ -5,12 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { openApp, PLAYING_SEEDED_SCENARIO, type Session, signInSeededPlayer } from './support';
 
-// Whether the tab's title is drawn whole, centred in the window, on the theme's black and
-// under nothing else: a tab left half slid would fail the first three, a layer left over
-// it the last.
+// Whether the tab's title is drawn whole, centred in the window (a placeholder's; the
+// schedule's heads its rows on the left), on the theme's black and under nothing else: a
+// tab left half slid would fail the first three, a layer left over it the last.
 const titleIsWholeAndOnTop = (page: Page, title: string) =>
   page.waitForFunction(
-    (wanted) => {
+    ([wanted, isCentred]) => {
       const node = [...document.querySelectorAll('div')].find(
         (candidate) =>
           candidate.textContent === wanted &&
@@ -21,7 +21,7 @@ const titleIsWholeAndOnTop = (page: Page, title: string) =>
       const box = node.getBoundingClientRect();
       const centre = box.left + box.width / 2;
       if (box.left < 0 || box.right > window.innerWidth) return false;
-      if (Math.abs(centre - window.innerWidth / 2) > 2) return false;
+      if (isCentred && Math.abs(centre - window.innerWidth / 2) > 2) return false;
       const hit = document.elementFromPoint(centre, box.top + box.height / 2);
       if (!hit || !(hit === node || node.contains(hit))) return false;
       // The nearest drawn background behind the title.
@@ -31,7 +31,7 @@ const titleIsWholeAndOnTop = (page: Page, title: string) =>
       }
       return false;
     },
-    title,
+    [title, title !== 'Schedule'] as const,
     { timeout: 5000 },
   );
 

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { Activity, ActivityInvite } from '../../src/api/records/activity';
+import { byTime, inviteAnsweringLater, settleInvites } from '../activities';
 import { roleplayLines, take } from '../content';
 import type { Env } from '../context';
 import {
@@ -19,6 +20,8 @@ import {
 import type { World } from '../world';
 
 const WINDOW_DAYS = 20;
+// A first window without a day asked for begins this many days before the current one.
+const DAYS_BEFORE_TODAY = 10;
 const MOVES_PER_BUY = 3;
 
 interface ActivityFields {
@@ -31,7 +34,8 @@ interface ActivityFields {
 const findActivity = ({ play }: PlayContext, activityId: string | undefined) =>
   play.activities.find((activity) => String(activity.id) === activityId);
 
-// The characters asked along answer at once here; they all come.
+// Characters asked along answer one after another, a few seconds apart; those kept from
+// before keep their answers.
 const invitesFor = (
   world: World,
   context: PlayContext,
@@ -40,6 +44,7 @@ const invitesFor = (
 ): ActivityInvite[] | undefined => {
   if (!Array.isArray(requested)) return undefined;
   const invites: ActivityInvite[] = [];
+  let turn = 0;
   for (const { handleId } of requested as { handleId?: unknown }[]) {
     const previous = kept.find((invite) => String(invite.handleId) === String(handleId));
     if (previous) {
@@ -48,15 +53,14 @@ const invitesFor = (
     }
     const character = findCharacter(context.play, handleId);
     if (!character) return undefined;
-    invites.push({
-      id: newId(world),
-      handleId: character.handleId,
-      profile: character.profile,
-      isAccepted: true,
-      isRefused: false,
-      isParticipating: true,
-      reason: 'Sounds fun, see you there!',
-    });
+    invites.push(
+      inviteAnsweringLater(
+        { id: newId(world), handleId: character.handleId, profile: character.profile },
+        turn,
+        character.userRelationship.score >= 0,
+      ),
+    );
+    turn += 1;
   }
   return invites;
 };
@@ -69,16 +73,20 @@ const isTime = (time: ActivityFields['simulationTime'] | undefined) =>
   time.hour <= 23;
 
 export const registerActivityRoutes = (app: Hono<Env>): void => {
-  // The answer states the window it covers; the schedule pages by it.
+  // The answer states the window it covers; the schedule pages by it. Asked for no day,
+  // the window holds the current day with some days before it, from day 1 at the earliest.
   app.get('/scenario/:scenarioId/activity', (c) => {
     const context = inScenario(c);
     if (context instanceof Response) return context;
-    const fromDay = numberQuery(c, 'fromDay', 1);
+    const { play } = context;
+    const firstDay = Math.max(1, play.scenario.simulationTime.day - DAYS_BEFORE_TODAY);
+    const fromDay = numberQuery(c, 'fromDay', firstDay);
     const toDay = numberQuery(c, 'toDay', fromDay + WINDOW_DAYS - 1);
+    settleInvites(play);
     return c.json({
-      activities: context.play.activities.filter(
-        ({ simulationTime: { day } }) => day >= fromDay && day <= toDay,
-      ),
+      activities: play.activities
+        .filter(({ simulationTime: { day } }) => day >= fromDay && day <= toDay)
+        .sort(byTime),
       fromDay,
       toDay,
     });
@@ -118,6 +126,7 @@ export const registerActivityRoutes = (app: Hono<Env>): void => {
   app.get('/scenario/:scenarioId/activity/:activityId', (c) => {
     const context = inScenario(c);
     if (context instanceof Response) return context;
+    settleInvites(context.play);
     const activity = findActivity(context, c.req.param('activityId'));
     return activity ? c.json(activity) : notFound(c, 'Activity');
   });

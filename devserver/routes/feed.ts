@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { Post } from '../../src/api/records/post';
 import { characterReplies, postSuggestions, take } from '../content';
 import type { Env } from '../context';
+import { announceAction, grantExperience } from '../push';
 import {
   badRequest,
   findProfile,
@@ -21,6 +22,7 @@ import { stageReplies } from './reply';
 
 const FEED_PAGE = 10;
 const STILL_WRITING_MS = 8000;
+const POST_EXPERIENCE = 15;
 
 // Posts older than the cursor, newest first; the next cursor only while older ones remain.
 const pageOfPosts = (posts: Post[], olderThanId: string | undefined, limit: number) => {
@@ -87,14 +89,19 @@ export const registerFeedRoutes = (app: Hono<Env>): void => {
     }
     // Another character is still writing: the post's replies are incomplete for a while.
     stageReplies(world, play, post, [STILL_WRITING_MS]);
-    recordAction(world, play, {
+    const action = recordAction(world, play, {
       description: `Posted: ${text}`,
       outcome: 'Your followers noticed.',
-      scoreChanges: [{ scoreName: 'followers', delta: 10, reason: 'A new post.' }],
+      scoreChanges: [
+        { scoreName: 'followers', delta: 10, reason: 'A new post.' },
+        { scoreName: 'experience', delta: POST_EXPERIENCE, reason: 'Posting keeps you visible.' },
+      ],
       followerCountDelta: 10,
       postId: post.id,
     });
     main.profile.followerCount = (main.profile.followerCount ?? 0) + 10;
+    grantExperience(world, play, POST_EXPERIENCE);
+    announceAction(world, play, action);
     if (key) keyed.set(key, post);
     return c.json(post);
   });

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { AppStateStatus } from 'react-native';
 
-import type { ScoreChange } from '@/api/records/action';
+import { readScoreChanges } from '@/api/records/action';
 import { getCheckVersionKey } from '@/hooks/auth/keys';
 import { getStreakDataKey } from '@/hooks/progression/keys';
 import { deactivateScenario } from '@/hooks/scenarios/activation';
@@ -78,7 +78,7 @@ export const checkIsPassTimeButtonState = async (): Promise<void> => {
 
 export const checkForNewScoreChanges = async (): Promise<void> => {
   const stored = await read(NewScoreChangesKey);
-  if (stored !== null) useUserStore.getState().setNewScoreChanges(decode<ScoreChange[]>(stored));
+  if (stored !== null) useUserStore.getState().setNewScoreChanges(readScoreChanges(decode(stored)));
 };
 
 export const checkForNewActionId = async (): Promise<void> => {

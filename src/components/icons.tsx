@@ -16,7 +16,9 @@ const antDesignGlyphs = {
 } as const;
 
 const featherGlyphs = {
+  'arrow-down-circle': 61709,
   'arrow-right': 61714,
+  'arrow-up-circle': 61717,
   'check-circle': 61740,
   'chevron-down': 61742,
   'chevron-left': 61743,

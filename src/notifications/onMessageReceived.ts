@@ -1,6 +1,7 @@
-import type { ScoreChange } from '@/api/records/action';
+import { readScoreChanges } from '@/api/records/action';
 import { queryClient } from '@/api/queryClient';
 import { getCheckSessionKey } from '@/hooks/auth/keys';
+import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
 import { incrementBadgeCount } from '@/platform/localNotifications';
 import type { PushMessage } from '@/platform/push';
 import { IsPassTimeButtonDisabledKey } from '@/storage/keys';
@@ -37,10 +38,17 @@ export const onMessageReceived = async (message: PushMessage): Promise<void> => 
         await incrementBadgeCount();
         break;
       case NotifeeEventType.GENERAL_CRITIC:
+        // The banner reads each score's new value from the active scenario: it is fetched
+        // again first, or the banner would show the value from before this action.
+        if (isPlainId(data.scenarioId)) {
+          await queryClient.invalidateQueries({
+            queryKey: getActiveScenariosKey({ scenarioId: String(data.scenarioId) }),
+          });
+        }
         if (typeof data.scoreChangesJson === 'string') {
           const scoreChanges: unknown = JSON.parse(data.scoreChangesJson);
           if (isListOfRecords(scoreChanges)) {
-            user.setNewScoreChanges(scoreChanges as ScoreChange[]);
+            user.setNewScoreChanges(readScoreChanges(scoreChanges));
           }
         }
         if (isPlainId(data.actionId)) {

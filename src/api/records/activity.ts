@@ -11,6 +11,7 @@ import {
   maybeText,
   numericId,
   part,
+  toNumber,
   record,
   text,
 } from './fields';
@@ -62,11 +63,19 @@ export const ActivitySchema = record({
 });
 export type Activity = Fields<typeof ActivitySchema>;
 
+// An end of a page's window: paging goes on from it, so a page without both cannot be used.
+const windowEdge = () =>
+  v.pipe(
+    v.union([v.number(), v.string()]),
+    v.transform((x) => toNumber(x) ?? Number.NaN),
+    v.number(),
+  );
+
 // The window of days the server answered for, which the paging follows.
 export const ActivitiesPageSchema = record({
   activities: list(ActivitySchema),
-  fromDay: count(),
-  toDay: count(),
+  fromDay: windowEdge(),
+  toDay: windowEdge(),
 });
 export type ActivitiesPage = Fields<typeof ActivitiesPageSchema>;
 

@@ -1,4 +1,4 @@
-import { type ColorValue, StyleSheet, View } from 'react-native';
+import { Animated, type ColorValue, type DimensionValue, StyleSheet, View } from 'react-native';
 
 import type { ScoreChange } from '@/api/records/action';
 import Text from '@/components/Text';
@@ -14,6 +14,58 @@ export interface BipolarScoreMeterProps {
   unfilledMeterColor?: ColorValue;
   scoreChange?: ScoreChange | null;
   isRelationship?: boolean;
+}
+
+type FillWidth = DimensionValue | Animated.AnimatedInterpolation<string>;
+
+export interface MeterBarProps {
+  score: number;
+  label?: string;
+  // How far each half is filled outwards from the middle, as a share of the half.
+  negativeFill: FillWidth;
+  positiveFill: FillWidth;
+  fillColor: ColorValue;
+  unfilledMeterColor?: ColorValue;
+}
+
+// The bar of a two-sided meter, on its own so a display can animate its fills.
+export function MeterBar({
+  score,
+  label,
+  negativeFill,
+  positiveFill,
+  fillColor,
+  unfilledMeterColor = THEME.darkGrayAccent,
+}: MeterBarProps) {
+  return (
+    <View
+      style={styles.bar}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      accessibilityValue={{ min: -100, max: 100, now: score }}
+    >
+      <View
+        testID="meter-negative-half"
+        style={[styles.half, styles.negativeHalf, { backgroundColor: unfilledMeterColor }]}
+      >
+        <Animated.View
+          testID="meter-negative-fill"
+          style={[styles.fill, { width: negativeFill, backgroundColor: fillColor }]}
+        />
+      </View>
+      <View style={styles.divider} />
+      <View
+        testID="meter-positive-half"
+        style={[styles.half, styles.positiveHalf, { backgroundColor: unfilledMeterColor }]}
+      >
+        <Animated.View
+          testID="meter-positive-fill"
+          style={[styles.fill, { width: positiveFill, backgroundColor: fillColor }]}
+        />
+      </View>
+    </View>
+  );
 }
 
 // A two-sided meter: a negative score fills the left half outwards from the middle, a
@@ -45,33 +97,14 @@ export default function BipolarScoreMeter({
         </Text>
       ) : null}
       <View style={styles.row}>
-        <View
-          style={styles.bar}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={label}
-          accessibilityValue={{ min: -100, max: 100, now: score }}
-        >
-          <View
-            testID="meter-negative-half"
-            style={[styles.half, styles.negativeHalf, { backgroundColor: unfilledMeterColor }]}
-          >
-            <View
-              testID="meter-negative-fill"
-              style={[styles.fill, { width: `${score < 0 ? -score : 0}%`, backgroundColor: fill }]}
-            />
-          </View>
-          <View style={styles.divider} />
-          <View
-            testID="meter-positive-half"
-            style={[styles.half, styles.positiveHalf, { backgroundColor: unfilledMeterColor }]}
-          >
-            <View
-              testID="meter-positive-fill"
-              style={[styles.fill, { width: `${score > 0 ? score : 0}%`, backgroundColor: fill }]}
-            />
-          </View>
-        </View>
+        <MeterBar
+          label={label}
+          score={score}
+          negativeFill={`${score < 0 ? -score : 0}%`}
+          positiveFill={`${score > 0 ? score : 0}%`}
+          fillColor={fill}
+          unfilledMeterColor={unfilledMeterColor}
+        />
         <Text lg bold style={styles.score}>
           {scoreForm(score)}%
         </Text>

@@ -1,7 +1,106 @@
-import type { ReactNode } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 
-// The score-change snackbar and the new-action modal are drawn here once progression
-// lands; until then the provider only holds its place in the tree.
+import type { ScoreChange } from '@/api/records/action';
+import { NewActionIdKey, NewScoreChangesKey } from '@/storage/keys';
+import { removeValue } from '@/storage/storage';
+import { useScenarioStore } from '@/stores/scenarioStore';
+import { useUserStore } from '@/stores/userStore';
+
+import NewActionModal from './NewActionModal';
+import ScoreChangeSnackbar from './ScoreChangeSnackbar';
+import { type SnackbarContent, useSnackbarHelper } from './snackbarHelper';
+
+export interface SnackbarOperations {
+  showSnackbar: (batch: { newScoreChanges?: ScoreChange[] | null }) => void;
+  hideSnackbar: () => void;
+  toggleNewActionModal: () => void;
+}
+
+const SnackbarContext = createContext<SnackbarOperations | null>(null);
+
+export const useSnackbar = (): SnackbarOperations => {
+  const operations = useContext(SnackbarContext);
+  if (!operations) throw new Error('useSnackbar must be used within a SnackbarProvider');
+  return operations;
+};
+
+const forget = (key: typeof NewScoreChangesKey | typeof NewActionIdKey) => {
+  removeValue(key).catch((error: unknown) => {
+    console.log(`Error removing ${key}:`, error);
+  });
+};
+
+// Shows each batch of score changes the push handling or the foreground mailbox leaves in
+// the user store as a banner over every screen, and the action behind it on a tap.
+// The banner's content for a batch, split against the active scenario as it is now; none
+// when the batch has no headline.
+const contentFor = (newScoreChanges: ScoreChange[] | null | undefined): SnackbarContent | null => {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a pure function, not a hook
+  const split = useSnackbarHelper({
+    newScoreChanges,
+    scenarioAccountData: useScenarioStore.getState().activeScenario,
+  });
+  return split.primaryScoreData ? split : null;
+};
+
 export default function SnackbarProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  // A batch already pending when the provider mounts shows at once.
+  const [content, setContent] = useState(() => contentFor(useUserStore.getState().NewScoreChanges));
+  const [isModalVisible, setIsModalVisible] = useState(false);
+
+  // A batch without a headline leaves the banner as it is, showing or not.
+  const showSnackbar = useCallback<SnackbarOperations['showSnackbar']>((batch) => {
+    const next = contentFor(batch.newScoreChanges);
+    if (next) setContent(next);
+  }, []);
+
+  // The end of a showing drops whatever batch is pending with it. The action id goes as
+  // well: it was stored with the batch, and left behind it would be read back over a newer
+  // one on the next return to the foreground.
+  const endShowing = useCallback(() => {
+    setContent(null);
+    useUserStore.getState().setNewScoreChanges(undefined);
+    forget(NewScoreChangesKey);
+    forget(NewActionIdKey);
+  }, []);
+
+  const toggleNewActionModal = useCallback(() => setIsModalVisible(true), []);
+
+  useEffect(
+    () =>
+      useUserStore.subscribe((state, previous) => {
+        const batch = state.NewScoreChanges;
+        if (batch && batch !== previous.NewScoreChanges) showSnackbar({ newScoreChanges: batch });
+      }),
+    [showSnackbar],
+  );
+
+  const operations = useMemo(
+    () => ({ showSnackbar, hideSnackbar: endShowing, toggleNewActionModal }),
+    [showSnackbar, endShowing, toggleNewActionModal],
+  );
+
+  return (
+    <SnackbarContext.Provider value={operations}>
+      {children}
+      {content ? (
+        <ScoreChangeSnackbar
+          primaryScoreData={content.primaryScoreData}
+          otherScoreChanges={content.otherScoreChanges}
+          relationshipChanges={content.relationshipChanges}
+          onHide={endShowing}
+          onPress={toggleNewActionModal}
+        />
+      ) : null}
+      <NewActionModal isVisible={isModalVisible} setVisible={setIsModalVisible} />
+    </SnackbarContext.Provider>
+  );
 }

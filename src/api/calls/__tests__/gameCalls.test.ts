@@ -96,7 +96,7 @@ const newCharacterForm = {
 const inviteWithProfile = { handleId: 11, profile: { id: 11, name: 'Mara Quinn' } };
 
 const startSeedActivity = (world: World) => {
-  const seeded = world.plays.get(1)?.activities[0];
+  const seeded = world.plays.get(1)?.activities.find((planned) => planned.id === 401);
   if (seeded) seeded.isOngoing = true;
 };
 
@@ -640,7 +640,7 @@ const cases: Case[] = [
     method: 'GET',
     path: '/scenario/1/activity',
     query: [['fromDay', '3']],
-    answers: { activities: [{ id: 401 }], fromDay: 3, toDay: 22 },
+    answers: { activities: [{ id: 402 }, { id: 401 }], fromDay: 3, toDay: 22 },
   },
   {
     name: 'ApiGetActivities for a later window',

@@ -92,8 +92,8 @@ describe('two-sided score meter', () => {
     [0, '0.0% ', 'Nothing much.', THEME.danger],
     [4, '+4.0% ', 'Mara loved the shout-out.', THEME.success],
     [0.5, '+0.50% ', 'A nod.', THEME.success],
-    [150, '+1.5e+2% ', 'Best friends now.', THEME.success],
-    [99.5, '+1.0e+2% ', 'Nearly best friends.', THEME.success],
+    [150, '+150% ', 'Best friends now.', THEME.success],
+    [99.5, '+100% ', 'Nearly best friends.', THEME.success],
   ])('a relationship change of %p reads %j before its reason', (delta, piece, reason, colour) => {
     render(
       <BipolarScoreMeter score={35} isRelationship scoreChange={change(delta, reason, '@x')} />,

@@ -62,9 +62,12 @@ describe('a scenario made while another one is played', () => {
     expect(reads.filter((request) => request.path.startsWith('/scenario/1/'))).toEqual([]);
     const activityReads = reads.filter((request) => request.path === `/scenario/${id}/activity`);
     expect(activityReads.length).toBeGreaterThan(0);
+    // The home navigation asks from the new scenario's own day; the banner's shared list
+    // asks for no day and lets the server place the window. None asks from the old day.
     for (const request of activityReads) {
-      expect(new URLSearchParams(request.search).get('fromDay')).toBe('1');
+      expect([null, '1']).toContain(new URLSearchParams(request.search).get('fromDay'));
     }
+    expect(activityReads.some((request) => request.search === 'fromDay=1')).toBe(true);
     expect(reads.some((request) => request.path === `/scenario/${id}/post`)).toBe(true);
   });
 });

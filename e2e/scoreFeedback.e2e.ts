@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { HOST } from '../devserver/serve';
+import { openStreamCount } from '../devserver/push';
+import {
+  expectText,
+  GAME_PORT,
+  openApp,
+  PLAYING_SEEDED_SCENARIO,
+  type Session,
+  signInSeededPlayer,
+  typeInto,
+  untilFullyShown,
+  untilStill,
+} from './support';
+
+const sendPush = (payload: unknown) =>
+  fetch(`http://${HOST}:${GAME_PORT}/__dev/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ payload }),
+  }).then((response) => response.json() as Promise<{ reached: number }>);
+
+const waitUntil = async (condition: () => boolean, what: string) => {
+  for (let tries = 0; tries < 150; tries += 1) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Still waiting for ${what}`);
+};
+
+// A post's score changes arrive as a push on the page's stream; the banner they show opens
+// the action behind them, and a later banner is swiped away.
+void describe('score feedback in the browser', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openApp();
+    await signInSeededPlayer(session, PLAYING_SEEDED_SCENARIO);
+  });
+
+  after(() => session.close());
+
+  void it('shows a post’s score changes, opens its action, and swipes the next batch away', async () => {
+    const { page, world, screenshot } = session;
+    await expectText(page, 'Day 3');
+    await waitUntil(() => openStreamCount(world, 1) > 0, 'the push stream to open');
+
+    await page.getByRole('button', { name: 'Add post' }).click();
+    const input = page.getByLabel('Post text');
+    await input.waitFor();
+    await typeInto(input, 'Soundcheck at the Lantern tonight');
+    await page.getByRole('button', { name: 'Post', exact: true }).click();
+
+    // The banner is one button named by what it shows.
+    const banner = page.getByRole('button', { name: /^\+10 Followers A new post\. \+15 xp/ });
+    await untilStill(banner);
+    await screenshot('score-banner');
+    await banner.click();
+    await expectText(page, 'Your followers noticed.');
+    await untilFullyShown(page.getByText('📒 View full history', { exact: true }));
+    await screenshot('new-action-sheet');
+    await page.getByText('📒 View full history', { exact: true }).click();
+    await expectText(page, 'Your activity');
+    const logged = page.getByText('Soundcheck at the Lantern tonight', { exact: true }).last();
+    await untilFullyShown(logged);
+    await expectText(page, '💬 You posted:');
+    await screenshot('actions-log');
+    await page.getByRole('button', { name: 'Go back' }).last().click();
+    await banner.waitFor({ state: 'detached', timeout: 15000 });
+
+    const reached = await sendPush({
+      data: {
+        type: 'GENERAL_CRITIC',
+        scenarioId: '1',
+        actionId: '505',
+        scoreChangesJson: JSON.stringify([
+          { scoreName: 'humor', delta: 5, reason: 'The ferry-crowd line landed.' },
+          { scoreName: 'experience', delta: 10 },
+        ]),
+      },
+    });
+    assert.equal(reached.reached, 1);
+
+    const reason = page.getByText('The ferry-crowd line landed.', { exact: true });
+    await reason.waitFor({ timeout: 15000 });
+    // Past the slide-in, so the drag moves a banner at rest.
+    const second = page.getByRole('button', { name: /Humor/ }).filter({ hasText: '+10 xp ✨' });
+    await untilStill(second);
+    await screenshot('score-banner-humor');
+    const box = await second.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y - step * 10);
+    await page.mouse.up();
+    // Gone long before its five seconds, without opening its sheet.
+    await reason.waitFor({ state: 'detached', timeout: 1500 });
+    await screenshot('score-banner-swiped');
+    assert.equal(await page.getByText('📒 View full history', { exact: true }).isVisible(), false);
+  });
+
+  void it('announces a level-up and leads to the skills', async () => {
+    const { page, screenshot } = session;
+    assert.equal((await sendPush({ data: { type: 'LEVEL_UP', scenarioId: '1' } })).reached, 1);
+    const toast = page.getByText('✨ Level up! ✨', { exact: true });
+    await untilFullyShown(toast);
+    await screenshot('level-up-toast');
+    await page.getByText('Upgrade skills', { exact: true }).click();
+    await toast.waitFor({ state: 'detached', timeout: 1500 });
+  });
+});

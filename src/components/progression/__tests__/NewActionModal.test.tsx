@@ -1,0 +1,134 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import type { Action } from '@/api/records/action';
+import NewActionModal from '@/components/progression/NewActionModal';
+import * as navigation from '@/navigation/navigationRef';
+import { useActionStore } from '@/stores/actionStore';
+import { THEME } from '@/theme/theme';
+import { getWorld, signInAs } from '@test/devServer';
+import { holdSeededScenario } from '@test/progression';
+import { makeTestQueryClient } from '@test/queryClient';
+
+// An action the server has just judged, as the new-action sheet fetches it.
+const judged = (fields: Partial<Action>) => {
+  const action: Action = {
+    id: 900,
+    description: 'Posted: Soundcheck tonight',
+    outcome: '{@}[maraquinn](11) shared it.',
+    createdAt: '2026-12-29T18:00:00.000Z',
+    scoreChanges: [],
+    postId: 120,
+    ...fields,
+  };
+  getWorld().plays.get(1)?.actions.unshift(action);
+  useActionStore.setState({ newActionId: '900' });
+};
+
+function Host() {
+  const [isVisible, setVisible] = useState(true);
+  return (
+    <>
+      <NewActionModal isVisible={isVisible} setVisible={setVisible} />
+      {isVisible ? null : (
+        <Text accessibilityRole="button" onPress={() => setVisible(true)}>
+          Reopen
+        </Text>
+      )}
+    </>
+  );
+}
+
+const renderSheet = () =>
+  render(
+    <QueryClientProvider client={makeTestQueryClient()}>
+      <Host />
+    </QueryClientProvider>,
+  );
+
+const tile = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+
+beforeEach(async () => {
+  await signInAs(1);
+  holdSeededScenario();
+});
+
+describe('the new-action sheet', () => {
+  it('draws nothing while no action is named', () => {
+    renderSheet();
+    expect(screen.queryByText('📒 View full history')).toBeNull();
+  });
+
+  it('leaves out the score section for an action that changed experience only', async () => {
+    judged({ scoreChanges: [{ scoreName: 'experience', delta: -5, reason: 'Quiet day.' }] });
+    renderSheet();
+    expect(await screen.findByText('Outcome')).toBeOnTheScreen();
+    expect(screen.getByText('Level 2')).toBeOnTheScreen();
+    expect(screen.getByText('-5 xp ✨')).toBeOnTheScreen();
+    expect(screen.getByText('@maraquinn', { exact: false })).toBeOnTheScreen();
+    expect(screen.queryByText('Score Changes')).toBeNull();
+    expect(screen.getByText('What did you think about this outcome?')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Partial<Action>, string, string, string | undefined]>([
+    ['no followers', { followerCountDelta: 0 }, 'Followers', '0', THEME.danger],
+    ['no humour', { humorDelta: 0 }, 'Humor', '0.0%', THEME.danger],
+    ['aura unknown', { auraDelta: null }, 'Aura', '0', THEME.lightGray],
+  ])('with %s shows its tile and reason title', async (_case, fields, label, shown, colour) => {
+    judged({ ...fields, scoreChanges: [{ scoreName: 'followers', delta: 0 }] });
+    renderSheet();
+    await screen.findByText('Score Changes');
+    fireEvent.press(tile(label));
+    expect(within(tile(label)).getByText(shown)).toHaveStyle({ color: colour });
+    const title = screen.getByText(new RegExp(`${label} change`));
+    if (label === 'Humor') expect(within(title).getByText('0.0%')).toHaveStyle({ color: colour });
+    else expect(title).toHaveTextContent(new RegExp(`${label} change$`));
+  });
+
+  it('writes large changes in full and keeps the chosen tile after closing', async () => {
+    judged({
+      followerCountDelta: 1234,
+      humorDelta: 123,
+      auraDelta: -4,
+      scoreChanges: [
+        { scoreName: 'humor', delta: 123, reason: 'The room roared.' },
+        { scoreName: '@maraquinn', delta: 4, reason: 'Mara loved it.' },
+      ],
+      relationshipDeltas: [
+        {
+          profile: {
+            id: 11,
+            handle: 'maraquinn',
+            name: 'Mara Quinn',
+            photo: null,
+            isVerified: true,
+          },
+          relationship: { score: 35 },
+        },
+      ],
+    });
+    renderSheet();
+    await screen.findByText('Score Changes');
+    expect(within(tile('Followers')).getByText('+1234')).toBeOnTheScreen();
+    expect(within(tile('Humor')).getByText('+120%')).toBeOnTheScreen();
+    fireEvent.press(tile('Humor'));
+    expect(screen.getByText('The room roared.')).toBeOnTheScreen();
+    expect(screen.getByText('Mara Quinn')).toBeOnTheScreen();
+    expect(screen.getByText(/^\+4.0% Mara loved it\.$/)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(await screen.findByText('Reopen'));
+    expect(await screen.findByText('The room roared.')).toBeOnTheScreen();
+  });
+
+  it('closes and opens the actions log of the scenario from "View full history"', async () => {
+    const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    judged({});
+    renderSheet();
+    fireEvent.press(await screen.findByText('📒 View full history'));
+    expect(navigate).toHaveBeenCalledWith('Stack-Account-ActionsLog', { scenarioId: '1' });
+    expect(await screen.findByText('Reopen')).toBeOnTheScreen();
+  });
+});

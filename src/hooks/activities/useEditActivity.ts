@@ -1,0 +1,14 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { ApiEditActivity } from '@/api/calls/activity';
+
+import { getEditActivityKey } from './keys';
+
+// The edit screen refreshes the lists and the activity once the change is made.
+export const useEditActivity = () => {
+  const { mutate, mutateAsync, isPending } = useMutation({
+    mutationKey: getEditActivityKey(),
+    mutationFn: ApiEditActivity,
+  });
+  return { mutate, mutateAsync, isLoading: isPending };
+};

@@ -1,0 +1,30 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { ApiGetActivityById } from '@/api/calls/activity';
+import type { Activity } from '@/api/records/activity';
+
+import { getActivityByIdKey, isSetId } from './keys';
+
+type KeyId = string | number | null | undefined;
+
+// No polling: the screens that change an activity refresh it by its key.
+export const useGetActivityById = ({
+  scenarioId,
+  activityId,
+}: {
+  scenarioId?: KeyId;
+  activityId?: KeyId;
+}) => {
+  const { data, isLoading, isError, error, refetch } = useQuery({
+    queryKey: getActivityByIdKey({ scenarioId, activityId }),
+    queryFn: async (): Promise<Activity | null> => {
+      if (!isSetId(scenarioId) || !isSetId(activityId)) {
+        console.log('[useGetActivityById] scenarioId and activityId are required');
+        return null;
+      }
+      return ApiGetActivityById({ scenarioId, activityId });
+    },
+    enabled: isSetId(scenarioId) && isSetId(activityId),
+  });
+  return { data: data ?? undefined, isLoading, isError, error, refetch };
+};
