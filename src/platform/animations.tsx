@@ -24,10 +24,19 @@ export interface FramedAnimationProps {
   webStyle?: Record<string, number | string>;
   testID?: string;
   ref?: Ref<FramePlayer | null>;
+  // When a play has run to its last frame.
+  onFinish?: () => void;
 }
 
 // An animation that plays only when asked, never looping.
-export function FramedAnimation({ source, progress, style, testID, ref }: FramedAnimationProps) {
+export function FramedAnimation({
+  source,
+  progress,
+  style,
+  testID,
+  ref,
+  onFinish,
+}: FramedAnimationProps) {
   return (
     <LottieView
       ref={ref as Ref<LottieView>}
@@ -38,6 +47,9 @@ export function FramedAnimation({ source, progress, style, testID, ref }: Framed
       progress={progress}
       resizeMode="cover"
       style={style}
+      onAnimationFinish={(isCancelled) => {
+        if (!isCancelled) onFinish?.();
+      }}
     />
   );
 }

@@ -2,6 +2,7 @@ import {
   ApiGetActionEconomyKey,
   ApiGetInventoryKey,
   ApiGetStreakDataKey,
+  ApiGiftItemKey,
   ApiUseItemKey,
 } from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
@@ -13,3 +14,5 @@ export const getStreakDataKey = () => buildQueryKey(ApiGetStreakDataKey);
 export const getInventoryKey = () => buildQueryKey(ApiGetInventoryKey);
 
 export const getUseItemKey = () => buildQueryKey(ApiUseItemKey);
+
+export const getGiftItemKey = () => buildQueryKey(ApiGiftItemKey);

@@ -10,6 +10,7 @@ import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
 import CustomizeScenarioButton from './CustomizeScenarioButton';
+import InventoryButton from './InventoryButton';
 
 // Past the hundredth milestone the game offers no more unlocks from here.
 const LAST_UNLOCK_MILESTONE = 100;
@@ -48,6 +49,9 @@ export default function MilestonesScreen() {
       <View style={[styles.goalRow, !showsUnlock && styles.firstRow]}>
         <CustomizeScenarioButton />
       </View>
+      <View style={styles.buttonRow}>
+        <InventoryButton />
+      </View>
       <PlaceholderScreen title="Milestones" />
     </View>
   );
@@ -58,4 +62,5 @@ const styles = StyleSheet.create({
   unlockRow: { paddingTop: 60, paddingBottom: 8, alignItems: 'center' },
   goalRow: { paddingHorizontal: 16, paddingTop: 8 },
   firstRow: { paddingTop: 60 },
+  buttonRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 16 },
 });
