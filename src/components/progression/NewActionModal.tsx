@@ -223,7 +223,7 @@ function ActionDetails({
 }
 
 // The action behind the latest batch of score changes, opened from its banner.
-export default function NewActionModal({
+export function NewActionModal({
   isVisible,
   setVisible,
 }: {
