@@ -30,6 +30,9 @@ const DRAIN_STEP = 0.00375;
 const TAP_STEP = 0.1;
 const ALMOST_THERE = 0.7;
 
+// Ten taps of a tenth make a whole: the sums are kept clear of binary rounding.
+const settled = (fill: number): number => Math.min(1, Math.max(0, Math.round(fill * 1e9) / 1e9));
+
 export interface MysteryDropModalProps {
   isVisible: boolean;
   setVisible: (visible: boolean) => void;
@@ -133,7 +136,7 @@ export default function MysteryDropModal({
     if (!isVisible || isOpened) return undefined;
     const drain = setInterval(() => {
       if (fillRef.current <= 0) return;
-      fillRef.current = Math.max(0, fillRef.current - DRAIN_STEP);
+      fillRef.current = settled(fillRef.current - DRAIN_STEP);
       setFill(fillRef.current);
     }, DRAIN_EVERY_MS);
     return () => clearInterval(drain);
@@ -185,7 +188,7 @@ export default function MysteryDropModal({
   const onTapBox = () => {
     if (isOpenedRef.current) return;
     mediumImpact();
-    fillRef.current = Math.min(1, fillRef.current + TAP_STEP);
+    fillRef.current = settled(fillRef.current + TAP_STEP);
     setFill(fillRef.current);
     jolt.current?.stop();
     values.joltTurn.setValue(Math.random() * 30 - 15);
@@ -354,6 +357,7 @@ export default function MysteryDropModal({
           </Animated.View>
         ) : (
           <Animated.View
+            accessible
             style={[styles.bar, { width: pWidth(80), opacity: values.barOpacity }]}
             accessibilityRole="progressbar"
             accessibilityLabel="Box opening"

@@ -102,6 +102,7 @@ export default function StreaksProgress() {
           </View>
           <View style={[styles.barArea, { width: rowWidth }]}>
             <View
+              accessible
               style={styles.bar}
               accessibilityRole="progressbar"
               accessibilityLabel="Streak"
