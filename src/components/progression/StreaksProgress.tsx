@@ -171,6 +171,9 @@ const styles = StyleSheet.create({
     bottom: 8,
     width: FLAME_SIZE,
     height: FLAME_SIZE,
+    // A round glow: a shadow takes the shape of its view's ground.
+    borderRadius: FLAME_SIZE / 2,
+    backgroundColor: `${THEME.orange}33`,
     shadowColor: THEME.orange,
     shadowOpacity: 0.9,
     shadowRadius: 8,
