@@ -60,9 +60,10 @@ export interface PlayingAnimationProps {
   style?: StyleProp<ViewStyle>;
   // The size it is drawn at in a browser, whose player sizes its canvas from this alone.
   webStyle?: Record<string, number | string>;
+  testID?: string;
 }
 
 // An animation that plays as soon as it is shown, once or over and over.
-export function PlayingAnimation({ source, loop = false, style }: PlayingAnimationProps) {
-  return <LottieView source={source as never} autoPlay loop={loop} style={style} />;
+export function PlayingAnimation({ source, loop = false, style, testID }: PlayingAnimationProps) {
+  return <LottieView testID={testID} source={source as never} autoPlay loop={loop} style={style} />;
 }

@@ -166,6 +166,7 @@ export interface PlayingAnimationProps {
   style?: StyleProp<ViewStyle>;
   // The size it is drawn at here: the player sizes its canvas from this alone.
   webStyle?: Record<string, number | string>;
+  testID?: string;
 }
 
 // An animation that plays as soon as it is shown, once or over and over.

@@ -1,5 +1,7 @@
 import {
+  ApiClaimStreakRewardKey,
   ApiGetActionEconomyKey,
+  ApiGetAllItemsKey,
   ApiGetInventoryKey,
   ApiGetStreakDataKey,
   ApiGiftItemKey,
@@ -10,6 +12,10 @@ import { buildQueryKey } from '@/api/queryKey';
 export const getActionEconomyKey = () => buildQueryKey(ApiGetActionEconomyKey);
 
 export const getStreakDataKey = () => buildQueryKey(ApiGetStreakDataKey);
+
+export const getAllItemsKey = () => buildQueryKey(ApiGetAllItemsKey);
+
+export const getClaimStreakRewardKey = () => buildQueryKey(ApiClaimStreakRewardKey);
 
 export const getInventoryKey = () => buildQueryKey(ApiGetInventoryKey);
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
 import { unlockButtonText } from '@/components/account/AccountHeader';
 import PlaceholderScreen from '@/components/PlaceholderScreen';
+import StreakPreviewComponent from '@/components/progression/StreakPreviewComponent';
 import WiggleView from '@/components/WiggleView';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
@@ -30,6 +31,9 @@ export default function MilestonesScreen() {
 
   return (
     <View style={styles.screen}>
+      <View style={styles.headerRow}>
+        <StreakPreviewComponent />
+      </View>
       {showsUnlock ? (
         <View style={styles.unlockRow}>
           <WiggleView style={{ width: pWidth(90) }}>
@@ -46,7 +50,7 @@ export default function MilestonesScreen() {
           </WiggleView>
         </View>
       ) : null}
-      <View style={[styles.goalRow, !showsUnlock && styles.firstRow]}>
+      <View style={styles.goalRow}>
         <CustomizeScenarioButton />
       </View>
       <View style={styles.buttonRow}>
@@ -59,8 +63,8 @@ export default function MilestonesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME.black },
-  unlockRow: { paddingTop: 60, paddingBottom: 8, alignItems: 'center' },
+  headerRow: { paddingTop: 40, paddingHorizontal: 16, minHeight: 60, alignItems: 'flex-end' },
+  unlockRow: { paddingTop: 8, paddingBottom: 8, alignItems: 'center' },
   goalRow: { paddingHorizontal: 16, paddingTop: 8 },
-  firstRow: { paddingTop: 60 },
   buttonRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 16 },
 });
