@@ -74,7 +74,9 @@ export const takeTurn = (
     isPending: false,
     createdAt,
   });
-  const line = take(roleplayLines, activity.entries.length);
+  // The story moves on: each answer is the next line after the last one written.
+  const written = activity.entries.filter((entry) => entry.type !== 'USER_ROLEPLAY').length;
+  const line = take(roleplayLines, written);
   const entry: ActivityEntry = {
     id: newId(world),
     activityId: activity.id,
@@ -94,7 +96,7 @@ export const takeTurn = (
     suggestions: [...line.suggestions],
   };
   pendingAnswers.set(activity, pending);
-  setTimeout(() => {
+  const timer = setTimeout(() => {
     if (pendingAnswers.get(activity) !== pending) return;
     finish(activity, pending);
     pushTo(world, play.ownerId, {
@@ -106,4 +108,12 @@ export const takeTurn = (
       android: { channelId: 'Scenario' },
     });
   }, ROLEPLAY_ANSWER_MS);
+  // A server that is shutting down does not wait to write an answer.
+  (timer as { unref?: () => void }).unref?.();
+};
+
+// An activity ended while an answer was being written keeps that answer, written at once.
+export const stopRoleplay = (activity: Activity): void => {
+  const pending = pendingAnswers.get(activity);
+  if (pending) finish(activity, pending);
 };

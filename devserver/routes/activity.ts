@@ -209,13 +209,7 @@ export const registerActivityRoutes = (app: Hono<Env>): void => {
     const { text, textHint } = await readJson<{ text: unknown; textHint: unknown }>(c);
     const move = typeof text === 'string' ? text : typeof textHint === 'string' ? textHint : '';
     if (!move.trim()) return badRequest(c, 'A move needs text or a hint');
-    takeTurn(
-      world,
-      play,
-      activity,
-      typeof text === 'string' ? { text } : { textHint: move },
-      key,
-    );
+    takeTurn(world, play, activity, typeof text === 'string' ? { text } : { textHint: move }, key);
     return c.json({ success: true });
   });
 

@@ -8,6 +8,7 @@ import { characterPosts, firstMilestone, passTimeEvents, take } from '../content
 import type { Env } from '../context';
 import type { Play } from '../game';
 import { announceAction } from '../push';
+import { stopRoleplay } from '../roleplay';
 import {
   advanceClock,
   badRequest,
@@ -299,6 +300,7 @@ export const registerScenarioRoutes = (app: Hono<Env>): void => {
 
     if (input.freeAction === true) {
       for (const activity of play.activities.filter((candidate) => candidate.isOngoing)) {
+        stopRoleplay(activity);
         activity.isOngoing = false;
         activity.isOver = true;
         activity.associatedAction = recordAction(world, play, {

@@ -214,7 +214,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 12,
   },
-  cost: { flexDirection: 'row', alignItems: 'center', opacity: 0.8, position: 'absolute', right: 12 },
+  cost: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    opacity: 0.8,
+    position: 'absolute',
+    right: 12,
+  },
   link: { textDecorationLine: 'underline' },
   endButton: {
     backgroundColor: THEME.danger,

@@ -18,7 +18,11 @@ export interface RoleplayEntryProps {
 // One entry of the roleplay: the player's turns in the secondary colour, the one just sent
 // in grey italics until the server has it, the server's in white, each but the one just
 // sent with its rating.
-export default function RoleplayEntry({ entry, displayed, isOptimistic = false }: RoleplayEntryProps) {
+export default function RoleplayEntry({
+  entry,
+  displayed,
+  isOptimistic = false,
+}: RoleplayEntryProps) {
   const scenarioId = useScenarioStore((s) => s.activeScenario?.id);
   if (displayed === '') return null;
   const isPlayers = entry.type === PLAYER_ENTRY;

@@ -33,7 +33,10 @@ export interface RoleplayFooterProps {
 // entries than when it was sent.
 const wasTakenAfterAll = async (activity: Activity, entriesBefore: number) => {
   try {
-    const now = await ApiGetActivityById({ scenarioId: activity.scenarioId, activityId: activity.id });
+    const now = await ApiGetActivityById({
+      scenarioId: activity.scenarioId,
+      activityId: activity.id,
+    });
     return now.entries.length > entriesBefore;
   } catch {
     return false;
@@ -87,7 +90,8 @@ export default function RoleplayFooter({ activity, onSubmit, onSendFailed }: Rol
     try {
       await postEntry({ scenarioId, activityId, activityEntryInput: input, idempotenceKey: key });
     } catch (error) {
-      const isTaken = mayHaveBeenApplied(error) && (await wasTakenAfterAll(activity, entriesBefore));
+      const isTaken =
+        mayHaveBeenApplied(error) && (await wasTakenAfterAll(activity, entriesBefore));
       if (!isTaken) {
         if (!session.isCurrent()) return;
         // A server that answered took no turn under this key; without an answer the same key
@@ -105,7 +109,9 @@ export default function RoleplayFooter({ activity, onSubmit, onSendFailed }: Rol
       setModalVisible(false);
       setCustomInput('');
     }
-    void queryClient.invalidateQueries({ queryKey: getActivityByIdKey({ scenarioId, activityId }) });
+    void queryClient.invalidateQueries({
+      queryKey: getActivityByIdKey({ scenarioId, activityId }),
+    });
   };
 
   const handleSend = (text: string) => void send(text, { textHint: text, triggerAiEntry: true });

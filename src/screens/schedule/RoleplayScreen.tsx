@@ -56,7 +56,11 @@ export default function RoleplayScreen() {
   const scenarioId = useScenarioStore((s) => s.activeScenario?.id);
   const currentActivityId = useActivityStore((s) => s.currentActivityId);
   const notice = useActivityStore((s) => s.activityNarrationNotification);
-  const { data: activity, isError, refetch } = useGetActivityById({
+  const {
+    data: activity,
+    isError,
+    refetch,
+  } = useGetActivityById({
     scenarioId,
     activityId: currentActivityId,
   });

@@ -14,6 +14,7 @@ import {
   getWorld,
   loseNextAnswer,
   requestsTo,
+  sentRequests,
   server,
   signInAs,
 } from '@test/devServer';
@@ -61,7 +62,8 @@ const openRoleplay = async (arrange?: () => void) => {
   return view;
 };
 
-const entryPosts = () => requestsTo(`${ACTIVITY}/entry`).filter((r) => r.method === 'POST');
+const sentTo = (path: string) => sentRequests().filter((request) => request.path === `/${path}`);
+const entryPosts = () => sentTo(`${ACTIVITY}/entry`);
 const reads = () => requestsTo(ACTIVITY).filter((r) => r.method === 'GET').length;
 
 let toast: jest.SpyInstance;
@@ -70,6 +72,7 @@ beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   toast.mockRestore();
   jest.useRealTimers();
 });
@@ -77,7 +80,9 @@ afterEach(() => {
 describe('the roleplay screen', () => {
   it('shows the activity, who came, its moves and the first entry with its suggestions', async () => {
     await openRoleplay();
-    expect(screen.getByText('⚠️  Early experimental feature - may not work perfectly yet')).toBeOnTheScreen();
+    expect(
+      screen.getByText('⚠️  Early experimental feature - may not work perfectly yet'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Open mic at the Lantern')).toBeOnTheScreen();
     // Only Mara said yes.
     expect(screen.getByLabelText('Mara Quinn')).toBeOnTheScreen();
@@ -125,7 +130,7 @@ describe('the roleplay screen', () => {
         .getState()
         .setActivityNarrationNotification({ type: 'ACTIVITY_NARRATION', activityId: '402' }),
     );
-    await advance(0);
+    await advance(10);
     expect(reads()).toBeGreaterThan(before);
     expect(
       screen.getByText('A gust of wind nearly takes your hat; laughter follows you down the pier.'),
@@ -144,6 +149,7 @@ describe('the roleplay screen', () => {
     await advance(1);
     // The answer is written by then: the poll brought it, and polling stops.
     expect(reads()).toBe(atSend + 1);
+    await advance(10);
     expect(button('Race to the end of the pier')).toBeOnTheScreen();
     await advance(9000);
     expect(reads()).toBe(atSend + 1);
@@ -166,44 +172,56 @@ describe('the roleplay screen', () => {
     ['a server error', 500, 0],
   ])('tells a %s turn as not sent and keeps the text', async (_case, status, toasts) => {
     await openRoleplay();
+    const bodies: unknown[] = [];
     server.use(
-      http.post(apiUrl(`${ACTIVITY}/entry`), () =>
-        HttpResponse.json({ message: 'No' }, { status }),
-      ),
+      http.post(apiUrl(`${ACTIVITY}/entry`), async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ message: 'No' }, { status });
+      }),
     );
     await press(button('Write my own response'));
     fireEvent.changeText(screen.getByLabelText('Your response'), 'I sing louder');
     fireEvent(screen.getByLabelText('Make it narrative'), 'valueChange', false);
-    await press(button('Send'));
+    fireEvent.press(button('Send'));
     expect(screen.getByText('I sing louder')).toBeOnTheScreen();
     await advance(10000);
     expect(screen.queryByText('Sending...')).toBeNull();
     // The just-sent entry is gone; the text waits in the sheet for another try.
     expect(screen.queryByText('I sing louder')).toBeNull();
     expect(screen.getByLabelText('Your response')).toHaveProp('value', 'I sing louder');
-    const failureToasts = toast.mock.calls.filter(([shown]) => shown.text1 === 'Something went wrong');
+    const failureToasts = toast.mock.calls.filter(
+      ([shown]) => shown.text1 === 'Something went wrong',
+    );
     expect(failureToasts.length).toBe(toasts + (status === 500 ? 1 : 0));
-    expect(entryPosts().at(-1)?.json).toEqual({ text: 'I sing louder', triggerAiEntry: true });
+    expect(bodies.at(-1)).toEqual({ text: 'I sing louder', triggerAiEntry: true });
   });
 
   it('keeps one key across a retried send, and takes a lost answer for a turn taken', async () => {
     await openRoleplay();
+    const refusedKeys: (string | null)[] = [];
     server.use(
-      http.post(apiUrl(`${ACTIVITY}/entry`), () => HttpResponse.json({}, { status: 503 }), {
-        once: true,
-      }),
+      http.post(
+        apiUrl(`${ACTIVITY}/entry`),
+        ({ request }) => {
+          refusedKeys.push(request.headers.get('Idempotence-Key'));
+          return HttpResponse.json({}, { status: 503 });
+        },
+        { once: true },
+      ),
     );
     await press(button('Point out a good photo spot'));
     await advance(1000);
-    const [first, retry] = entryPosts();
-    expect(retry?.headers['idempotence-key']).toBe(first?.headers['idempotence-key']);
+    const [retry] = entryPosts();
+    expect(retry?.headers['idempotence-key']).toBe(refusedKeys[0]);
     expect(openMic().entries.filter((entry) => entry.type === 'USER_ROLEPLAY')).toHaveLength(1);
 
     await advance(ROLEPLAY_ANSWER_MS + 3000);
     loseNextAnswer('post', `${ACTIVITY}/entry`);
     await press(button('Race to the end of the pier'));
     await advance(600);
-    expect(toast.mock.calls.filter(([shown]) => shown.text1 === 'Something went wrong')).toHaveLength(0);
+    expect(
+      toast.mock.calls.filter(([shown]) => shown.text1 === 'Something went wrong'),
+    ).toHaveLength(0);
     expect(screen.getByText('You race to the end of the pier.')).toBeOnTheScreen();
   });
 
@@ -216,12 +234,17 @@ describe('the roleplay screen', () => {
     expect(entryPosts()).toHaveLength(0);
   });
 
-  it('consumes the back button', async () => {
-    await openRoleplay();
-    const handlers = (BackHandler as unknown as { mockPressBack?: () => void }).mockPressBack;
-    handlers?.();
-    await advance(0);
-    expect(topRoute()?.name).toBe(Routes.ScheduleRoleplay);
+  it('consumes the back button while open, and lets it go when closed', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const removed: number[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      const index = handlers.push(handler) - 1;
+      return { remove: () => removed.push(index) };
+    });
+    const view = await openRoleplay();
+    expect(handlers.some((handler) => handler() === true)).toBe(true);
+    view.unmount();
+    expect(removed.length).toBeGreaterThan(0);
   });
 
   it('offers the way back when the activity is no longer the one played', async () => {
@@ -256,6 +279,7 @@ describe('out of moves', () => {
     const atBuy = reads();
     await advance(500);
     expect(reads()).toBe(atBuy + 1);
+    await advance(10);
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'success',
@@ -277,8 +301,9 @@ describe('out of moves', () => {
       openMic().movesRemaining = moves;
     });
     expect(
-      screen.queryByText('Heads up! This is the final time you can add moves for this activity.') !==
-        null,
+      screen.queryByText(
+        'Heads up! This is the final time you can add moves for this activity.',
+      ) !== null,
     ).toBe(isLast);
   });
 
@@ -330,7 +355,7 @@ describe('ending the activity', () => {
     await openRoleplay();
     await press(button('Exit activity'));
     await press(button('Yes, end'));
-    const [step] = requestsTo('scenario/1/step');
+    const [step] = sentTo('scenario/1/step');
     expect(step?.json).toEqual({ scenarioId: 1, freeAction: true });
     expect(openMic().isOver).toBe(true);
     expect(useActivityStore.getState().currentActivityId).toBeUndefined();
