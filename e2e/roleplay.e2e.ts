@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { expectVisibleText, openApp, type Session, signInSeededPlayer } from './support';
+import {
+  expectVisibleText,
+  openApp,
+  type Session,
+  signInSeededPlayer,
+  untilFullyShown,
+} from './support';
 
 // Playing an activity out: tonight's open mic in the harbour begun, three turns played
 // with the suggestions, three more moves bought with energy, the activity ended and its
@@ -56,7 +62,7 @@ void describe('the roleplay in the browser', () => {
     await screenshot('roleplay-moves-bought');
 
     await visible('Exit activity').click();
-    await expectVisibleText(page, 'Are you sure you want to end this activity?');
+    await untilFullyShown(visible('Yes, end'));
     await screenshot('roleplay-confirm-end');
     await visible('Yes, end').click();
 
