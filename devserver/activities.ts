@@ -80,7 +80,8 @@ const planned = (
   isOver: false,
   entries: [],
   isAiEntryBeingGenerated: false,
-  aiEntriesRemaining: 5,
+  // Three turns, then a buy or two.
+  aiEntriesRemaining: 3,
   movesRemaining: 6,
   associatedAction: null,
   ...fields,

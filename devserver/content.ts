@@ -55,6 +55,10 @@ export const roleplayLines = [
     text: 'A gust of wind nearly takes your hat; laughter follows you down the pier.',
     suggestions: ['Race to the end of the pier', 'Take a selfie together'],
   },
+  {
+    text: 'A street musician starts a song you both know, and a small crowd gathers.',
+    suggestions: ['Sing along', 'Drop a coin in the hat'],
+  },
 ];
 
 export const postSuggestions = [

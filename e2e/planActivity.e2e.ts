@@ -113,7 +113,8 @@ void describe('planning an activity in the browser', () => {
     );
 
     await visible(/Start/).click();
-    await expectVisibleText(page, 'Roleplay');
+    await expectVisibleText(page, 'Canoe race');
+    await expectVisibleText(page, '3 moves left');
     assert.equal(made?.isOngoing, true);
   });
 });

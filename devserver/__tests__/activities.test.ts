@@ -2,6 +2,7 @@ import * as activity from '@/api/calls/activity';
 import { signInAs } from '@test/devServer';
 
 import { INVITE_ANSWER_MS } from '../activities';
+import { ROLEPLAY_ANSWER_MS } from '../roleplay';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -52,4 +53,50 @@ test('invited characters answer one after another, a rival saying no', async () 
     'yes: Sounds fun, see you there!',
     'no: Not this time.',
   ]);
+});
+
+describe('the roleplay', () => {
+  const ref = { scenarioId: 1, activityId: 402 };
+  const turn = (idempotenceKey: string, textHint = 'Wave to the crowd') =>
+    activity.ApiPostActivityEntry(
+      { ...ref, activityEntryInput: { textHint, triggerAiEntry: true } },
+      { idempotenceKey },
+    );
+
+  it('takes a turn at once, writes the answer a moment later and announces it', async () => {
+    await activity.ApiBeginActivity(ref);
+    await turn('first');
+    const writing = await activity.ApiGetActivityById(ref);
+    expect(writing).toMatchObject({ isAiEntryBeingGenerated: true, aiEntriesRemaining: 2 });
+    expect(writing.entries.slice(1)).toMatchObject([
+      { type: 'USER_ROLEPLAY', text: 'You wave to the crowd.', isPending: false },
+      { type: 'NARRATION', text: '', isPending: true },
+    ]);
+    // A second turn waits for the answer.
+    await expect(turn('second', 'Bow')).rejects.toMatchObject({ response: { status: 400 } });
+
+    const pushes: unknown[] = [];
+    const push = jest.spyOn(await import('../push'), 'pushTo');
+    push.mockImplementation((_world, _user, payload) => pushes.push(payload.data) && 1);
+    await jest.advanceTimersByTimeAsync(ROLEPLAY_ANSWER_MS);
+    const written = await activity.ApiGetActivityById(ref);
+    expect(written.isAiEntryBeingGenerated).toBe(false);
+    expect(written.entries.at(-1)).toMatchObject({
+      isPending: false,
+      suggestions: expect.any(Array),
+    });
+    expect(written.entries.at(-1)?.text).not.toBe('');
+    expect(pushes).toEqual([{ type: 'ACTIVITY_NARRATION', scenarioId: '1', activityId: '402' }]);
+    push.mockRestore();
+  });
+
+  it('takes a turn sent again under its key once, and refuses a blank one', async () => {
+    await activity.ApiBeginActivity(ref);
+    await turn('same');
+    await turn('same');
+    const played = await activity.ApiGetActivityById(ref);
+    expect(played.entries.filter((entry) => entry.type === 'USER_ROLEPLAY')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(ROLEPLAY_ANSWER_MS);
+    await expect(turn('blank', '   ')).rejects.toMatchObject({ response: { status: 400 } });
+  });
 });

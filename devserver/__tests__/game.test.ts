@@ -138,7 +138,9 @@ test('an activity is played move by move and ended without spending energy', asy
   await scenario.ApiInitScenario({ scenarioId: 1, freeAction: true });
   const ended = await activity.ApiGetActivityById(ref);
 
-  expect(played.aiEntriesRemaining).toBe(4);
+  expect(played.aiEntriesRemaining).toBe(2);
+  // The answer is still being written.
+  expect(played).toMatchObject({ isAiEntryBeingGenerated: true });
   expect(played.entries.map((entry) => entry.type)).toEqual([
     'NARRATION',
     'USER_ROLEPLAY',

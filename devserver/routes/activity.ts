@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { Activity, ActivityInvite } from '../../src/api/records/activity';
 import { byTime, inviteAnsweringLater, settleInvites } from '../activities';
 import { roleplayLines, take } from '../content';
+import { isTurnTaken, settleRoleplay, takeTurn } from '../roleplay';
 import type { Env } from '../context';
 import {
   badRequest,
@@ -23,6 +24,9 @@ const WINDOW_DAYS = 20;
 // A first window without a day asked for begins this many days before the current one.
 const DAYS_BEFORE_TODAY = 10;
 const MOVES_PER_BUY = 3;
+// Moves an activity starts with, and how many buying can add to them.
+export const MOVES_PER_ACTIVITY = 3;
+const MOVES_TO_BUY = 6;
 
 interface ActivityFields {
   simulationTime: { day?: unknown; hour?: unknown };
@@ -86,6 +90,7 @@ export const registerActivityRoutes = (app: Hono<Env>): void => {
     const fromDay = numberQuery(c, 'fromDay', firstDay);
     const toDay = numberQuery(c, 'toDay', fromDay + WINDOW_DAYS - 1);
     settleInvites(play);
+    settleRoleplay(play);
     return c.json({
       activities: play.activities
         .filter(({ simulationTime: { day } }) => day >= fromDay && day <= toDay)
@@ -123,8 +128,8 @@ export const registerActivityRoutes = (app: Hono<Env>): void => {
       isOver: false,
       entries: [],
       isAiEntryBeingGenerated: false,
-      aiEntriesRemaining: 5,
-      movesRemaining: 6,
+      aiEntriesRemaining: MOVES_PER_ACTIVITY,
+      movesRemaining: MOVES_TO_BUY,
       associatedAction: null,
     };
     play.activities.push(activity);
@@ -136,6 +141,7 @@ export const registerActivityRoutes = (app: Hono<Env>): void => {
     const context = inScenario(c);
     if (context instanceof Response) return context;
     settleInvites(context.play);
+    settleRoleplay(context.play);
     const activity = findActivity(context, c.req.param('activityId'));
     return activity ? c.json(activity) : notFound(c, 'Activity');
   });
@@ -191,38 +197,19 @@ export const registerActivityRoutes = (app: Hono<Env>): void => {
   app.post('/scenario/:scenarioId/activity/:activityId/entry', async (c) => {
     const context = inScenario(c);
     if (context instanceof Response) return context;
-    const { world } = context;
+    const { world, play } = context;
     const activity = findActivity(context, c.req.param('activityId'));
     if (!activity) return notFound(c, 'Activity');
+    const key = c.req.header('Idempotence-Key');
+    if (isTurnTaken(activity, key)) return c.json({ success: true });
     if (!activity.isOngoing) return badRequest(c, 'The activity is not ongoing');
+    settleRoleplay(play);
+    if (activity.isAiEntryBeingGenerated) return badRequest(c, 'The answer is still being written');
     if (activity.aiEntriesRemaining <= 0) return badRequest(c, 'No moves left');
     const { text, textHint } = await readJson<{ text: unknown; textHint: unknown }>(c);
     const move = typeof text === 'string' ? text : typeof textHint === 'string' ? textHint : '';
-    if (!move) return badRequest(c, 'A move needs text or a hint');
-    const createdAt = nowIso();
-    activity.entries.push({
-      id: newId(world),
-      activityId: activity.id,
-      type: 'USER_ROLEPLAY',
-      // A hint is written out as the player's move.
-      text:
-        typeof text === 'string' ? text : `You ${move.charAt(0).toLowerCase()}${move.slice(1)}.`,
-      textHint: typeof textHint === 'string' ? textHint : null,
-      isPending: false,
-      createdAt,
-    });
-    const line = take(roleplayLines, activity.entries.length);
-    activity.entries.push({
-      id: newId(world),
-      activityId: activity.id,
-      type: 'NARRATION',
-      text: line.text,
-      textHint: null,
-      isPending: false,
-      createdAt,
-      suggestions: [...line.suggestions],
-    });
-    activity.aiEntriesRemaining -= 1;
+    if (!move.trim()) return badRequest(c, 'A move needs text or a hint');
+    takeTurn(world, play, activity, typeof text === 'string' ? { text } : { textHint: move }, key);
     return c.json({ success: true });
   });
 

@@ -1,10 +1,14 @@
 import type { Hono } from 'hono';
 
+import type { ScoreChange } from '../../src/api/records/action';
+import type { Activity } from '../../src/api/records/activity';
 import type { Profile } from '../../src/api/records/profile';
 import type { Scenario } from '../../src/api/records/scenario';
 import { characterPosts, firstMilestone, passTimeEvents, take } from '../content';
 import type { Env } from '../context';
 import type { Play } from '../game';
+import { announceAction } from '../push';
+import { stopRoleplay } from '../roleplay';
 import {
   advanceClock,
   badRequest,
@@ -27,6 +31,19 @@ import {
 } from '../play';
 import { mainCharacterOf } from '../seed';
 import type { World } from '../world';
+
+// An ended activity is judged: experience for taking part, and a little more liking from
+// each character who came.
+const activityScoreChanges = (activity: Activity): ScoreChange[] => [
+  { scoreName: 'experience', delta: 10, reason: 'A memorable outing.' },
+  ...activity.invites
+    .filter((invite) => invite.isAccepted)
+    .map((invite) => ({
+      scoreName: `@${invite.profile.handle}`,
+      delta: 3.5,
+      reason: 'Good company.',
+    })),
+];
 
 const newPlay = (world: World, ownerId: number, scenario: Scenario): Play => ({
   ownerId,
@@ -283,14 +300,16 @@ export const registerScenarioRoutes = (app: Hono<Env>): void => {
 
     if (input.freeAction === true) {
       for (const activity of play.activities.filter((candidate) => candidate.isOngoing)) {
+        stopRoleplay(activity);
         activity.isOngoing = false;
         activity.isOver = true;
         activity.associatedAction = recordAction(world, play, {
           description: `Activity: ${activity.title}`,
           outcome: 'You part ways with a story to tell.',
-          scoreChanges: [{ scoreName: 'experience', delta: 10, reason: 'A memorable outing.' }],
+          scoreChanges: activityScoreChanges(activity),
           activityId: activity.id,
         });
+        announceAction(world, play, activity.associatedAction);
       }
       return c.json({ success: true });
     }

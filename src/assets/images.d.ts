@@ -11,3 +11,11 @@ declare module '*.webm' {
   const asset: number;
   export default asset;
 }
+
+// Animated pictures shipped with the app resolve to a source the image component plays.
+declare module '*.webp' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}

@@ -74,11 +74,14 @@ const ioniconsGlyphs = {
 const materialCommunityIconsGlyphs = {
   'bullseye-arrow': 985289,
   'check-decagram': 984977,
+  'exit-to-app': 983558,
+  'lightning-bolt': 988171,
   sync: 984294,
 } as const;
 
 const materialIconsGlyphs = {
   history: 59529,
+  info: 59534,
   verified: 61302,
 } as const;
 

@@ -87,15 +87,21 @@ export const ApiBeginActivity = async ({
     parseAnswer(ActivitySchema, 'Activity'),
   );
 
-export const ApiPostActivityEntry = async ({
-  scenarioId,
-  activityId,
-  activityEntryInput,
-}: ActivityRef & { activityEntryInput: ActivityEntryInput }): Promise<unknown> =>
+// A turn's key goes with every send of that turn, so that a retry after a lost answer is
+// not played twice.
+export const ApiPostActivityEntry = async (
+  {
+    scenarioId,
+    activityId,
+    activityEntryInput,
+  }: ActivityRef & { activityEntryInput: ActivityEntryInput },
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
   body(
     apiClient.post<unknown>(
       path`scenario/${scenarioId}/activity/${activityId}/entry`,
       activityEntryInput,
+      keyed(option),
     ),
   );
 
