@@ -6,10 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import FailureView from '@/components/FailureView';
 import { screenLayout } from '@/components/ErrorBoundary';
 import Loading from '@/components/Loading';
-import BannedScreen from '@/components/gates/BannedScreen';
-import MaintenanceScreen from '@/components/gates/MaintenanceScreen';
-import RateLimitedScreen from '@/components/gates/RateLimitedScreen';
-import ServerDownScreen from '@/components/gates/ServerDownScreen';
 import LevelUpToast from '@/components/progression/LevelUpToast';
 import SnackbarProvider from '@/components/progression/SnackbarProvider';
 import ThrottlingBanner from '@/components/ThrottlingBanner';
@@ -95,10 +91,19 @@ export default function AppNavigation() {
   return <SafeAreaProvider>{renderGateOrInterface()}</SafeAreaProvider>;
 
   function renderGateOrInterface() {
-    if (isAppUnderMaintenance) return <MaintenanceScreen />;
-    if (isServerDown) return <ServerDownScreen />;
-    if (isUserBanned) return <BannedScreen />;
-    if (isRateLimited) return <RateLimitedScreen />;
+    const getGate = isAppUnderMaintenance
+      ? lazy.getMaintenanceScreen
+      : isServerDown
+        ? lazy.getServerDownScreen
+        : isUserBanned
+          ? lazy.getBannedScreen
+          : isRateLimited
+            ? lazy.getRateLimitedScreen
+            : undefined;
+    if (getGate) {
+      const Gate = getGate();
+      return <Gate />;
+    }
     if (isUserLoggedIn === undefined) {
       // Server errors leave the session undecided; without a way to ask again the player
       // would wait here until the app next came back to the foreground.

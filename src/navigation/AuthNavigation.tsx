@@ -3,8 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 
 import { screenLayout } from '@/components/ErrorBoundary';
 import LandingScreen from '@/screens/auth/LandingScreen';
-import LoginScreen from '@/screens/auth/LoginScreen';
 
+import { getLoginScreen } from './lazyScreens';
 import { Routes } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -20,7 +20,7 @@ export function AuthNavigation() {
         screenOptions={{ headerShown: false }}
       >
         <Stack.Screen name={Routes.AuthLanding} component={LandingScreen} />
-        <Stack.Screen name={Routes.AuthLogin} component={LoginScreen} />
+        <Stack.Screen name={Routes.AuthLogin} getComponent={getLoginScreen} />
       </Stack.Navigator>
     </>
   );

@@ -12,6 +12,12 @@ type ScreenModule = { default: ComponentType<any> };
 const screenOf = (module: unknown): ComponentType => (module as ScreenModule).default;
 
 export const getHomeNavigation = () => screenOf(require('./HomeNavigation'));
+export const getLoginScreen = () => screenOf(require('@/screens/auth/LoginScreen'));
+// The gates, each drawn in place of everything only while its state holds.
+export const getMaintenanceScreen = () => screenOf(require('@/components/gates/MaintenanceScreen'));
+export const getServerDownScreen = () => screenOf(require('@/components/gates/ServerDownScreen'));
+export const getBannedScreen = () => screenOf(require('@/components/gates/BannedScreen'));
+export const getRateLimitedScreen = () => screenOf(require('@/components/gates/RateLimitedScreen'));
 export const getViewPostScreen = () => screenOf(require('@/screens/home/ViewPostScreen'));
 export const getActionsLogScreen = () => screenOf(require('@/screens/milestones/ActionsLogScreen'));
 export const getInventoryScreen = () => screenOf(require('@/screens/inventory/InventoryScreen'));
