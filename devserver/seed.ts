@@ -2,7 +2,7 @@ import type { ActionEconomy } from '../src/api/records/actionEconomy';
 import type { Character } from '../src/api/records/character';
 import type { Item } from '../src/api/records/item';
 import type { Profile } from '../src/api/records/profile';
-import type { Scenario, ScenarioCharacter } from '../src/api/records/scenario';
+import type { Scenario, ScenarioCharacter, UserRelationship } from '../src/api/records/scenario';
 import type { CatalogueEntry, Game, Play } from './game';
 import { campActivities, harborActivities, swimActivities } from './activities';
 import { harborFeed, harborLocals, portraitOf } from './harborFeed';
@@ -171,6 +171,97 @@ const bracelet: Item = {
   photo: null,
   isGiftingRestricted: true,
 };
+
+// The rest of the development player's shelf: every kind of boost more than once, enough
+// kinds to fill more than the inventory's first twelve slots, and a coffee that may be
+// given away only in part.
+const moreItems: Item[] = [
+  {
+    id: 5,
+    name: 'Coffee Gift Card',
+    type: 'ENERGY_BOOST',
+    boostValue: 5,
+    photo: null,
+    isGiftingRestricted: true,
+  },
+  {
+    id: 6,
+    name: 'Rubber Chicken',
+    type: 'HUMOR_BOOST',
+    boostValue: 5,
+    photo: null,
+    isGiftingRestricted: false,
+  },
+  {
+    id: 7,
+    name: 'Rose Bouquet',
+    type: 'RELATIONSHIP_BOOST',
+    boostValue: 10,
+    photo: null,
+    isGiftingRestricted: false,
+  },
+  {
+    id: 8,
+    name: 'Stage Lights',
+    type: 'AURA_BOOST',
+    boostValue: 20,
+    photo: null,
+    isGiftingRestricted: false,
+  },
+  {
+    id: 9,
+    name: 'Mixtape',
+    type: 'RELATIONSHIP_BOOST',
+    boostValue: 5,
+    photo: null,
+    isGiftingRestricted: false,
+  },
+  {
+    id: 10,
+    name: 'Lucky Pick',
+    type: 'AURA_BOOST',
+    boostValue: 5,
+    photo: null,
+    isGiftingRestricted: false,
+  },
+  {
+    id: 11,
+    name: 'Whoopee Cushion',
+    type: 'HUMOR_BOOST',
+    boostValue: 15,
+    photo: null,
+    isGiftingRestricted: false,
+  },
+  {
+    id: 12,
+    name: 'Concert Ticket',
+    type: 'RELATIONSHIP_BOOST',
+    boostValue: 20,
+    photo: null,
+    isGiftingRestricted: true,
+  },
+  {
+    id: 13,
+    name: 'Cold Brew',
+    type: 'ENERGY_BOOST',
+    boostValue: 3,
+    photo: null,
+    isGiftingRestricted: false,
+  },
+];
+
+// How many of each the development player holds, and how many of those they may give.
+const heldMore: [itemId: number, quantity: number, giftableQuantity: number][] = [
+  [5, 3, 1],
+  [6, 2, 2],
+  [7, 1, 1],
+  [8, 1, 1],
+  [9, 4, 4],
+  [10, 1, 0],
+  [11, 1, 1],
+  [12, 5, 2],
+  [13, 1, 1],
+];
 
 const MINUTE_MS = 60 * 1000;
 
@@ -654,6 +745,16 @@ const seedSwimPlay = (): Play => {
     },
     id,
   );
+  const maya = profile(
+    {
+      id: 23,
+      name: 'Maya Chen',
+      handle: 'mayachen',
+      bio: 'Joined the swim team this morning. Already late for practice.',
+      followerCount: 90,
+    },
+    id,
+  );
   const play = sidePlay(
     {
       id,
@@ -677,7 +778,17 @@ const seedSwimPlay = (): Play => {
           quests: [],
         },
       }),
-      characters: [character(ava, 5, 20), character(leo, 6, 45)],
+      characters: [
+        character(ava, 5, 20),
+        character(leo, 6, 45),
+        {
+          characterId: 8,
+          handleId: 23,
+          profile: maya,
+          // New to the story: the server sends no relationship handle until one is made.
+          userRelationship: { score: 0, currentFeeling: '', status: '' } as UserRelationship,
+        },
+      ],
     },
     'Practice at 6am again. Whoever invented morning laps owes me sleep 😴',
     'nonbinary',
@@ -790,9 +901,19 @@ export const seedGame = (origin: string): Game => {
   const play = seedPlay(origin);
   const catalogue = seedCatalogue();
   // Copies, so that one world's changes never reach the next.
+  // Each item pictured by the stand-in server itself.
+  const pictured = (item: Item): Item => ({
+    ...item,
+    photo: { url: `${origin}/stock/items/${item.id}.svg` },
+  });
   const [coffee, candle, jokes, friendship] = [espresso, auraCandle, jokeBook, bracelet].map(
-    (item): Item => ({ ...item }),
+    pictured,
   ) as [Item, Item, Item, Item];
+  const others = moreItems.map(pictured);
+  const held = heldMore.flatMap(([itemId, quantity, giftableQuantity]) => {
+    const item = others.find((candidate) => candidate.id === itemId);
+    return item ? [{ item, quantity, giftableQuantity }] : [];
+  });
   return {
     universes: [
       { id: 1, name: 'Neon Harbor', scenarioCount: 2, characterCount: 5, isBeingBuilt: false },
@@ -850,7 +971,7 @@ export const seedGame = (origin: string): Game => {
         },
       },
     ],
-    items: [coffee, candle, jokes, friendship],
+    items: [coffee, candle, jokes, friendship, ...others],
     inventories: new Map([
       [
         1,
@@ -858,6 +979,8 @@ export const seedGame = (origin: string): Game => {
           { item: coffee, quantity: 2, giftableQuantity: 2 },
           { item: friendship, quantity: 1, giftableQuantity: 0 },
           { item: candle, quantity: 0, giftableQuantity: 0 },
+          { item: jokes, quantity: 3, giftableQuantity: 3 },
+          ...held,
         ],
       ],
     ]),

@@ -83,9 +83,13 @@ const seedFriend = (): User => ({
   referralCount: 0,
 });
 
+const HOUR_MS = 60 * 60 * 1000;
+
+// Acted for the streak earlier today, whenever the world is made: the third day is reached
+// and its reward waits to be claimed.
 const seedStreak = (): Streak => ({
   streakCount: 3,
-  lastStreakActionAt: '2026-12-29T18:00:00.000Z',
+  lastStreakActionAt: new Date(Date.now() - 6 * HOUR_MS).toISOString(),
   pastRewards: [
     { id: 101, streakNumber: 1, isClaimed: true },
     { id: 102, streakNumber: 3, isClaimed: false },

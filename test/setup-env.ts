@@ -71,7 +71,8 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 
 // Animation documents are drawn natively; in tests a plain view stands in, carrying the
-// playing options and every play asked of its handle, so that a test can read them.
+// playing options and every play asked of its handle, so that a test can read them, and
+// the end of a play, for a test to signal.
 jest.mock('lottie-react-native', () => {
   const { createElement, useImperativeHandle, useState } =
     jest.requireActual<typeof import('react')>('react');
@@ -84,12 +85,14 @@ jest.mock('lottie-react-native', () => {
       progress,
       testID,
       ref,
+      onAnimationFinish,
     }: {
       autoPlay?: boolean;
       loop?: boolean;
       progress?: number;
       testID?: string;
       ref?: import('react').Ref<unknown>;
+      onAnimationFinish?: (isCancelled: boolean) => void;
     }) {
       const [plays, setPlays] = useState<(number | undefined)[][]>([]);
       useImperativeHandle(ref, () => ({
@@ -104,6 +107,8 @@ jest.mock('lottie-react-native', () => {
         loop,
         progress,
         plays,
+        // A test ends a play with fireEvent(player, 'animationFinish', false).
+        onAnimationFinish,
       } as object);
     },
   };

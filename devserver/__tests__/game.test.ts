@@ -181,8 +181,9 @@ test.each([
 ])(
   'a gift of $gift.quantity × item $gift.itemId to $gift.toUsername is refused with $status',
   async ({ gift, status }) => {
+    const before = (await item.ApiGetInventory()).items.map(({ quantity }) => quantity);
     expect((await refusalOf(item.ApiGiftItem(gift)))?.status).toBe(status);
-    expect((await item.ApiGetInventory()).items.map(({ quantity }) => quantity)).toEqual([2, 1, 0]);
+    expect((await item.ApiGetInventory()).items.map(({ quantity }) => quantity)).toEqual(before);
   },
 );
 

@@ -27,7 +27,35 @@ export const placeholderSvg = (size: number): string =>
 <path d="M12 100 C12 74 30 62 50 62 C70 62 88 74 88 100 Z" fill="#8E939C"/>
 </svg>`;
 
+const ITEM_LOOKS: Record<string, [sign: string, ground: string]> = {
+  ENERGY_BOOST: ['☕', '#FF8C00'],
+  AURA_BOOST: ['🌟', '#D787FF'],
+  HUMOR_BOOST: ['😂', '#12DEA4'],
+  RELATIONSHIP_BOOST: ['💞', '#E53B80'],
+};
+
+// An item's picture: the sign of its kind on its kind's colour, and its name.
+export const itemSvg = (type: string, name: string): string => {
+  const [sign, ground] = ITEM_LOOKS[type] ?? ['📦', '#479BEA'];
+  const label = name.replace(/[<>&"']/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+<rect width="256" height="256" rx="24" fill="${ground}"/>
+<text x="128" y="140" font-size="110" text-anchor="middle">${sign}</text>
+<text x="128" y="222" font-size="20" font-family="sans-serif" font-weight="bold" fill="#19191C" text-anchor="middle">${label}</text>
+</svg>`;
+};
+
 export const registerPictureRoutes = (app: Hono<Env>): void => {
+  app.get('/stock/items/:file', (c) => {
+    const id = Number.parseInt(c.req.param('file'), 10);
+    const item = c.get('world').items.find((candidate) => candidate.id === id);
+    if (!item) return c.json({ message: 'Not found' }, 404);
+    return c.body(itemSvg(item.type, item.name), 200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=86400',
+    });
+  });
+
   app.get('/stock/placeholder/:size', (c) => {
     const size = Number.parseInt(c.req.param('size'), 10);
     if (!(size > 0 && size <= 1000)) return c.json({ message: 'Not found' }, 404);

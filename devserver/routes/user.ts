@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import type { User } from '../../src/api/records/user';
 import { currentUser, type Env, unauthorized } from '../context';
+import { inventoryOf } from '../play';
 import { freshRateLimit } from '../seed';
 import { DEV_IDENTITY_PREFIX, openSession, type World } from '../world';
 
@@ -178,14 +179,26 @@ export const registerUserRoutes = (app: Hono<Env>): void => {
   app.put('/user/account/streak/:rewardId', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const { itemId } = await c.req.json<{ itemId?: number }>();
-    const reward = c
-      .get('world')
-      .streaks.get(user.id)
-      ?.pastRewards.find((r) => String(r.id) === c.req.param('rewardId'));
-    if (!reward || itemId === undefined) return c.json({ message: 'No such reward' }, 404);
+    const world = c.get('world');
+    const { itemId } = await c.req.json<{ itemId?: unknown }>();
+    const streak = world.streaks.get(user.id);
+    const reward = streak?.pastRewards.find((r) => String(r.id) === c.req.param('rewardId'));
+    if (!streak || !reward) return c.json({ message: 'No such reward' }, 404);
+    const item = world.items.find((candidate) => String(candidate.id) === String(itemId));
+    if (!item) return c.json({ message: 'No such item' }, 404);
     if (reward.isClaimed) return c.json({ message: 'Already claimed' }, 400);
+    if (reward.streakNumber > (streak.streakCount ?? 0)) {
+      return c.json({ message: 'Streak not reached yet' }, 400);
+    }
     reward.isClaimed = true;
+    // The reward is the player's own: it may be given away like anything else they hold.
+    const held = inventoryOf(world, user.id).find((entry) => entry.item.id === item.id);
+    if (held) {
+      held.quantity += 1;
+      held.giftableQuantity += 1;
+    } else {
+      inventoryOf(world, user.id).push({ item, quantity: 1, giftableQuantity: 1 });
+    }
     return c.json({ success: true });
   });
 

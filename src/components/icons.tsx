@@ -31,6 +31,7 @@ const featherGlyphs = {
   edit: 61791,
   'edit-2': 61792,
   image: 61829,
+  minus: 61859,
   'more-horizontal': 61864,
   'more-vertical': 61865,
   plus: 61888,

@@ -24,10 +24,19 @@ export interface FramedAnimationProps {
   webStyle?: Record<string, number | string>;
   testID?: string;
   ref?: Ref<FramePlayer | null>;
+  // When a play has run to its last frame.
+  onFinish?: () => void;
 }
 
 // An animation that plays only when asked, never looping.
-export function FramedAnimation({ source, progress, style, testID, ref }: FramedAnimationProps) {
+export function FramedAnimation({
+  source,
+  progress,
+  style,
+  testID,
+  ref,
+  onFinish,
+}: FramedAnimationProps) {
   return (
     <LottieView
       ref={ref as Ref<LottieView>}
@@ -38,6 +47,9 @@ export function FramedAnimation({ source, progress, style, testID, ref }: Framed
       progress={progress}
       resizeMode="cover"
       style={style}
+      onAnimationFinish={(isCancelled) => {
+        if (!isCancelled) onFinish?.();
+      }}
     />
   );
 }
@@ -48,9 +60,10 @@ export interface PlayingAnimationProps {
   style?: StyleProp<ViewStyle>;
   // The size it is drawn at in a browser, whose player sizes its canvas from this alone.
   webStyle?: Record<string, number | string>;
+  testID?: string;
 }
 
 // An animation that plays as soon as it is shown, once or over and over.
-export function PlayingAnimation({ source, loop = false, style }: PlayingAnimationProps) {
-  return <LottieView source={source as never} autoPlay loop={loop} style={style} />;
+export function PlayingAnimation({ source, loop = false, style, testID }: PlayingAnimationProps) {
+  return <LottieView testID={testID} source={source as never} autoPlay loop={loop} style={style} />;
 }

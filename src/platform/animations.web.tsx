@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { playFrames, restAt } from './lottieFrames';
+import { playFrames, playLengthMs, restAt } from './lottieFrames';
 
 type PlayerLibrary = typeof import('@lottiefiles/dotlottie-react');
 
@@ -98,15 +98,36 @@ export interface FramedAnimationProps {
   webStyle?: Record<string, number | string>;
   testID?: string;
   ref?: Ref<FramePlayer | null>;
+  // When a play has run to its last frame.
+  onFinish?: () => void;
 }
 
 // An animation that plays only when asked, never looping. The ranges go to the player only
-// in the form it can take.
-export function FramedAnimation({ source, progress, webStyle, ref }: FramedAnimationProps) {
+// in the form it can take. The player tells no end of a range played backwards, and none at
+// all before its engine is in: a play ends after the range's own length at the animation's
+// frame rate, whatever the player drew meanwhile.
+export function FramedAnimation({
+  source,
+  progress,
+  webStyle,
+  ref,
+  onFinish,
+}: FramedAnimationProps) {
   const library = usePlayerLibrary();
   const player = useRef<DotLottie | null>(null);
+  const finishTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onFinishRef = useRef(onFinish);
+  useEffect(() => {
+    onFinishRef.current = onFinish;
+  }, [onFinish]);
+  useEffect(() => () => clearTimeout(finishTimer.current), []);
   useImperativeHandle(ref, () => ({
     play: (startFrame?: number, endFrame?: number) => {
+      clearTimeout(finishTimer.current);
+      finishTimer.current = setTimeout(
+        () => onFinishRef.current?.(),
+        playLengthMs(source, startFrame, endFrame),
+      );
       if (!player.current) return;
       // A fault of the player must not stop what asked it to play.
       try {
@@ -145,6 +166,7 @@ export interface PlayingAnimationProps {
   style?: StyleProp<ViewStyle>;
   // The size it is drawn at here: the player sizes its canvas from this alone.
   webStyle?: Record<string, number | string>;
+  testID?: string;
 }
 
 // An animation that plays as soon as it is shown, once or over and over.

@@ -38,3 +38,15 @@ export const restAt = (player: SegmentPlayer, progress: number) => {
   if (!player.isLoaded || !(lastFrame > 0)) return;
   player.setFrame(Math.round(Math.min(Math.max(progress, 0), 1) * lastFrame));
 };
+
+// How long a play of the range lasts, from the animation document's own frame rate and
+// frames (Lottie's `fr`, `ip` and `op`).
+export const playLengthMs = (source: object, startFrame?: number, endFrame?: number): number => {
+  const { fr, ip, op } = source as { fr?: unknown; ip?: unknown; op?: unknown };
+  const rate = typeof fr === 'number' && fr > 0 ? fr : 30;
+  const first = typeof ip === 'number' ? ip : 0;
+  const last = typeof op === 'number' ? Math.max(op - 1, first) : first;
+  const clamp = (frame: number) => Math.min(Math.max(frame, first), last);
+  const frames = Math.abs(clamp(endFrame ?? last) - clamp(startFrame ?? first));
+  return (frames / rate) * 1000;
+};

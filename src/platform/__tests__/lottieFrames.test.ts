@@ -1,4 +1,4 @@
-import { playFrames, restAt, type SegmentPlayer } from '../lottieFrames';
+import { playFrames, playLengthMs, restAt, type SegmentPlayer } from '../lottieFrames';
 
 // A browser player that keeps what it was told, and refuses what the real one aborts on.
 const fakePlayer = (totalFrames = 61, isLoaded = true) => {
@@ -67,5 +67,17 @@ describe('resting on a frame in the browser', () => {
     const { player, calls } = fakePlayer();
     restAt(player, progress);
     expect(calls).toEqual(expected);
+  });
+});
+
+describe('the length of a play', () => {
+  it.each([
+    ['backwards over 120 frames at 60 a second', { fr: 60, ip: 0, op: 241 }, [240, 120], 2000],
+    ['forwards from a frame to the end', { fr: 30, ip: 0, op: 61 }, [30], 1000],
+    ['the whole animation', { fr: 30, ip: 0, op: 61 }, [], 2000],
+    ['past the frames it has', { fr: 60, ip: 0, op: 241 }, [500, -5], 4000],
+    ['without a frame rate, at 30 a second', { ip: 0, op: 31 }, [30, 0], 1000],
+  ])('%s', (_case, source, frames, length) => {
+    expect(playLengthMs(source, ...(frames as [number?, number?]))).toBe(length);
   });
 });

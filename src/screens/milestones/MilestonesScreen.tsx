@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
 import { unlockButtonText } from '@/components/account/AccountHeader';
 import PlaceholderScreen from '@/components/PlaceholderScreen';
+import StreakPreviewComponent from '@/components/progression/StreakPreviewComponent';
 import WiggleView from '@/components/WiggleView';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
@@ -10,6 +11,7 @@ import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
 import CustomizeScenarioButton from './CustomizeScenarioButton';
+import InventoryButton from './InventoryButton';
 
 // Past the hundredth milestone the game offers no more unlocks from here.
 const LAST_UNLOCK_MILESTONE = 100;
@@ -29,6 +31,9 @@ export default function MilestonesScreen() {
 
   return (
     <View style={styles.screen}>
+      <View style={styles.headerRow}>
+        <StreakPreviewComponent />
+      </View>
       {showsUnlock ? (
         <View style={styles.unlockRow}>
           <WiggleView style={{ width: pWidth(90) }}>
@@ -45,8 +50,11 @@ export default function MilestonesScreen() {
           </WiggleView>
         </View>
       ) : null}
-      <View style={[styles.goalRow, !showsUnlock && styles.firstRow]}>
+      <View style={styles.goalRow}>
         <CustomizeScenarioButton />
+      </View>
+      <View style={styles.buttonRow}>
+        <InventoryButton />
       </View>
       <PlaceholderScreen title="Milestones" />
     </View>
@@ -55,7 +63,8 @@ export default function MilestonesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME.black },
-  unlockRow: { paddingTop: 60, paddingBottom: 8, alignItems: 'center' },
+  headerRow: { paddingTop: 40, paddingHorizontal: 16, minHeight: 60, alignItems: 'flex-end' },
+  unlockRow: { paddingTop: 8, paddingBottom: 8, alignItems: 'center' },
   goalRow: { paddingHorizontal: 16, paddingTop: 8 },
-  firstRow: { paddingTop: 60 },
+  buttonRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 16 },
 });

@@ -1004,7 +1004,13 @@ const cases: Case[] = [
     method: 'GET',
     path: '/item/inventory',
     answers: {
-      items: [{ item: { type: 'ENERGY_BOOST' }, quantity: 2, giftableQuantity: 2 }, {}, {}],
+      items: expect.arrayContaining([
+        {
+          item: expect.objectContaining({ type: 'ENERGY_BOOST' }),
+          quantity: 2,
+          giftableQuantity: 2,
+        },
+      ]),
     },
   },
   {
@@ -1012,7 +1018,9 @@ const cases: Case[] = [
     send: () => item.ApiGetAllItems(),
     method: 'GET',
     path: '/item/all',
-    answers: { items: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }] },
+    answers: {
+      items: expect.arrayContaining([1, 2, 3, 4].map((id) => expect.objectContaining({ id }))),
+    },
   },
   {
     name: 'ApiUseItem for energy',

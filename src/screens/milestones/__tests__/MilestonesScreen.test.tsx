@@ -7,12 +7,17 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import MilestonesScreen from '@/screens/milestones/MilestonesScreen';
 import { useScenarioStore } from '@/stores/scenarioStore';
-import { getWorld } from '@test/devServer';
+import { getWorld, signInAs } from '@test/devServer';
+import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
 
 const Stack = createNativeStackNavigator();
 
 function AccountStandIn() {
   return <Text>Account tab</Text>;
+}
+
+function InventoryStandIn() {
+  return <Text>Inventory screen</Text>;
 }
 
 // The seeded scenario as the store holds it, with the unlock count and milestone asked for.
@@ -27,13 +32,18 @@ const showMilestones = async (unlocks: number, milestoneNumber: number | null) =
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={Routes.MilestonesPage} component={MilestonesScreen} />
         <Stack.Screen name={Routes.TabAccount} component={AccountStandIn} />
+        <Stack.Screen name={Routes.MilestonesInventory} component={InventoryStandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper: queryWrapper(makeTestQueryClient()) },
   );
   await act(() => jest.advanceTimersByTimeAsync(100));
 };
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await signInAs(1);
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the milestones unlock button', () => {
@@ -58,5 +68,28 @@ describe('the milestones unlock button', () => {
       name: Routes.TabAccount,
       params: { screen: Routes.AccountPage, params: { scrollToEnd: true } },
     });
+  });
+});
+
+describe('the inventory button', () => {
+  it.each([
+    ['the sum of the quantities held', [2, 3, 0], '5 items held'],
+    ['no badge when nothing is held', [0, 0], null],
+  ])('shows %s and opens the inventory', async (_case, quantities, badge) => {
+    const [first] = getWorld().inventories.get(1)!;
+    getWorld().inventories.set(
+      1,
+      quantities.map((quantity, index) => ({
+        item: { ...first!.item, id: index + 1 },
+        quantity,
+        giftableQuantity: 0,
+      })),
+    );
+    await showMilestones(0, 2);
+    if (badge) expect(screen.getByLabelText(badge)).toBeOnTheScreen();
+    else expect(screen.queryByLabelText(/items held$/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '📦 Inventory' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MilestonesInventory);
   });
 });
