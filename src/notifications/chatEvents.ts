@@ -25,8 +25,8 @@ const createEmitter = <Events extends object>() => {
     addListener<K extends keyof Events>(name: K, listener: Listener<Events[K]>): Subscription {
       const set = listeners.get(name) ?? new Set();
       listeners.set(name, set);
-      set.add(listener as Listener<never>);
-      return { remove: () => void set.delete(listener as Listener<never>) };
+      set.add(listener);
+      return { remove: () => void set.delete(listener) };
     },
     // Nothing is kept: a listener hears only what is emitted while it listens. One
     // listener's failure does not keep the event from the others.
