@@ -19,8 +19,21 @@ export const setBadgeCount = (count: number): Promise<void> => {
 // The browser build shows no system notifications: asking changes nothing.
 export const requestNotificationPermission = (): Promise<void> => Promise.resolve();
 
-export const createChannel = (id: string): Promise<void> => {
-  void id;
+export const createChannel = (id: string, name: string = id): Promise<string> => {
+  void name;
+  return Promise.resolve(id);
+};
+
+export interface LocalNotification {
+  title?: string;
+  body?: string;
+  data?: Record<string, string | number | object>;
+  android?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export const displayNotification = (notification: LocalNotification): Promise<void> => {
+  void notification;
   return Promise.resolve();
 };
 

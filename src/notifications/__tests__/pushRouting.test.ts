@@ -141,7 +141,7 @@ describe('push start-up', () => {
     });
     const channels = jest.spyOn(localNotifications, 'createChannel').mockImplementation((id) => {
       order.push(id);
-      return Promise.resolve();
+      return Promise.resolve(id);
     });
 
     const done = registerFCMMethods(saveToken);
