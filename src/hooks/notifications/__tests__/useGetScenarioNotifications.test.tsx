@@ -84,7 +84,7 @@ describe("a scenario's notifications", () => {
     expect(titles(result.current.data)).toEqual(range(0, 40));
   });
 
-  it('show every page of a persisted cache on mount', async () => {
+  it('show every page of a persisted cache on mount', () => {
     const client = makeTestQueryClient();
     const page = (from: number) => ({
       notifications: Array.from({ length: 20 }, (_, i) => note(from + i)),
