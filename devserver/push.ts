@@ -144,6 +144,8 @@ const recordNotification = (world: World, userId: number, payload: DevPushPayloa
   const { type, scenarioId } = payload.data;
   const play = world.plays.get(Number(scenarioId));
   if (!play || play.ownerId !== userId || !payload.title || !listedTypes.has(type ?? '')) return;
+  // The account the text names first is the one the row pictures.
+  const mention = /\{@\}\[([^\]]+)\]\((\d+)\)/.exec(payload.body ?? '');
   play.notifications.unshift({
     id: Math.max(0, ...play.notifications.map((n) => Number(n.id) || 0)) + 1,
     type: type!,
@@ -154,8 +156,9 @@ const recordNotification = (world: World, userId: number, payload: DevPushPayloa
       postId: payload.data.postId,
       replyId: payload.data.replyId,
       activityId: payload.data.activityId,
+      name: mention?.[1],
     },
-    refProfiles: [],
+    refProfiles: mention ? [{ id: Number(mention[2]), handle: mention[1] ?? '', photo: null }] : [],
   });
 };
 
