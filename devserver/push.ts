@@ -112,8 +112,53 @@ export const registerPushRoutes = (app: Hono<Env>): void => {
     if (typeof payload !== 'object' || payload === null || typeof payload.data !== 'object') {
       return c.json({ message: 'payload must be a record with data' }, 400);
     }
-    const reached = pushTo(c.get('world'), playerId ?? DEV_PLAYER_ID, payload);
+    const world = c.get('world');
+    const userId = playerId ?? DEV_PLAYER_ID;
+    recordNotification(world, userId, payload);
+    const reached = pushTo(world, userId, payload);
     return c.json({ reached });
+  });
+};
+
+// The kinds the notifications tab lists; the others change stores and caches only.
+const listedTypes: ReadonlySet<string> = new Set([
+  'TAGGED_IN_POST',
+  'NEW_POST',
+  'SIMULATION_STEP',
+  'GENERAL_CRITIC',
+  'LEVEL_UP',
+  'QUEST_COMPLETED',
+  'REPLY',
+  'EVENT',
+  'STREAK',
+  'ACTIVITY_INVITE_RESPONSE',
+  'ACTIVITY_NARRATION',
+  'REFERRAL_REWARD',
+  'ITEM_RECEIVED',
+  'APP_REVIEW_REWARD',
+]);
+
+// A scenario's push that comes with a title is also one of its notifications, newest
+// first, as the real server keeps them.
+const recordNotification = (world: World, userId: number, payload: DevPushPayload): void => {
+  const { type, scenarioId } = payload.data;
+  const play = world.plays.get(Number(scenarioId));
+  if (!play || play.ownerId !== userId || !payload.title || !listedTypes.has(type ?? '')) return;
+  // The account the text names first is the one the row pictures.
+  const mention = /\{@\}\[([^\]]+)\]\((\d+)\)/.exec(payload.body ?? '');
+  play.notifications.unshift({
+    id: Math.max(0, ...play.notifications.map((n) => Number(n.id) || 0)) + 1,
+    type: type!,
+    title: payload.title,
+    text: payload.body ?? '',
+    data: {
+      scenarioId,
+      postId: payload.data.postId,
+      replyId: payload.data.replyId,
+      activityId: payload.data.activityId,
+      name: mention?.[1],
+    },
+    refProfiles: mention ? [{ id: Number(mention[2]), handle: mention[1] ?? '', photo: null }] : [],
   });
 };
 

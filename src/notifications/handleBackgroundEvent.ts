@@ -1,7 +1,173 @@
+import { queryClient } from '@/api/queryClient';
+import { getActivityByIdKey } from '@/hooks/activities/keys';
+import { getCheckSessionKey } from '@/hooks/auth/keys';
+import { getChatMessagesKey } from '@/hooks/chat/keys';
+import { getScenarioFeedKey } from '@/hooks/feed/keys';
+import { getScenarioNotificationsKey } from '@/hooks/notifications/keys';
+import { getInventoryKey } from '@/hooks/progression/keys';
+import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
+import { incrementBadgeCount } from '@/platform/localNotifications';
 import type { PushMessage } from '@/platform/push';
+import {
+  ActivityNarrationNotificationKey,
+  HasUserLeveledUpKey,
+  IsCharacterUnlockedKey,
+  IsPassTimeButtonDisabledKey,
+  NewActionIdKey,
+  NewChatKey,
+  NewNotificationsKey,
+  NewScoreChangesKey,
+  QuestCompletedNotificationKey,
+  ScenarioCompletedNoticeKey,
+} from '@/storage/keys';
+import { removeValue, writeJson, writeText } from '@/storage/storage';
 
-// Runs while the app is in the background or not running. The mailbox flags it leaves
-// for the foreground cycle are written here once notifications land.
+import { getAdminMessagesKey } from './keys';
+import { idText } from './onMessageReceived';
+import { decodeNotification, hasSession } from './routeNotification';
+import { NotifeeEventType, type NotificationRecord } from './types';
+
+type Step = [name: string, run: () => Promise<unknown>];
+
+const refresh = (queryKey: readonly unknown[]) => queryClient.invalidateQueries({ queryKey });
+
+const needed = <T>(value: T | undefined, field: string): T => {
+  if (value === undefined) throw new Error(`the payload has no ${field}`);
+  return value;
+};
+
+const carriedText = (value: unknown, field: string): string => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new Error(`the payload has no ${field}`);
+};
+
+const markNew: Step = ['new notifications', () => writeJson(NewNotificationsKey, true)];
+
+// The steps a payload's kind asks for, in order. The foreground drain reads the mailbox
+// keys back into the stores once the player returns.
+const stepsFor = (data: NonNullable<NotificationRecord['data']>): Step[] => {
+  const scenarioId = idText(data.scenarioId);
+  const notes: Step = [
+    'notifications',
+    () => refresh(getScenarioNotificationsKey(needed(scenarioId, 'scenarioId'))),
+  ];
+  switch (data.type) {
+    case NotifeeEventType.DIRECT_MESSAGE:
+      return [['admin messages', () => refresh(getAdminMessagesKey())], markNew];
+    case NotifeeEventType.CHAT_MESSAGE: {
+      const chatId = idText(data.chatId);
+      return [
+        notes,
+        [
+          'new chat',
+          () =>
+            writeJson(NewChatKey, {
+              scenarioId: needed(scenarioId, 'scenarioId'),
+              chatId: needed(chatId, 'chatId'),
+            }),
+        ],
+        ['chat messages', () => refresh(getChatMessagesKey({ scenarioId, chatId }))],
+      ];
+    }
+    case NotifeeEventType.TAGGED_IN_POST:
+      return [notes, markNew, ['feed', () => refresh(getScenarioFeedKey(scenarioId))]];
+    case NotifeeEventType.NEW_POST:
+      return [notes, ['feed', () => refresh(getScenarioFeedKey(scenarioId))]];
+    case NotifeeEventType.REPLY:
+    case NotifeeEventType.EVENT:
+    case NotifeeEventType.ACTIVITY_INVITE_RESPONSE:
+      return [notes, markNew];
+    case NotifeeEventType.SIMULATION_STEP:
+      return [
+        notes,
+        ['pass-time button', () => removeValue(IsPassTimeButtonDisabledKey)],
+        // Stored as the JSON of the id's text, the form the drain compares.
+        [
+          'completed notice',
+          () => writeJson(ScenarioCompletedNoticeKey, needed(scenarioId, 'scenarioId')),
+        ],
+        ['active scenario', () => refresh(getActiveScenariosKey({ scenarioId }))],
+      ];
+    case NotifeeEventType.REFERRAL_REWARD:
+    case NotifeeEventType.ITEM_RECEIVED:
+    case NotifeeEventType.APP_REVIEW_REWARD:
+      return [notes, ['inventory', () => refresh(getInventoryKey())]];
+    case NotifeeEventType.GENERAL_CRITIC:
+      return [
+        notes,
+        ['active scenario', () => refresh(getActiveScenariosKey({ scenarioId }))],
+        [
+          'score changes',
+          () =>
+            writeText(NewScoreChangesKey, carriedText(data.scoreChangesJson, 'scoreChangesJson')),
+        ],
+        ['action id', () => writeText(NewActionIdKey, carriedText(data.actionId, 'actionId'))],
+        [
+          'unlocked character',
+          () =>
+            data.isCharacterUnlocked === undefined
+              ? removeValue(IsCharacterUnlockedKey)
+              : writeText(
+                  IsCharacterUnlockedKey,
+                  carriedText(data.isCharacterUnlocked, 'isCharacterUnlocked'),
+                ),
+        ],
+      ];
+    case NotifeeEventType.LEVEL_UP:
+      return [notes, ['level-up', () => writeJson(HasUserLeveledUpKey, true)]];
+    case NotifeeEventType.QUEST_COMPLETED:
+      return [notes, ['quest', () => writeJson(QuestCompletedNotificationKey, data)]];
+    case NotifeeEventType.ACTIVITY_NARRATION: {
+      const activityId = idText(data.activityId);
+      return [
+        notes,
+        [
+          'activity',
+          () =>
+            refresh(
+              getActivityByIdKey({ scenarioId, activityId: needed(activityId, 'activityId') }),
+            ),
+        ],
+        ['narration', () => writeJson(ActivityNarrationNotificationKey, data)],
+      ];
+    }
+    case NotifeeEventType.STREAK:
+      return [notes];
+    case NotifeeEventType.USER_BANNED:
+      return [['session check', () => refresh(getCheckSessionKey())]];
+    default:
+      return [];
+  }
+};
+
+// Each step is tried on its own: nobody hears of a failure here, and one missing field
+// must not keep the rest of the mailbox, or the badge, from being written.
+const attempt = async ([name, run]: Step): Promise<void> => {
+  try {
+    await run();
+  } catch (error) {
+    console.log(`Error in handleBackgroundEvent (${name}):`, error);
+  }
+};
+
+// Runs while the app is in the background or not running: the screens cannot be reached,
+// so cached queries are marked stale and the mailbox keeps what the stores should learn.
 export const handleBackgroundEvent = async (message: PushMessage): Promise<void> => {
-  await Promise.resolve(message);
+  try {
+    // The previous player's pushes may still arrive until the server forgets the device.
+    if (!(await hasSession())) return;
+  } catch (error) {
+    console.log('Error in handleBackgroundEvent:', error);
+    return;
+  }
+  let data: NotificationRecord['data'];
+  try {
+    data = decodeNotification(message.data)?.data;
+  } catch (error) {
+    console.log('Error in handleBackgroundEvent:', error);
+  }
+  const steps = data && typeof data === 'object' ? stepsFor(data) : [];
+  for (const step of steps) await attempt(step);
+  await attempt(['badge', () => incrementBadgeCount()]);
 };

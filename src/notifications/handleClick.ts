@@ -17,13 +17,18 @@ export const handleClick = async (event: LocalNotificationEvent): Promise<void> 
   try {
     if (!isPressEvent(event)) return;
     if (!(await hasSession())) return;
-    const { detail } = event;
     await setBadgeCount(0);
-    await removeValue(NewNotificationsKey);
-    await routeNotification(detail.notification?.data);
+    await pressActions(event.detail);
   } catch (error) {
     console.log('Error in handleClick:', error);
   }
+};
+
+// What a press does once the badge is cleared: the flag goes first, then the one route
+// table both press paths share.
+export const pressActions = async (detail: LocalNotificationEvent['detail']): Promise<void> => {
+  await removeValue(NewNotificationsKey);
+  await routeNotification(detail.notification?.data);
 };
 
 // Subscribes the router for notifications tapped while the app is in the foreground;

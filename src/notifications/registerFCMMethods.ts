@@ -22,7 +22,6 @@ const channels = [
   AndroidChannelName.Scenario,
   AndroidChannelName.Reminder,
   AndroidChannelName.User,
-  AndroidChannelName.Store,
 ];
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -29,8 +29,9 @@ export const AndroidChannelName = {
   Scenario: 'Scenario',
   Reminder: 'Reminder',
   User: 'User',
-  Store: 'Store',
 } as const;
+
+export type AndroidChannelNameValue = (typeof AndroidChannelName)[keyof typeof AndroidChannelName];
 
 const scenarioTypes: ReadonlySet<string> = new Set([
   NotifeeEventType.TAGGED_IN_POST,
@@ -51,8 +52,8 @@ const scenarioTypes: ReadonlySet<string> = new Set([
 ]);
 
 // Whether a notification belongs to a scenario, and so opens inside it.
-export const redirectTypeToNotificationScreen = (type: string | undefined): boolean =>
-  type !== undefined && scenarioTypes.has(type);
+export const redirectTypeToNotificationScreen = (type: unknown): boolean =>
+  typeof type === 'string' && scenarioTypes.has(type);
 
 // The record a push message carries, JSON-encoded, in its `notifee` data entry.
 export interface NotificationRecord {

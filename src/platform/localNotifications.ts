@@ -1,4 +1,9 @@
-import notifee, { AndroidImportance, type Event, EventType } from '@notifee/react-native';
+import notifee, {
+  AndroidImportance,
+  type Event,
+  EventType,
+  type Notification,
+} from '@notifee/react-native';
 
 export type LocalNotificationEvent = Event;
 
@@ -16,8 +21,14 @@ export const requestNotificationPermission = async (): Promise<void> => {
 };
 
 // Channels take only an id, a name and high importance; the rest is the service's default.
-export const createChannel = async (id: string): Promise<void> => {
-  await notifee.createChannel({ id, name: id, importance: AndroidImportance.HIGH });
+// Resolves to the id the service gave the channel.
+export const createChannel = (id: string, name: string = id): Promise<string> =>
+  notifee.createChannel({ id, name, importance: AndroidImportance.HIGH });
+
+export type LocalNotification = Notification;
+
+export const displayNotification = async (notification: LocalNotification): Promise<void> => {
+  await notifee.displayNotification(notification);
 };
 
 // Events of notifications shown while the app is in the foreground; returns the

@@ -4,16 +4,35 @@ import { readToken } from '@/storage/storage';
 // The browser build has no push service. A development build reads the stand-in server's
 // stream of push messages instead (server-sent events read with fetch: the page's policy
 // refuses WebSockets, and an EventSource cannot send the bearer token), so foreground
-// messages reach the same handler a phone's do. Other builds receive none.
+// messages reach the same handler a phone's do, and those that arrive while the page is
+// hidden reach the background handler, as a phone's do while the app is away. Other
+// builds receive none.
 export interface PushMessage {
   data?: Record<string, string | object>;
   notification?: { title?: string; body?: string };
 }
 
+let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+
 export const registerBackgroundMessageHandler = (
   handler: (message: PushMessage) => Promise<void>,
 ): void => {
-  void handler;
+  backgroundHandler = handler;
+};
+
+// A hidden page stands for an app in the background.
+const deliver = (message: PushMessage, foreground: (message: PushMessage) => void): void => {
+  if (
+    typeof document !== 'undefined' &&
+    document.visibilityState === 'hidden' &&
+    backgroundHandler
+  ) {
+    backgroundHandler(message).catch((error: unknown) => {
+      console.log('Error in the background push handler:', error);
+    });
+  } else {
+    foreground(message);
+  }
 };
 
 // No push service, so no token: a made-up one would have the server push to nowhere.
@@ -109,7 +128,7 @@ export const onForegroundMessage = (handler: (message: PushMessage) => void): ((
     if (!open && token && token !== refusedToken) {
       const stream: OpenStream = { token, controller: new AbortController() };
       open = stream;
-      void readStream(stream, handler).then((isAccepted) => {
+      void readStream(stream, (message) => deliver(message, handler)).then((isAccepted) => {
         if (!isAccepted) refusedToken = token;
         if (open === stream) open = undefined;
       });

@@ -141,7 +141,7 @@ describe('push start-up', () => {
     });
     const channels = jest.spyOn(localNotifications, 'createChannel').mockImplementation((id) => {
       order.push(id);
-      return Promise.resolve();
+      return Promise.resolve(id);
     });
 
     const done = registerFCMMethods(saveToken);
@@ -158,10 +158,9 @@ describe('push start-up', () => {
       'Scenario',
       'Reminder',
       'User',
-      'Store',
       'foreground',
     ]);
-    expect(channels).toHaveBeenCalledTimes(6);
+    expect(channels).toHaveBeenCalledTimes(5);
   });
 
   it('still listens for foreground messages when a step fails', async () => {

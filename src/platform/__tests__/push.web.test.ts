@@ -3,7 +3,11 @@
  */
 import { openStreamCount, type PushControl } from '../../../devserver/push';
 import { config } from '@/config';
-import { onForegroundMessage, type PushMessage } from '@/platform/push.web';
+import {
+  onForegroundMessage,
+  type PushMessage,
+  registerBackgroundMessageHandler,
+} from '@/platform/push.web';
 import { secureStore } from '@/platform/secureStore';
 import { apiUrl, getWorld, signInAs } from '@test/devServer';
 
@@ -34,6 +38,40 @@ afterEach(() => {
 });
 
 describe('push messages in the browser build', () => {
+  it('hands a push that arrives while the page is hidden to the background handler', async () => {
+    await signInAs(1);
+    const foreground: PushMessage[] = [];
+    const background: PushMessage[] = [];
+    registerBackgroundMessageHandler((message) => {
+      background.push(message);
+      return Promise.resolve();
+    });
+    stop = onForegroundMessage((message) => foreground.push(message));
+    await until(() => openStreamCount(getWorld(), 1) === 1, 'the stream to open');
+    const visibility = jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    await sendPush({ payload: levelUp });
+    await until(() => background.length > 0, 'the push');
+    expect(background).toEqual([{ data: { notifee: JSON.stringify(levelUp) } }]);
+    expect(foreground).toEqual([]);
+    visibility.mockRestore();
+  });
+
+  it('records a titled scenario push among its notifications', async () => {
+    await signInAs(1);
+    const reply = {
+      title: 'Rin replied',
+      body: 'hi',
+      data: { type: 'REPLY', scenarioId: '1', postId: '103' },
+    };
+    await sendPush({ payload: reply });
+    await sendPush({ payload: { data: { type: 'CHAT_MESSAGE', scenarioId: '1' }, title: 'x' } });
+    expect(getWorld().plays.get(1)?.notifications[0]).toMatchObject({
+      type: 'REPLY',
+      title: 'Rin replied',
+      data: { scenarioId: '1', postId: '103' },
+    });
+  });
+
   it("hands the signed-in player's pushes to the foreground handler, and no one else's", async () => {
     await signInAs(1);
     const received: PushMessage[] = [];

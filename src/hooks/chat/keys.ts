@@ -1,0 +1,40 @@
+import {
+  ApiAddChatAiEntriesRemainingKey,
+  ApiGetAllChatsKey,
+  ApiGetChatMessagesKey,
+  ApiGetOrCreateChatWithCharacterKey,
+  ApiSendMessageKey,
+  ApiTriggerAllSummariesKey,
+} from '@/api/keys';
+import { buildQueryKey } from '@/api/queryKey';
+
+type KeyId = string | number | null | undefined;
+
+export const getAllChatsKey = ({ scenarioId }: { scenarioId?: KeyId }) =>
+  buildQueryKey(ApiGetAllChatsKey, scenarioId);
+
+export const getOrCreateChatWithCharacterKey = ({
+  scenarioId,
+  characterHandleId,
+}: {
+  scenarioId?: KeyId;
+  characterHandleId?: KeyId;
+}) => buildQueryKey(ApiGetOrCreateChatWithCharacterKey, scenarioId, characterHandleId);
+
+// The chat id becomes text, so a caller holding it as a number (a chat record) and one
+// holding it as text (a route, a push message) address the same messages.
+export const getChatMessagesKey = ({
+  scenarioId,
+  chatId,
+}: {
+  scenarioId?: KeyId;
+  chatId?: KeyId;
+}) => buildQueryKey(ApiGetChatMessagesKey, scenarioId, chatId);
+
+export const getAddChatAiEntriesRemainingKey = (scenarioId?: KeyId) =>
+  buildQueryKey(ApiAddChatAiEntriesRemainingKey, scenarioId);
+
+export const getPostTriggerSummariesKey = () => buildQueryKey(ApiTriggerAllSummariesKey);
+
+export const getSendMessageKey = (scenarioId?: KeyId) =>
+  buildQueryKey(ApiSendMessageKey, scenarioId);
