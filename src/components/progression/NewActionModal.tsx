@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,13 +6,12 @@ import BipolarScoreMeter from '@/components/account/BipolarScoreMeter';
 import { deltaForm, plainForm, signed } from '@/components/account/scoreForms';
 import AnnotationComponent from '@/components/annotation/AnnotationComponent';
 import BottomModal from '@/components/BottomModal';
+import ProfileIdentity from '@/components/characters/ProfileIdentity';
 import Button from '@/components/Button';
 import FailureView from '@/components/FailureView';
-import { MaterialIcons } from '@/components/icons';
 import ParseMention from '@/components/ParseMention';
 import Text from '@/components/Text';
 import { useGetActionById } from '@/hooks/actions/useGetActionById';
-import { profilePicture } from '@/lib/randomPicture';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { useActionStore } from '@/stores/actionStore';
@@ -51,32 +49,11 @@ function NewActionRelationshipItem({
   scoreChanges: ScoreChange[];
 }) {
   const { profile, relationship } = relationshipDelta;
-  const picture = profilePicture(profile);
   const change = scoreChanges.find((item) => item.scoreName === `@${profile.handle}`);
   return (
     <View style={styles.card}>
       <View style={styles.profileRow}>
-        <Image
-          source={picture ? { uri: picture } : null}
-          cachePolicy="memory-disk"
-          style={styles.relationshipPhoto}
-        />
-        <View>
-          <View style={styles.nameRow}>
-            <Text lg bold>
-              {profile.name}
-            </Text>
-            {profile.isVerified ? (
-              <MaterialIcons
-                name="verified"
-                size={20}
-                color={THEME.primary}
-                accessibilityLabel="Verified"
-              />
-            ) : null}
-          </View>
-          <Text lightGray>@{profile.handle}</Text>
-        </View>
+        <ProfileIdentity profile={profile} framed />
       </View>
       <BipolarScoreMeter
         score={relationship.score}
@@ -246,7 +223,7 @@ function ActionDetails({
 }
 
 // The action behind the latest batch of score changes, opened from its banner.
-export default function NewActionModal({
+export function NewActionModal({
   isVisible,
   setVisible,
 }: {
@@ -326,15 +303,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   tileEmoji: { fontSize: 30 },
-  profileRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  relationshipPhoto: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: THEME.darkGrayAccent,
-  },
+  profileRow: { flexDirection: 'row', alignItems: 'center' },
   feedback: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   feedbackQuestion: { flex: 1 },
   history: { backgroundColor: THEME.darkGrayAccent, marginTop: 15 },

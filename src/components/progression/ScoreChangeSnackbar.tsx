@@ -90,7 +90,7 @@ function Headline({ entry }: { entry: ScoreEntry }) {
 
 // The banner of one showing: it slides down, holds, and slides back up by itself, or
 // leaves early when swiped up. New content swaps in place without restarting the hold.
-export default function ScoreChangeSnackbar({
+export function ScoreChangeSnackbar({
   primaryScoreData,
   otherScoreChanges,
   relationshipChanges,

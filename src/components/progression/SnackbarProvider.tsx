@@ -11,11 +11,14 @@ import {
 import type { ScoreChange } from '@/api/records/action';
 import { NewActionIdKey, NewScoreChangesKey } from '@/storage/keys';
 import { removeValue } from '@/storage/storage';
+import { useActionStore } from '@/stores/actionStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';
 
-import NewActionModal from './NewActionModal';
-import ScoreChangeSnackbar from './ScoreChangeSnackbar';
+// Both are drawn only once there is something to show, and taken by name so that their
+// modules (the sheet and all it draws) load then rather than with the app's start.
+import { NewActionModal } from './NewActionModal';
+import { ScoreChangeSnackbar } from './ScoreChangeSnackbar';
 import { type SnackbarContent, useSnackbarHelper } from './snackbarHelper';
 
 export interface SnackbarOperations {
@@ -55,6 +58,7 @@ export default function SnackbarProvider({ children }: { children: ReactNode }) 
   // A batch already pending when the provider mounts shows at once.
   const [content, setContent] = useState(() => contentFor(useUserStore.getState().NewScoreChanges));
   const [isModalVisible, setIsModalVisible] = useState(false);
+  const hasNewAction = useActionStore((s) => s.newActionId !== undefined);
 
   // A batch without a headline leaves the banner as it is, showing or not.
   const showSnackbar = useCallback<SnackbarOperations['showSnackbar']>((batch) => {
@@ -100,7 +104,9 @@ export default function SnackbarProvider({ children }: { children: ReactNode }) 
           onPress={toggleNewActionModal}
         />
       ) : null}
-      <NewActionModal isVisible={isModalVisible} setVisible={setIsModalVisible} />
+      {hasNewAction ? (
+        <NewActionModal isVisible={isModalVisible} setVisible={setIsModalVisible} />
+      ) : null}
     </SnackbarContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { mayHaveBeenApplied } from '@/api/lostAnswer';
@@ -22,6 +22,7 @@ import { useGetActivityById } from '@/hooks/activities/useGetActivityById';
 import { currentSession } from '@/hooks/auth/session';
 import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
 import { useOnePress } from '@/hooks/useOnePress';
+import { useIsMounted } from '@/hooks/useIsMounted';
 import { getActivityColor } from '@/lib/activityColor';
 import { formatHour, relativeDay, scenarioDayOf } from '@/lib/simulationTime';
 import { navigate } from '@/navigation/navigationRef';
@@ -89,13 +90,7 @@ const useStart = (activity: Activity) => {
   const { mutateAsync: beginActivity } = useBeginActivity();
   const { isRunning: isBeginning, run } = useOnePress();
 
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const start = () =>
     run(async () => {

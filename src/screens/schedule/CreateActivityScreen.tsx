@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { getErrorStatus } from '@/api/errors';
@@ -12,6 +12,7 @@ import ChooseCharactersForActivityModal from '@/components/schedule/ChooseCharac
 import { getActivitiesKey } from '@/hooks/activities/keys';
 import { usePostActivity } from '@/hooks/activities/usePostActivity';
 import { useOnePress } from '@/hooks/useOnePress';
+import { useIsMounted } from '@/hooks/useIsMounted';
 import { keyForText, type PostKey } from '@/lib/postKey';
 import { generateUUIDV4 } from '@/lib/uuid';
 import { goBack } from '@/navigation/navigationRef';
@@ -40,13 +41,7 @@ export default function CreateActivityScreen() {
   // for it.
   const [sendKey, setSendKey] = useState<PostKey>(() => ({ key: generateUUIDV4() }));
 
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const refreshLists = () =>
     queryClient.invalidateQueries({ queryKey: getActivitiesKey({}), refetchType: 'all' });

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { ActivityInvite } from '@/api/records/activity';
@@ -12,6 +12,7 @@ import { getActivitiesKey, getActivityByIdKey } from '@/hooks/activities/keys';
 import { useEditActivity } from '@/hooks/activities/useEditActivity';
 import { useGetActivityById } from '@/hooks/activities/useGetActivityById';
 import { useOnePress } from '@/hooks/useOnePress';
+import { useIsMounted } from '@/hooks/useIsMounted';
 import { goBack } from '@/navigation/navigationRef';
 import { useScenarioStore } from '@/stores/scenarioStore';
 
@@ -60,13 +61,7 @@ function EditActivityForm({ activityId }: { activityId: string | number | undefi
     setTime({ day: fresh.simulationTime.day, hour: fresh.simulationTime.hour });
   }
 
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const handleEditActivity = () =>
     run(async () => {

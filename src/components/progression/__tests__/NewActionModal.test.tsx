@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { Action } from '@/api/records/action';
-import NewActionModal from '@/components/progression/NewActionModal';
+import { NewActionModal } from '@/components/progression/NewActionModal';
 import * as navigation from '@/navigation/navigationRef';
 import { useActionStore } from '@/stores/actionStore';
 import { THEME } from '@/theme/theme';
