@@ -26,6 +26,7 @@ import {
   storePicture,
 } from '../play';
 import { mainCharacterOf } from '../seed';
+import { settlePreparedMilestone } from './character';
 import type { World } from '../world';
 
 const newPlay = (world: World, ownerId: number, scenario: Scenario): Play => ({
@@ -239,6 +240,7 @@ export const registerScenarioRoutes = (app: Hono<Env>): void => {
     const context = inScenario(c);
     if (context instanceof Response) return context;
     settleFirstFeed(context.world, context.play);
+    settlePreparedMilestone(context.play);
     return c.json(context.play.scenario);
   });
 

@@ -162,7 +162,7 @@ describe('the skills box', () => {
     // The server's record moves on while the player plans.
     main().skills.find((s) => s.name === 'Humor')!.level = 50;
     main().skillPoints = 7;
-    await act(async () => {
+    act(() => {
       (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void }).onRefresh();
     });
     await settle();
@@ -276,6 +276,11 @@ describe('the milestone card', () => {
     fireEvent(overlay, 'animationFinish', false);
     expect(screen.queryByTestId('milestone-completion')).toBeNull();
     expect(Toast.show).toHaveBeenCalledTimes(1);
+    // The server prepares the next milestone for a while; the card waits for it, polling.
+    expect(screen.getByText('Loading next milestone...')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    expect(screen.getByText('Reach milestone 3: grow your following')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Complete milestone 🔒' })).toBeDisabled();
   });
 
   it('gives the button back after a failed completion and says so once', async () => {

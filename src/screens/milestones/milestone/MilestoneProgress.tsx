@@ -18,7 +18,8 @@ export const chainItems = (
   upcoming: UpcomingMilestone[] | undefined,
 ): UpcomingMilestone[] => [
   { number: current.number, isCharacterUnlockMilestone: current.isCharacterUnlockMilestone },
-  ...(upcoming ?? []),
+  // A list fetched before the last completion may still hold the new current milestone.
+  ...(upcoming ?? []).filter((item) => item.number !== current.number),
 ];
 
 export function MysteryPortrait() {
