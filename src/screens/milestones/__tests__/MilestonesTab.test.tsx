@@ -12,7 +12,15 @@ import { lightImpact, mediumImpact } from '@/platform/haptics';
 import MilestonesScreen from '@/screens/milestones/MilestonesScreen';
 import { useActionStore } from '@/stores/actionStore';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
-import { apiUrl, getWorld, requestsTo, sentRequests, server, signInAs } from '@test/devServer';
+import {
+  apiUrl,
+  getWorld,
+  loseNextAnswer,
+  requestsTo,
+  sentRequests,
+  server,
+  signInAs,
+} from '@test/devServer';
 import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
 
 jest.mock('@/platform/haptics', () => ({
@@ -207,6 +215,31 @@ describe('the skills box', () => {
     });
     expect(skillLevel('Humor')).toBe('Humor 20 / 100');
     expect(screen.getByLabelText('Skill points: 5')).toBeOnTheScreen();
+  });
+});
+
+describe('a lost answer', () => {
+  it('keeps a save the server applied and says nothing of a failure', async () => {
+    await openTab();
+    loseNextAnswer('put', characterPath);
+    fireEvent.press(upgradeOf('Humor'));
+    fireEvent.press(screen.getByText('Save'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(skillLevel('Humor')).toBe('Humor 21 / 100');
+    expect(Toast.show).not.toHaveBeenCalledWith(
+      expect.objectContaining({ text1: "Couldn't upgrade skills" }),
+    );
+  });
+
+  it('celebrates a completion the server applied', async () => {
+    main().activeMilestone!.isRequirementsMet = true;
+    await openTab();
+    loseNextAnswer('put', characterPath);
+    fireEvent.press(screen.getByRole('button', { name: '🏆 Complete milestone 🏆' }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'milestoneCompleted' });
+    expect(screen.getByText('Loading next milestone...')).toBeOnTheScreen();
   });
 });
 

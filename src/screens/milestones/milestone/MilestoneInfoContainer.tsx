@@ -1,6 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { mayHaveBeenApplied } from '@/api/lostAnswer';
 import { reportUndoneWrite } from '@/api/queryClient';
 import type { Milestone } from '@/api/records/milestone';
 import type { Scenario } from '@/api/records/scenario';
@@ -12,6 +14,8 @@ import WiggleView from '@/components/WiggleView';
 import { useCompleteMilestone } from '@/hooks/progression/useCompleteMilestone';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useOnePress } from '@/hooks/useOnePress';
+import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
+import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME } from '@/theme/theme';
 
@@ -43,6 +47,7 @@ export default function MilestoneInfoContainer({
   const { mutateAsync, isLoading } = useCompleteMilestone();
   const press = useOnePress();
   const isMounted = useIsMounted();
+  const queryClient = useQueryClient();
 
   useEffect(() => {
     if (!activeScenario) return;
@@ -57,12 +62,26 @@ export default function MilestoneInfoContainer({
       const held = useScenarioStore.getState().activeScenario;
       if (!held?.id || !held.mainCharacter.handleId) return;
       setIsDisabled(true);
+      const milestoneId = held.mainCharacter.activeMilestone?.id;
       try {
         await mutateAsync({
           handleId: String(held.mainCharacter.handleId),
           scenarioId: held.id,
         });
       } catch (error) {
+        if (mayHaveBeenApplied(error)) {
+          // The answer was lost: the server's record tells whether the milestone moved on.
+          await queryClient.invalidateQueries({
+            queryKey: getActiveScenariosKey({
+              scenarioId: useAllScenariosStore.getState().isAnyScenarioActive?.id,
+            }),
+          });
+          const now = useScenarioStore.getState().activeScenario;
+          if (now && now.mainCharacter.activeMilestone?.id !== milestoneId) {
+            if (isMounted.current) completeMilestoneOnSuccess?.();
+            return;
+          }
+        }
         // The player may press again: a refetch bringing the same record would otherwise
         // leave the button locked with nothing said.
         if (isMounted.current) setIsDisabled(false);

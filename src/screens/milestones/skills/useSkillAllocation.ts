@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { mayHaveBeenApplied } from '@/api/lostAnswer';
 import type { Scenario } from '@/api/records/scenario';
 import { useSpendSkillPoints } from '@/hooks/progression/useSpendSkillPoints';
 import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
@@ -77,16 +78,25 @@ export const useSkillAllocation = () => {
       const scenario = useScenarioStore.getState().activeScenario;
       if (!scenario?.id || !scenario.mainCharacter.handleId) return;
       lightImpact();
+      const pointsBefore = scenario.mainCharacter.skillPoints;
+      const planned = allocation.reduce((sum, entry) => sum + entry.delta, 0);
       try {
         await mutateAsync({
           handleId: String(scenario.mainCharacter.handleId),
           scenarioId: scenario.id,
           spendSkillPoints: allocation,
         });
-      } catch {
+      } catch (error) {
         // What the server holds decides what the rows fall back to, so it is read first.
         await queryClient.invalidateQueries({ queryKey: activeScenarioKey() });
         if (!isMounted.current) return;
+        const held = useScenarioStore.getState().activeScenario;
+        const wasApplied =
+          mayHaveBeenApplied(error) && held?.mainCharacter.skillPoints === pointsBefore - planned;
+        if (wasApplied) {
+          setIsAllocating(false);
+          return;
+        }
         cancel();
         Toast.show({
           type: 'error',
