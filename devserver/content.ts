@@ -92,12 +92,22 @@ export const firstMilestone = (): Milestone => ({
   ],
 });
 
-export const nextMilestone = (number: number, isCharacterUnlockMilestone: boolean): Milestone => ({
-  id: String(number),
-  number,
-  description: `Reach milestone ${number}: grow your following`,
-  isRequirementsMet: true,
-  isCharacterUnlockMilestone,
-  skillRequirements: [],
-  quests: [],
-});
+// Each milestone asks a little more of one of the main character's skills, taken in turn.
+export const nextMilestone = (
+  number: number,
+  isCharacterUnlockMilestone: boolean,
+  skills: { name: string; level: number }[] = [],
+): Milestone => {
+  const skill = skills[number % Math.max(1, skills.length)];
+  return {
+    id: String(number),
+    number,
+    description: `Reach milestone ${number}: grow your following`,
+    isRequirementsMet: !skill,
+    isCharacterUnlockMilestone,
+    skillRequirements: skill
+      ? [{ skill: { name: skill.name, level: skill.level }, requiredLevel: skill.level + 2 }]
+      : [],
+    quests: [],
+  };
+};

@@ -6,7 +6,7 @@ import type { CharacterSet } from '../src/api/records/characterSet';
 import type { Chat, ChatMessage } from '../src/api/records/chat';
 import type { PassTimeEvent } from '../src/api/records/event';
 import type { InventoryEntry, Item } from '../src/api/records/item';
-import type { UpcomingMilestone } from '../src/api/records/milestone';
+import type { Milestone, UpcomingMilestone } from '../src/api/records/milestone';
 import type { Notification } from '../src/api/records/notification';
 import type { Post } from '../src/api/records/post';
 import type { Profile } from '../src/api/records/profile';
@@ -54,6 +54,9 @@ export interface Play {
   messages: Map<number, ChatMessage[]>;
   chatMoves: Map<number, number>;
   upcomingMilestones: UpcomingMilestone[];
+  // The milestone after a completion, held back while the server "prepares" it: the
+  // scenario shows no active milestone until the moment (ms since 1970) it is ready.
+  preparedMilestone?: { milestone: Milestone; readyAt: number };
   // How many steps and rolls have been taken, to pick canned content in turn.
   steps: number;
   rolls: number;

@@ -83,6 +83,7 @@ jest.mock('lottie-react-native', () => {
       autoPlay,
       loop,
       progress,
+      speed,
       testID,
       ref,
       onAnimationFinish,
@@ -90,6 +91,7 @@ jest.mock('lottie-react-native', () => {
       autoPlay?: boolean;
       loop?: boolean;
       progress?: number;
+      speed?: number;
       testID?: string;
       ref?: import('react').Ref<unknown>;
       onAnimationFinish?: (isCancelled: boolean) => void;
@@ -106,6 +108,7 @@ jest.mock('lottie-react-native', () => {
         autoPlay,
         loop,
         progress,
+        speed,
         plays,
         // A test ends a play with fireEvent(player, 'animationFinish', false).
         onAnimationFinish,

@@ -96,6 +96,17 @@ const spendSkillPoints = (c: Context<Env>, context: PlayContext, spend: unknown)
   return c.json({ success: true });
 };
 
+// How long the next milestone takes to prepare after a completion.
+export const NEXT_MILESTONE_MS = 5000;
+
+// The prepared milestone becomes the active one once its time has come.
+export const settlePreparedMilestone = (play: PlayContext['play']): void => {
+  const prepared = play.preparedMilestone;
+  if (!prepared || Date.now() < prepared.readyAt) return;
+  play.scenario.mainCharacter.activeMilestone = prepared.milestone;
+  play.preparedMilestone = undefined;
+};
+
 const completeMilestone = (c: Context<Env>, context: PlayContext) => {
   const { world, play } = context;
   const main = play.scenario.mainCharacter;
@@ -112,7 +123,11 @@ const completeMilestone = (c: Context<Env>, context: PlayContext) => {
   });
   const [upcoming, ...rest] = play.upcomingMilestones;
   const number = upcoming?.number ?? milestone.number + 1;
-  main.activeMilestone = nextMilestone(number, upcoming?.isCharacterUnlockMilestone ?? false);
+  main.activeMilestone = null;
+  play.preparedMilestone = {
+    milestone: nextMilestone(number, upcoming?.isCharacterUnlockMilestone ?? false, main.skills),
+    readyAt: Date.now() + NEXT_MILESTONE_MS,
+  };
   // The chain keeps its length; every third milestone unlocks a character.
   const last = (rest.at(-1)?.number ?? number) + 1;
   play.upcomingMilestones = [...rest, { number: last, isCharacterUnlockMilestone: last % 3 === 0 }];

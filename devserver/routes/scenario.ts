@@ -30,6 +30,7 @@ import {
   storePicture,
 } from '../play';
 import { mainCharacterOf } from '../seed';
+import { settlePreparedMilestone } from './character';
 import type { World } from '../world';
 
 // An ended activity is judged: experience for taking part, and a little more liking from
@@ -256,6 +257,7 @@ export const registerScenarioRoutes = (app: Hono<Env>): void => {
     const context = inScenario(c);
     if (context instanceof Response) return context;
     settleFirstFeed(context.world, context.play);
+    settlePreparedMilestone(context.play);
     return c.json(context.play.scenario);
   });
 

@@ -61,9 +61,26 @@ export interface PlayingAnimationProps {
   // The size it is drawn at in a browser, whose player sizes its canvas from this alone.
   webStyle?: Record<string, number | string>;
   testID?: string;
+  // 1 is the animation's own pace.
+  speed?: number;
 }
 
 // An animation that plays as soon as it is shown, once or over and over.
-export function PlayingAnimation({ source, loop = false, style, testID }: PlayingAnimationProps) {
-  return <LottieView testID={testID} source={source as never} autoPlay loop={loop} style={style} />;
+export function PlayingAnimation({
+  source,
+  loop = false,
+  style,
+  testID,
+  speed = 1,
+}: PlayingAnimationProps) {
+  return (
+    <LottieView
+      testID={testID}
+      source={source as never}
+      autoPlay
+      loop={loop}
+      speed={speed}
+      style={style}
+    />
+  );
 }

@@ -167,12 +167,19 @@ export interface PlayingAnimationProps {
   // The size it is drawn at here: the player sizes its canvas from this alone.
   webStyle?: Record<string, number | string>;
   testID?: string;
+  // 1 is the animation's own pace.
+  speed?: number;
 }
 
 // An animation that plays as soon as it is shown, once or over and over.
-export function PlayingAnimation({ source, loop = false, webStyle }: PlayingAnimationProps) {
+export function PlayingAnimation({
+  source,
+  loop = false,
+  webStyle,
+  speed = 1,
+}: PlayingAnimationProps) {
   const library = usePlayerLibrary();
   const data = useMemo(() => JSON.stringify(source), [source]);
   if (!library) return null;
-  return <library.DotLottieReact data={data} loop={loop} autoplay style={webStyle} />;
+  return <library.DotLottieReact data={data} loop={loop} autoplay speed={speed} style={webStyle} />;
 }

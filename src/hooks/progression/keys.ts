@@ -1,10 +1,13 @@
 import {
   ApiClaimStreakRewardKey,
+  ApiCompleteMilestoneKey,
   ApiGetActionEconomyKey,
   ApiGetAllItemsKey,
   ApiGetInventoryKey,
   ApiGetStreakDataKey,
+  ApiGetUpcomingMilestonesKey,
   ApiGiftItemKey,
+  ApiSpendSkillPointsKey,
   ApiUseItemKey,
 } from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
@@ -22,3 +25,10 @@ export const getInventoryKey = () => buildQueryKey(ApiGetInventoryKey);
 export const getUseItemKey = () => buildQueryKey(ApiUseItemKey);
 
 export const getGiftItemKey = () => buildQueryKey(ApiGiftItemKey);
+
+export const getSpendSkillPointsKey = () => buildQueryKey(ApiSpendSkillPointsKey);
+
+export const getCompleteMilestoneKey = () => buildQueryKey(ApiCompleteMilestoneKey);
+
+export const getUpcomingMilestonesKey = ({ scenarioId }: { scenarioId?: string } = {}) =>
+  buildQueryKey(ApiGetUpcomingMilestonesKey, scenarioId);

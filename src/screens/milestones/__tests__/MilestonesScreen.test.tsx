@@ -27,6 +27,7 @@ const showMilestones = async (unlocks: number, milestoneNumber: number | null) =
   if (milestoneNumber === null) scenario.mainCharacter.activeMilestone = null;
   else scenario.mainCharacter.activeMilestone!.number = milestoneNumber;
   useScenarioStore.getState().setActiveScenario(scenario);
+  useScenarioStore.getState().setIsLoadingActiveScenario(false);
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
