@@ -1,31 +1,16 @@
 import { after, before, describe, it } from 'node:test';
 
-import { HOST } from '../devserver/serve';
 import { openStreamCount } from '../devserver/push';
 import {
   expectText,
   expectVisibleText,
-  GAME_PORT,
   openApp,
   PLAYING_SEEDED_SCENARIO,
   type Session,
   signInSeededPlayer,
+  sendPush,
+  waitUntil,
 } from './support';
-
-const sendPush = (payload: unknown) =>
-  fetch(`http://${HOST}:${GAME_PORT}/__dev/push`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ payload }),
-  }).then((response) => response.json() as Promise<{ reached: number }>);
-
-const waitUntil = async (condition: () => boolean, what: string) => {
-  for (let tries = 0; tries < 150; tries += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Still waiting for ${what}`);
-};
 
 // A reply arrives while the page is in the background: the background handler leaves the
 // new-notifications mark and raises the badge; back in front the dot shows, and the

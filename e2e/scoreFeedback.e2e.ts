@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { HOST } from '../devserver/serve';
 import { openStreamCount } from '../devserver/push';
 import {
   expectText,
-  GAME_PORT,
   openApp,
   PLAYING_SEEDED_SCENARIO,
   type Session,
@@ -13,22 +11,9 @@ import {
   typeInto,
   untilFullyShown,
   untilStill,
+  sendPush,
+  waitUntil,
 } from './support';
-
-const sendPush = (payload: unknown) =>
-  fetch(`http://${HOST}:${GAME_PORT}/__dev/push`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ payload }),
-  }).then((response) => response.json() as Promise<{ reached: number }>);
-
-const waitUntil = async (condition: () => boolean, what: string) => {
-  for (let tries = 0; tries < 150; tries += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Still waiting for ${what}`);
-};
 
 // A post's score changes arrive as a push on the page's stream; the banner they show opens
 // the action behind them, and a later banner is swiped away.

@@ -269,3 +269,21 @@ export const pickPictureFromLibrary = async (page: Page, name: string): Promise<
   else
     await page.locator('input[type="file"][data-testid="file-input"]').last().setInputFiles(file);
 };
+
+// Hands a push message to the stand-in server's stream for the signed-in players; answers
+// how many open streams it reached.
+export const sendPush = (payload: unknown) =>
+  fetch(`http://${HOST}:${GAME_PORT}/__dev/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ payload }),
+  }).then((response) => response.json() as Promise<{ reached: number }>);
+
+// Waits for a condition on the stand-in server's side, which no locator can watch.
+export const waitUntil = async (condition: () => boolean, what: string): Promise<void> => {
+  for (let tries = 0; tries < 150; tries += 1) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Still waiting for ${what}`);
+};
