@@ -2,7 +2,7 @@ import { ChatListSchema, ChatMessagesPageSchema, ChatSchema } from '@/api/record
 import type { Chat, ChatMessagesPage } from '@/api/records/chat';
 
 import { apiClient } from '@/api/client';
-import { body, parseAnswer, type Id, orderedQuery, path } from '@/api/calls/conventions';
+import { body, keyed, parseAnswer, type Id, orderedQuery, path } from '@/api/calls/conventions';
 
 interface ChatRef {
   scenarioId: Id;
@@ -44,17 +44,23 @@ export const ApiGetChatMessages = async ({
   ).then(parseAnswer(ChatMessagesPageSchema, 'ChatMessagesPage'));
 
 // Several messages typed in quick succession go as one move, as a list of texts.
-export const ApiSendMessage = async ({
-  scenarioId,
-  chatId,
-  content,
-  triggerAiResponse,
-}: ChatRef & { content: string | string[]; triggerAiResponse: boolean }): Promise<unknown> =>
+// The idempotence key belongs to this request only: a batch sent again after a lost answer
+// carries the key of its first try, never a key another write left stored.
+export const ApiSendMessage = async (
+  {
+    scenarioId,
+    chatId,
+    content,
+    triggerAiResponse,
+  }: ChatRef & { content: string | string[]; triggerAiResponse: boolean },
+  { idempotenceKey }: { idempotenceKey?: string } = {},
+): Promise<unknown> =>
   body(
-    apiClient.post<unknown>(path`scenario/${scenarioId}/chat/${chatId}/messages`, {
-      content,
-      triggerAiResponse,
-    }),
+    apiClient.post<unknown>(
+      path`scenario/${scenarioId}/chat/${chatId}/messages`,
+      { content, triggerAiResponse },
+      keyed({ idempotenceKey }),
+    ),
   );
 
 export const ApiAddChatAiEntriesRemaining = async ({

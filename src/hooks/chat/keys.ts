@@ -8,7 +8,11 @@ import {
 } from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
 
-type KeyId = string | number | null | undefined;
+export type ChatKeyId = string | number | null | undefined;
+type KeyId = ChatKeyId;
+
+export const isSetChatId = (id: ChatKeyId): id is string | number =>
+  id !== null && id !== undefined && id !== '';
 
 export const getAllChatsKey = ({ scenarioId }: { scenarioId?: KeyId }) =>
   buildQueryKey(ApiGetAllChatsKey, scenarioId);

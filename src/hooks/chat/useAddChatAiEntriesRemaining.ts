@@ -1,0 +1,18 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { ApiAddChatAiEntriesRemaining } from '@/api/calls/chat';
+import type { Id } from '@/api/calls/conventions';
+
+import { getAddChatAiEntriesRemainingKey, type ChatKeyId } from './keys';
+
+// Spends one energy for more moves in the chat; the callers refresh the energy and the
+// messages.
+export const useAddChatAiEntriesRemaining = (scenarioId?: ChatKeyId) => {
+  const { mutate, mutateAsync, isPending } = useMutation({
+    mutationKey: getAddChatAiEntriesRemainingKey(scenarioId),
+    mutationFn: ({ chatId }: { chatId: Id }) =>
+      ApiAddChatAiEntriesRemaining({ scenarioId: String(scenarioId ?? ''), chatId }),
+    onError: (error) => console.log('Error adding AI entries:', error),
+  });
+  return { mutate, mutateAsync, isLoading: isPending };
+};
