@@ -4,6 +4,7 @@ import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { useGetActionEconomy } from '../src/hooks/progression/useGetActionEconomy';
 import { navigationRef } from '../src/navigation/navigationRef';
 import { Routes } from '../src/navigation/routes';
 import ConversationListScreen from '../src/screens/messages/ConversationListScreen';
@@ -17,11 +18,18 @@ function ConversationStandIn({ route }: { route: { params?: unknown } }) {
   return <Text>{`Conversation ${JSON.stringify(route.params)}`}</Text>;
 }
 
+// The signed-in navigator keeps the energy loaded below every screen.
+function EnergyQuery() {
+  useGetActionEconomy();
+  return null;
+}
+
 // The list as the root stack shows it, over the stand-in server, with the conversation it
 // opens above it.
 export const renderConversationList = (client: QueryClient = makeTestQueryClient()) => {
   const view = render(
     <QueryClientProvider client={client}>
+      <EnergyQuery />
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={Routes.HomeDMConversationList} component={ConversationListScreen} />

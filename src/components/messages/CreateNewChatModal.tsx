@@ -61,7 +61,7 @@ function CharacterRow({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={character.profile.name}
+      accessibilityLabel={`Start a DM with ${character.profile.name}`}
       accessibilityState={{ disabled }}
       style={styles.row}
     >
