@@ -6,6 +6,7 @@ import { KeyboardEvents } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-message';
 
 import { getOrCreateChatWithCharacterKey } from '@/hooks/chat/keys';
+import { navigationRef } from '@/navigation/navigationRef';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { currentRoute, renderConversationList } from '@test/conversationList';
 import {
@@ -133,7 +134,7 @@ describe('starting a chat', () => {
     await pick('Theo Lang');
     act(() => {
       // Back on the list, the sheet opened anew.
-      require('@/navigation/navigationRef').navigationRef.goBack();
+      navigationRef.goBack();
     });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'New conversation' }));
@@ -155,15 +156,17 @@ describe('starting a chat', () => {
     );
     const { client } = await openSheet();
     const navigations: string[] = [];
-    const unsubscribe = require('@/navigation/navigationRef').navigationRef.addListener(
-      'state',
-      () => navigations.push(currentRoute()?.name ?? ''),
+    const unsubscribe = navigationRef.addListener('state', () =>
+      navigations.push(currentRoute()?.name ?? ''),
     );
     await pick('Mara Quinn');
     expect(screen.getByText('Connecting with Mara Quinn...')).toBeOnTheScreen();
     // A second press in the same moment is refused too.
     fireEvent.press(screen.getByRole('button', { name: 'New conversation' }));
 
+    // The refreshed record differs: the character has written meanwhile.
+    const messages = getWorld().plays.get(1)!.messages.get(601)!;
+    messages.push({ ...messages.at(-1)!, id: 799, content: 'Still there?' });
     await act(() =>
       client.refetchQueries({
         queryKey: getOrCreateChatWithCharacterKey({ scenarioId: '1', characterHandleId: 11 }),
