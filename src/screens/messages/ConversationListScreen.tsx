@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import BackTopHeader from '@/components/BackTopHeader';
+import FailureView from '@/components/FailureView';
 import { Feather } from '@/components/icons';
 import ConversationItem, { type ListedChat } from '@/components/messages/ConversationItem';
 import CreateNewChatModal from '@/components/messages/CreateNewChatModal';
@@ -40,7 +41,7 @@ const currentScenarioId = (): string | undefined => {
 export default function ConversationListScreen() {
   const activeScenario = useScenarioStore((s) => s.activeScenario);
   const scenarioId = activeScenario ? String(activeScenario.id) : undefined;
-  const { data: chats, isLoading, refetch, isRefetching } = useGetAllChats({ scenarioId });
+  const { data: chats, isLoading, isError, refetch, isRefetching } = useGetAllChats({ scenarioId });
   const { mutate: triggerSummaries } = usePostTriggerSummaries();
   const [readChats, setReadChats] = useState<ReadChatsMap>({});
   const [isNewChatVisible, setIsNewChatVisible] = useState(false);
@@ -135,6 +136,16 @@ export default function ConversationListScreen() {
             Loading conversations...
           </Text>
         </View>
+      );
+    }
+    // A first load that failed for good; a later failure keeps the list shown.
+    if (isError && !chats) {
+      return (
+        <FailureView
+          message="Couldn't load your conversations"
+          onRetry={() => void refetch()}
+          isRetrying={isRefetching}
+        />
       );
     }
     return (

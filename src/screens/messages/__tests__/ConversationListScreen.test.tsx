@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { markChatRead } from '@/hooks/chat/readChats';
@@ -9,7 +10,7 @@ import { ReadChatsStorageKey } from '@/storage/keys';
 import { useAuthStore } from '@/stores/authStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { currentRoute, renderConversationList } from '@test/conversationList';
-import { getWorld, requestsTo, signInAs } from '@test/devServer';
+import { apiUrl, getWorld, requestsTo, server, signInAs } from '@test/devServer';
 import { holdSeededScenario } from '@test/progression';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
@@ -79,6 +80,27 @@ describe('the conversation list', () => {
     await openList();
     expect(screen.getByText('No conversations yet')).toBeOnTheScreen();
     expect(screen.getByText('Start a new conversation by tapping the + button')).toBeOnTheScreen();
+  });
+
+  it('offers to try again when the chats fail for good, and keeps them when a refetch fails', async () => {
+    const failing = http.get(apiUrl('scenario/1/chat'), () =>
+      HttpResponse.json({ message: 'down' }, { status: 500 }),
+    );
+    server.use(failing);
+    renderConversationList();
+    // The cache retries a server error three times, waiting longer each time.
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(screen.getByText("Couldn't load your conversations")).toBeOnTheScreen();
+
+    server.resetHandlers();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(rowNames()).toHaveLength(3);
+
+    server.use(failing);
+    act(() => appStateListeners.forEach((l) => (l('background'), l('active'))));
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(rowNames()).toHaveLength(3);
   });
 
   it('marks a tapped chat read at once, hides the throttling banner, then opens it', async () => {
