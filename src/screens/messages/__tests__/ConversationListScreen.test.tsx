@@ -151,6 +151,36 @@ describe('the conversation list', () => {
     expect(screen.getByRole('button', { name: 'Mara Quinn' })).toBeOnTheScreen();
   });
 
+  it('keeps its map when the stored one cannot be read, and says why', async () => {
+    await storeReadChats({ '1_601': true });
+    await openList();
+    fireEvent.press(screen.getByRole('button', { name: 'Theo Lang, unread' }));
+    await settle();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
+    act(() => navigationRef.goBack());
+    await settle();
+
+    expect(console.log).toHaveBeenCalledWith('Error loading read chats:', expect.any(Error));
+    expect(rowNames()).toEqual(['Rin Okada', 'Theo Lang', 'Mara Quinn']);
+  });
+
+  it('shows a chat event as unread even when that cannot be stored', async () => {
+    await storeReadChats({ '1_601': true });
+    await openList();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    act(() =>
+      chatEventEmitter.emit(CHAT_MESSAGE_RECEIVED_EVENT, {
+        scenarioId: '1',
+        chatId: '601',
+        messageId: '900',
+      }),
+    );
+    await settle();
+
+    expect(console.log).toHaveBeenCalledWith('Error updating read chat status:', expect.any(Error));
+    expect(screen.getByRole('button', { name: 'Mara Quinn, unread' })).toBeOnTheScreen();
+  });
+
   it('refetches on a return to focus and asks for summaries on every loss of focus', async () => {
     await openList();
     expect([chatRequests(), summaryRequests()]).toEqual([1, 0]);
