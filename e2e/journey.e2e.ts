@@ -144,16 +144,21 @@ void describe("a new player's first day in the browser", () => {
       .getByLabel(`Reply by @${FIRST.handle}`)
       .filter({ hasText: 'Show me the best rooftop!' })
       .waitFor({ timeout: 15000 });
+    await input.waitFor({ state: 'hidden' });
     await shot('replied');
     await visibleButton('Go back').click();
   };
 
   const likeAndRate = async () => {
-    const post = page().getByLabel('Post by @maraquinn').first();
+    // The town's first posts came while the player was busy: the feed offers them.
+    const post = page().getByLabel('Post by @maraquinn').filter({ visible: true }).first();
+    const offer = visibleButton('New posts available');
+    await post.or(offer).first().waitFor({ timeout: 15000 });
+    if (await offer.isVisible()) await offer.click();
     await post.getByRole('button', { name: 'Like', exact: true }).click();
     await post.getByRole('button', { name: 'Rate', exact: true }).click();
     await expectText('What did you think?');
-    await page().getByRole('button', { name: '5 stars' }).click();
+    await page().getByRole('button', { name: '4 stars' }).click();
     await page().getByRole('checkbox', { name: 'Funny' }).click();
     await shot('rating');
     await page().getByRole('button', { name: 'Submit' }).click();
