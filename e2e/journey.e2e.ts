@@ -230,7 +230,8 @@ void describe("a new player's first day in the browser", () => {
     await expectText('Activity created!');
     await visibleButton('Rooftop jam').click();
     await shot('activity-info');
-    await visibleButton('Start Activity').click();
+    // Mara's answer to the invite may still be on its way; the activity begins either way.
+    await visibleButton(/Start/).click();
 
     await expectText('3 moves left');
     const suggestions = roleplayLines.flatMap((line) => line.suggestions);
@@ -284,17 +285,22 @@ void describe("a new player's first day in the browser", () => {
 
   const useAndGiftItems = async () => {
     // The streak's reward may have added one more of either.
+    const held = (name: string) =>
+      session.world.inventories.get(playerId()!)?.find((entry) => entry.item.name === name)
+        ?.quantity ?? 0;
+    const jokes = held('Joke Book');
     await page()
-      .getByRole('button', { name: /^Joke Book, \d+ held$/ })
+      .getByRole('button', { name: `Joke Book, ${jokes} held` })
       .click();
     await expectText('😂 Humor +10%');
+    await shot('item');
     await page().getByRole('button', { name: '✨ Use 1x' }).click();
-    await page()
-      .getByRole('button', { name: '✨ Use 1x' })
-      .and(page().locator(':enabled'))
-      .waitFor();
-    await shot('item-used');
-    await page().mouse.click(10, 10);
+    await waitUntil(() => held('Joke Book') === jokes - 1, 'the joke book to be used');
+    // The last one used closes the modal; otherwise a tap beside it does.
+    if (jokes > 1) {
+      await expectText(`You have ${jokes - 1}`);
+      await page().mouse.click(10, 10);
+    }
     await page().getByText('😂 Humor +10%', { exact: true }).waitFor({ state: 'hidden' });
 
     await page()

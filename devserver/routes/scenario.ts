@@ -337,8 +337,11 @@ export const registerScenarioRoutes = (app: Hono<Env>): void => {
             ? [{ scoreName: 'experience', delta: experience, reason: 'You made the moment yours.' }]
             : []),
         ],
+        followerCountDelta: 25,
         eventId: event.id,
       });
+      const { profile } = play.scenario.mainCharacter;
+      profile.followerCount = (profile.followerCount ?? 0) + 25;
       grantExperience(world, play, experience);
       announceAction(world, play, action);
       // The town reacts to what the player did.
