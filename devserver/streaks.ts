@@ -40,7 +40,7 @@ export const countStreakAction = (world: World, userId: number): void => {
     (play) => play.ownerId === userId && play.scenario.isActive,
   );
   pushTo(world, userId, {
-    data: { type: 'STREAK', scenarioId: active ? String(active.scenario.id) : '' },
+    data: active ? { type: 'STREAK', scenarioId: String(active.scenario.id) } : { type: 'STREAK' },
     android: { channelId: 'User' },
   });
 };

@@ -310,7 +310,9 @@ void describe("a new player's first day in the browser", () => {
     await expectText('🎁 Pick someone to gift!');
     await page().getByRole('button', { name: 'Gift to Mara Quinn' }).click();
     await expectText('🎁 Gift sent! 🎉');
+    await page().getByText('🎁 Pick someone to gift!').waitFor({ state: 'hidden' });
     await shot('gift-sent');
+    await visibleButton('Go back').click();
   };
 
   const followNotification = async () => {
@@ -319,8 +321,14 @@ void describe("a new player's first day in the browser", () => {
     await row.waitFor({ timeout: 15000 });
     await shot('notifications');
     await row.click();
-    await expectText('Hello from my new city! Who wants to show me around?');
+    // The newest is Mara's answer to the post that mentions her.
+    await page()
+      .getByText(/^Coffee tomorrow,/)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
     await shot('notification-post');
+    await visibleButton('Go back').click();
   };
 
   const leaveToMainMenu = async () => {
