@@ -358,7 +358,11 @@ void describe("a new player's first day in the browser", () => {
       .getByLabel(`Scenario: ${FIRST.name}`)
       .getByRole('button', { name: 'Play', exact: true })
       .click();
-    await expectText('Coffee tomorrow,');
+    await page()
+      .getByText(/^Coffee tomorrow,/)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
     await shot('first-again');
   };
 
