@@ -73,24 +73,30 @@ export const bioSuggestions = [
   'Here for the music, staying for the people.',
 ];
 
-// The first milestone of a scenario, made by its first simulation step.
-export const firstMilestone = (): Milestone => ({
-  id: '1',
-  number: 1,
-  description: 'Make your first friend in town',
-  isRequirementsMet: false,
-  isCharacterUnlockMilestone: false,
-  skillRequirements: [],
-  quests: [
-    {
-      id: 11,
-      description: 'Introduce yourself with a first post',
-      isCompleted: false,
-      experienceGranted: 10,
-      postSuggestion: 'Hello from my new city! Who wants to show me around?',
-    },
-  ],
-});
+// The first milestone of a scenario, made by its first simulation step: one level more of
+// the main character's Charisma, which the skill point of the first level-up buys.
+export const firstMilestone = (skills: { name: string; level: number }[] = []): Milestone => {
+  const skill = skills.find((candidate) => candidate.name === 'Charisma') ?? skills[0];
+  return {
+    id: '1',
+    number: 1,
+    description: 'Make your first friend in town',
+    isRequirementsMet: !skill,
+    isCharacterUnlockMilestone: false,
+    skillRequirements: skill
+      ? [{ skill: { name: skill.name, level: skill.level }, requiredLevel: skill.level + 1 }]
+      : [],
+    quests: [
+      {
+        id: 11,
+        description: 'Introduce yourself with a first post',
+        isCompleted: false,
+        experienceGranted: 10,
+        postSuggestion: 'Hello from my new city! Who wants to show me around?',
+      },
+    ],
+  };
+};
 
 // Each milestone asks a little more of one of the main character's skills, taken in turn.
 export const nextMilestone = (

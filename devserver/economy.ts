@@ -1,13 +1,14 @@
 import type { ActionEconomy, SpentAction } from '../src/api/records/actionEconomy';
+import { DAY_MS, HOUR_MS } from './clock';
 import { freshEconomy } from './seed';
+import { countStreakAction } from './streaks';
 import { DEV_PLAYER_ID, type World } from './world';
 
 // The player's energy as the game server keeps it: every read brings it up to the time of
 // the request, so spent slots come back once their refill time has passed and the day's
 // allowance returns with each daily reset.
 
-const SLOT_REFILL_MS = 60 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
+const SLOT_REFILL_MS = HOUR_MS;
 // What the day's cap allows after each reset, unless the control route says otherwise.
 const DEFAULT_DAILY_LIMIT = 20;
 
@@ -89,6 +90,8 @@ export const spendAction = (world: World, userId: number): boolean => {
     refreshesAt: iso(at + SLOT_REFILL_MS),
     isLimitedByDailyCap: economy.isDailyLimitReached,
   });
+  // Whatever spends energy is an action in the game, and keeps the streak going.
+  countStreakAction(world, userId);
   return true;
 };
 

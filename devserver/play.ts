@@ -12,7 +12,9 @@ import type { World } from './world';
 
 // Shared steps of the game routes: who is asking, which scenario, energy, paging, forms.
 
-export const nowIso = (): string => new Date().toISOString();
+import { nowIso } from './clock';
+
+export { nowIso };
 
 export const newId = (world: World): number => {
   const id = world.nextId;

@@ -113,9 +113,7 @@ export const registerPushRoutes = (app: Hono<Env>): void => {
       return c.json({ message: 'payload must be a record with data' }, 400);
     }
     const world = c.get('world');
-    const userId = playerId ?? DEV_PLAYER_ID;
-    recordNotification(world, userId, payload);
-    const reached = pushTo(world, userId, payload);
+    const reached = notify(world, playerId ?? DEV_PLAYER_ID, payload);
     return c.json({ reached });
   });
 };
@@ -160,6 +158,13 @@ const recordNotification = (world: World, userId: number, payload: DevPushPayloa
     },
     refProfiles: mention ? [{ id: Number(mention[2]), handle: mention[1] ?? '', photo: null }] : [],
   });
+};
+
+// A push that the notifications tab also lists, when it is of a listed kind; answers how
+// many open streams it reached.
+export const notify = (world: World, userId: number, payload: DevPushPayload): number => {
+  recordNotification(world, userId, payload);
+  return pushTo(world, userId, payload);
 };
 
 // Experience won by an action; past the level's requirement the main character levels

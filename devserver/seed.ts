@@ -1,11 +1,12 @@
 import type { ActionEconomy } from '../src/api/records/actionEconomy';
 import type { Character } from '../src/api/records/character';
-import type { Item } from '../src/api/records/item';
+import type { InventoryEntry, Item } from '../src/api/records/item';
 import type { Profile } from '../src/api/records/profile';
 import type { Scenario, ScenarioCharacter, UserRelationship } from '../src/api/records/scenario';
 import type { ChatMessage } from '../src/api/records/chat';
 import type { CatalogueEntry, Game, Play } from './game';
 import { campActivities, harborActivities, swimActivities } from './activities';
+import { fromNow, HOUR_MS, MINUTE_MS } from './clock';
 import { harborFeed, harborLocals, portraitOf } from './harborFeed';
 import { seedMoreUniverses } from './universes';
 
@@ -21,7 +22,6 @@ export const PUBLISHED_SCENARIO_ID = 2;
 export const NEW_SCENARIO_ID = 3;
 // Kept out of the seeded world (see seedCampPlay).
 export const CAMP_SCENARIO_ID = 4;
-export const SEED_TIME = '2026-12-29T18:00:00.000Z';
 
 const catalogueCharacters: (Character & { universeId: number; followerCount: number })[] = [
   {
@@ -264,12 +264,6 @@ const heldMore: [itemId: number, quantity: number, giftableQuantity: number][] =
   [13, 1, 1],
 ];
 
-const MINUTE_MS = 60 * 1000;
-
-// A time this far from the run's clock: energy refills and resets lie ahead of whoever
-// plays, whenever the world is made (a fixed date would be long past).
-const fromNow = (ms: number): string => new Date(Date.now() + ms).toISOString();
-
 // The next daily reset, a few hours ahead.
 const DAILY_RESET_IN_MS = 6 * 60 * MINUTE_MS;
 
@@ -287,6 +281,31 @@ export const freshEconomy = (): ActionEconomy => ({
   dailyRemainingToday: 20,
   dailyResetDate: fromNow(DAILY_RESET_IN_MS),
 });
+
+// A new account starts its first day with every slot of a longer bar ready, enough for a
+// first sitting of play.
+export const newPlayerEconomy = (): ActionEconomy => ({
+  actionBarCount: 10,
+  actionBarSize: 10,
+  spentActions: [],
+  isDailyLimitReached: false,
+  dailyRemainingToday: 20,
+  dailyResetDate: fromNow(DAILY_RESET_IN_MS),
+});
+
+// What a new account finds on its shelf: coffee for energy, something to use on itself and
+// something to give away.
+const starterItems: [itemId: number, quantity: number][] = [
+  [1, 2],
+  [3, 1],
+  [7, 1],
+];
+
+export const starterShelf = (items: Item[]): InventoryEntry[] =>
+  starterItems.flatMap(([itemId, quantity]) => {
+    const item = items.find((candidate) => candidate.id === itemId);
+    return item ? [{ item, quantity, giftableQuantity: quantity }] : [];
+  });
 
 // Not limited; the time is when a limit would lift, ahead of the run's clock.
 export const freshRateLimit = () => ({ isLimited: false, refreshesAt: fromNow(DAILY_RESET_IN_MS) });
@@ -529,7 +548,7 @@ const seedPlay = (origin: string): Play => {
           'Replied to Mara Quinn: "Save me a seat? I am bringing the whole ferry crowd 🎸"',
         outcome:
           '{@}[maraquinn](11) pinned your reply; {@}[rinokada](42) answered "we will see" under it.',
-        createdAt: '2026-12-29T17:58:00.000Z',
+        createdAt: fromNow(-2 * MINUTE_MS),
         scoreChanges: [
           { scoreName: 'followers', delta: 25, reason: 'The ferry crowd followed you back.' },
           { scoreName: 'humor', delta: 5, reason: 'The ferry-crowd line landed.' },
@@ -570,7 +589,7 @@ const seedPlay = (origin: string): Play => {
         id: 504,
         description: 'Answered: a busker on the ferry docks dares you to out-sing her.',
         outcome: '{@}[rinokada](42) turned her amp up until you left.',
-        createdAt: '2026-12-29T17:52:00.000Z',
+        createdAt: fromNow(-8 * MINUTE_MS),
         scoreChanges: [
           { scoreName: 'followers', delta: 8, reason: 'Commuters filmed the stand-off.' },
           { scoreName: '@rinokada', delta: -10, reason: 'Rin does not share her corner.' },
@@ -595,7 +614,7 @@ const seedPlay = (origin: string): Play => {
         id: 502,
         description: 'Chat with Mara Quinn',
         outcome: '{@}[maraquinn](11) saved you a seat by the stage.',
-        createdAt: '2026-12-29T17:50:00.000Z',
+        createdAt: fromNow(-10 * MINUTE_MS),
         scoreChanges: [{ scoreName: '@maraquinn', delta: 3, reason: 'Mara likes that you asked.' }],
         relationshipDeltas: [
           {
@@ -617,7 +636,7 @@ const seedPlay = (origin: string): Play => {
           'Posted: Day three in Neon Harbor. Found a rooftop with the best view of the bay.',
         outcome:
           'Locals shared your rooftop photo and {@}[maraquinn](11) admitted it is her spot too.',
-        createdAt: '2026-12-29T17:12:00.000Z',
+        createdAt: fromNow(-48 * MINUTE_MS),
         scoreChanges: [
           { scoreName: 'followers', delta: 40, reason: 'People love a good view.' },
           { scoreName: 'aura', delta: 2, reason: 'You seem to know the city already.' },
@@ -688,7 +707,7 @@ const sidePlay = (scenario: Scenario, firstPost: string, mainGender: string): Pl
         scenarioId: scenario.id,
         handleId: poster.id,
         text: firstPost,
-        postedAt: '2026-12-28T20:00:00.000Z',
+        postedAt: fromNow(-22 * HOUR_MS),
         simulationTime: { ...scenario.simulationTime },
         simulationDurationS: 3600,
         likeCount: 6,

@@ -1,5 +1,6 @@
 import type { Streak } from '../src/api/records/streak';
 import type { User, VersionCheck } from '../src/api/records/user';
+import { fromNow, HOUR_MS } from './clock';
 import type { Game } from './game';
 import { freshRateLimit, seedGame } from './seed';
 
@@ -32,7 +33,7 @@ export interface World extends Game {
   versionCheck: VersionCheck;
   adminMessages: unknown[];
   notifications: unknown[];
-  streaks: Map<number, Streak>;
+  streaks: Map<number, HeldStreak>;
   devices: { userId: number; token: string }[];
   feedback: { userId: number; feedback: unknown }[];
   clickedNotifications: Set<string>;
@@ -54,6 +55,10 @@ export interface CallFailure {
   remaining: number;
   loses?: boolean;
 }
+
+// A player's streak as the server holds it: a player who has not yet acted has no time of
+// a last streak action.
+export type HeldStreak = Omit<Streak, 'lastStreakActionAt'> & { lastStreakActionAt?: string };
 
 export const DEV_PLAYER_ID = 1;
 
@@ -83,13 +88,11 @@ const seedFriend = (): User => ({
   referralCount: 0,
 });
 
-const HOUR_MS = 60 * 60 * 1000;
-
 // Acted for the streak earlier today, whenever the world is made: the third day is reached
 // and its reward waits to be claimed.
 const seedStreak = (): Streak => ({
   streakCount: 3,
-  lastStreakActionAt: new Date(Date.now() - 6 * HOUR_MS).toISOString(),
+  lastStreakActionAt: fromNow(-6 * HOUR_MS),
   pastRewards: [
     { id: 101, streakNumber: 1, isClaimed: true },
     { id: 102, streakNumber: 3, isClaimed: false },
@@ -130,7 +133,7 @@ export const createWorld = ({ origin = DEFAULT_ORIGIN }: { origin?: string } = {
       {
         id: 1,
         text: 'Welcome to Zorvel! Your first scenario is waiting.',
-        createdAt: '2026-12-28T09:00:00.000Z',
+        createdAt: fromNow(-33 * HOUR_MS),
       },
     ],
     notifications: [],

@@ -2,23 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  createHarborScenario,
   expectVisibleText,
+  INTRO_STAGE_WAIT_MS,
   openApp,
   reloadUntilShown,
   type Session,
+  pressWhenReady as pressStage,
   signInSeededPlayer,
-  typeInto,
   untilFullyShown,
 } from './support';
-
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNwn/0KiBggFAAv0gcxpciIjgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-// The intro types itself out and moves on by its own clock: a button can take several
-// seconds to become pressable.
-const STAGE_WAIT_MS = 20000;
 
 void describe('the intro of a new scenario in the browser', () => {
   let session: Session;
@@ -31,32 +24,18 @@ void describe('the intro of a new scenario in the browser', () => {
   after(() => session.close());
 
   const expectText = (text: string) => expectVisibleText(session.page, text);
-  const pressWhenReady = (name: string) =>
-    session.page.getByRole('button', { name, exact: true }).click({ timeout: STAGE_WAIT_MS });
+  const pressWhenReady = (name: string) => pressStage(session.page, name);
 
   void it('walks from the typed intro through skills and the first quest to the first post', async () => {
     const { page, world, screenshot } = session;
     await expectText('Main Menu');
-    await page.getByRole('button', { name: 'New Scenario' }).click();
-    await typeInto(page.getByRole('textbox', { name: 'search for a fandom' }), 'harbor');
-    await page.getByRole('button', { name: 'Neon Harbor' }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('button', { name: 'Iris Vale' }).click();
-    await page.getByRole('button', { name: '🔓 Unlock character' }).click();
-    await typeInto(page.getByRole('textbox', { name: 'Name' }), 'Mika Sol');
-    await typeInto(page.getByRole('textbox', { name: 'Handle' }), 'mikasol');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('button', { name: 'male', exact: true }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('button', { name: 'Profile picture' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Choose from Library', { exact: true }).click();
-    await (await chooser).setFiles({ name: 'mika.png', mimeType: 'image/png', buffer: PICTURE });
-    await expectText('looks good! 😀');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await typeInto(page.getByRole('textbox', { name: 'Bio' }), 'New in town.');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await expectText('crafting your scenario');
+    await createHarborScenario(page, {
+      name: 'Mika Sol',
+      handle: 'mikasol',
+      gender: 'male',
+      picture: 'mika.png',
+      bio: 'New in town.',
+    });
     const created = [...world.plays.values()].find(
       (play) => play.scenario.mainCharacter.profile.handle === 'mikasol',
     );
@@ -85,7 +64,7 @@ void describe('the intro of a new scenario in the browser', () => {
     const suggestion = 'Hello from my new city! Who wants to show me around?';
     await page
       .getByRole('button', { name: 'Post!', exact: true })
-      .waitFor({ timeout: STAGE_WAIT_MS });
+      .waitFor({ timeout: INTRO_STAGE_WAIT_MS });
     assert.equal(await page.getByRole('textbox', { name: 'Post text' }).inputValue(), suggestion);
     await untilFullyShown(page.getByRole('button', { name: 'Post!', exact: true }));
     await screenshot('intro-composer');
@@ -94,7 +73,9 @@ void describe('the intro of a new scenario in the browser', () => {
     ).length;
     await pressWhenReady('Post!');
 
-    await page.getByLabel('Scenario intro').waitFor({ state: 'detached', timeout: STAGE_WAIT_MS });
+    await page
+      .getByLabel('Scenario intro')
+      .waitFor({ state: 'detached', timeout: INTRO_STAGE_WAIT_MS });
     await screenshot('intro-closed-on-feed');
     const posts = world.requests.filter(
       (request) => request.method === 'POST' && request.path === `/scenario/${id}/post`,

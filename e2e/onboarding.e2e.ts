@@ -6,6 +6,7 @@ import {
   openApp,
   reloadUntilShown,
   type Session,
+  signUpWithInviteCode,
   typeAtEnd,
   typeInto,
 } from './support';
@@ -25,12 +26,7 @@ void describe('onboarding in the browser', () => {
 
   void it('takes a new account from its first follower to its first scenario', async () => {
     const { page, world, screenshot } = session;
-    await page.getByText("let's go").click();
-    await typeInto(page.getByLabel('Enter code here'), 'ZORVEL-FRIENDS');
-    await page.getByText('Submit', { exact: true }).click();
-    await page.getByText('Code accepted! 😊').waitFor();
-    page.once('dialog', (dialog) => void dialog.accept('juno_first'));
-    await page.getByText('Create account with Google').click();
+    await signUpWithInviteCode(page, 'juno_first');
 
     await expectText('select your first follower on zorvel.');
     await expectText('Ava Stone');

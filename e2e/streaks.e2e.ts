@@ -7,7 +7,7 @@ import {
   PLAYING_SEEDED_SCENARIO,
   type Session,
   signInSeededPlayer,
-  untilStill,
+  tapMysteryDropOpen,
 } from './support';
 
 const heldQuantities = (session: Session) =>
@@ -39,17 +39,9 @@ void describe('the streak in the browser', () => {
     const before = heldQuantities(session);
     await page.getByRole('button', { name: 'Day 3, reward to claim' }).click();
     await expectVisibleText(page, '🎉 You found a mystery drop! 🎉');
-    const box = page.getByRole('button', { name: 'Mystery box' });
-    await untilStill(page.getByText('🎉 You found a mystery drop! 🎉'));
-    await box.click();
-    await expectVisibleText(page, 'keep tapping!!');
-    const claim = page.getByRole('button', { name: 'Claim reward 🙌' });
-    for (let tap = 0; tap < 40 && !(await claim.isVisible()); tap += 1) {
-      await box.click({ delay: 0 });
-    }
-    await claim.waitFor();
+    await tapMysteryDropOpen(page);
     await screenshot('mystery-drop-revealed');
-    await claim.click();
+    await page.getByRole('button', { name: 'Claim reward 🙌' }).click();
     await page.getByText('🎉 You found a mystery drop! 🎉').waitFor({ state: 'hidden' });
 
     const streak = world.streaks.get(1);

@@ -93,8 +93,10 @@ export const openApp = async (): Promise<Session> => {
     screenshot: async (name) => {
       // The logo fades out over the interface for a second after each start.
       await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-      mkdirSync(screenshotDir, { recursive: true });
-      await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+      // A name may file the picture in a folder of its own ("journey/01-landing").
+      const file = path.join(screenshotDir, `${name}.png`);
+      mkdirSync(path.dirname(file), { recursive: true });
+      await page.screenshot({ path: file });
     },
     close: async () => {
       await context.close();
@@ -286,4 +288,87 @@ export const waitUntil = async (condition: () => boolean, what: string): Promise
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`Still waiting for ${what}`);
+};
+
+// Creates an account on the landing screen with the administrators' invite code, signing up
+// through the browser's stand-in account chooser as the handle asked for.
+export const signUpWithInviteCode = async (page: Page, handle: string): Promise<void> => {
+  await page.getByText("let's go").click();
+  await typeInto(page.getByLabel('Enter code here'), 'ZORVEL-FRIENDS');
+  await page.getByText('Submit', { exact: true }).click();
+  await page.getByText('Code accepted! 😊').waitFor();
+  page.once('dialog', (dialog) => void dialog.accept(handle));
+  await page.getByText('Create account with Google').click();
+};
+
+export interface NewScenario {
+  name: string;
+  handle: string;
+  gender: 'female' | 'male';
+  picture: string;
+  bio: string;
+}
+
+// From the main menu's "New Scenario" to the crafting wait: Neon Harbor, with Iris Vale as
+// the first character.
+export const createHarborScenario = async (page: Page, scenario: NewScenario): Promise<void> => {
+  await page.getByRole('button', { name: 'New Scenario' }).click();
+  await typeInto(page.getByRole('textbox', { name: 'search for a fandom' }), 'harbor');
+  // Each letter asks again; a choice made before the last answer would be redrawn away.
+  await page.getByText('Starfall Academy').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Neon Harbor' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Iris Vale' }).click();
+  await page.getByRole('button', { name: '🔓 Unlock character' }).click();
+  await typeInto(page.getByRole('textbox', { name: 'Name' }), scenario.name);
+  await typeInto(page.getByRole('textbox', { name: 'Handle' }), scenario.handle);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: scenario.gender, exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Profile picture' }).click();
+  await pickPictureFromLibrary(page, scenario.picture);
+  await expectVisibleText(page, 'looks good! 😀');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await typeInto(page.getByRole('textbox', { name: 'Bio' }), scenario.bio);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expectVisibleText(page, 'crafting your scenario');
+};
+
+// The intro types itself out and moves on by its own clock: a button can take several
+// seconds to become pressable.
+export const INTRO_STAGE_WAIT_MS = 20000;
+
+export const pressWhenReady = (page: Page, name: string): Promise<void> =>
+  page.getByRole('button', { name, exact: true }).click({ timeout: INTRO_STAGE_WAIT_MS });
+
+// Walks a new scenario's intro past its story, skills and first quest to the composer,
+// where the suggested first post has typed itself out.
+export const walkIntroToComposer = async (page: Page): Promise<void> => {
+  await pressWhenReady(page, 'Next');
+  await pressWhenReady(page, 'Got it!');
+  await pressWhenReady(page, "Let's do it!");
+  await page
+    .getByRole('button', { name: 'Post!', exact: true })
+    .waitFor({ timeout: INTRO_STAGE_WAIT_MS });
+};
+
+// Sends the intro's first post and waits for the intro to give way to the feed.
+export const postFromIntro = async (page: Page): Promise<void> => {
+  await pressWhenReady(page, 'Post!');
+  await page
+    .getByLabel('Scenario intro')
+    .waitFor({ state: 'detached', timeout: INTRO_STAGE_WAIT_MS });
+};
+
+// Taps a mystery drop open: fast taps fill its bar against the drain until the reward shows.
+export const tapMysteryDropOpen = async (page: Page): Promise<void> => {
+  const box = page.getByRole('button', { name: 'Mystery box' });
+  await untilStill(page.getByText('🎉 You found a mystery drop! 🎉'));
+  await box.click();
+  await expectVisibleText(page, 'keep tapping!!');
+  const claim = page.getByRole('button', { name: 'Claim reward 🙌' });
+  for (let tap = 0; tap < 40 && !(await claim.isVisible()); tap += 1) {
+    await box.click({ delay: 0 });
+  }
+  await claim.waitFor();
 };

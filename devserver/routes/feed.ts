@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import type { Post } from '../../src/api/records/post';
 import { characterReplies, postSuggestions, take } from '../content';
 import type { Env } from '../context';
-import { announceAction, grantExperience } from '../push';
+import { announceAction, grantExperience, notify } from '../push';
 import {
   badRequest,
   findProfile,
@@ -74,17 +74,16 @@ export const registerFeedRoutes = (app: Hono<Env>): void => {
     play.posts.unshift(post);
     // One character answers at once; more can be generated from the post's page.
     const replier = scenario.characters[0]?.profile;
-    if (replier) {
-      play.replies.set(post.id, [
-        {
-          id: newId(world),
-          handleId: replier.id,
-          text: take(characterReplies, play.posts.length),
-          likeCount: 0,
-          userLiked: false,
-          poster: profileRef(replier),
-        },
-      ]);
+    const answer = replier && {
+      id: newId(world),
+      handleId: replier.id,
+      text: take(characterReplies, play.posts.length),
+      likeCount: 0,
+      userLiked: false,
+      poster: profileRef(replier),
+    };
+    if (answer) {
+      play.replies.set(post.id, [answer]);
       post.replyCount = 1;
     }
     // Another character is still writing: the post's replies are incomplete for a while.
@@ -102,6 +101,19 @@ export const registerFeedRoutes = (app: Hono<Env>): void => {
     main.profile.followerCount = (main.profile.followerCount ?? 0) + 10;
     grantExperience(world, play, POST_EXPERIENCE);
     announceAction(world, play, action);
+    if (answer) {
+      notify(world, user.id, {
+        title: `${answer.poster.name} replied`,
+        body: `{@}[${answer.poster.handle}](${answer.poster.id}) replied to your post`,
+        data: {
+          type: 'REPLY',
+          scenarioId: String(scenario.id),
+          postId: String(post.id),
+          replyId: String(answer.id),
+        },
+        android: { channelId: 'Scenario' },
+      });
+    }
     if (key) keyed.set(key, post);
     return c.json(post);
   });

@@ -7,7 +7,7 @@ import type { Scenario } from '../../src/api/records/scenario';
 import { characterPosts, firstMilestone, passTimeEvents, take } from '../content';
 import type { Env } from '../context';
 import type { Play } from '../game';
-import { announceAction } from '../push';
+import { announceAction, grantExperience } from '../push';
 import { stopRoleplay } from '../roleplay';
 import {
   advanceClock,
@@ -100,7 +100,7 @@ const step = (world: World, play: Play): void => {
   const turn = play.steps;
   advanceClock(play, 3);
   if (!scenario.mainCharacter.activeMilestone)
-    scenario.mainCharacter.activeMilestone = firstMilestone();
+    scenario.mainCharacter.activeMilestone = firstMilestone(scenario.mainCharacter.skills);
   postAsCharacter(world, play);
   if (play.pendingEvents.length === 0) {
     const event = take(passTimeEvents, turn);
@@ -119,10 +119,13 @@ const step = (world: World, play: Play): void => {
 // that while, as the step's push would have the app read it.
 
 export const FIRST_FEED_MS = 4000;
+// The first level comes quickly: a first sitting's posts and an answered event reach it.
+export const FIRST_LEVEL_EXPERIENCE = 50;
 const FIRST_FEED_POSTS = 2;
 
 const startFirstFeed = (play: Play): void => {
-  play.scenario.mainCharacter.activeMilestone = { ...firstMilestone(), quests: null };
+  const main = play.scenario.mainCharacter;
+  main.activeMilestone = { ...firstMilestone(main.skills), quests: null };
   play.firstFeedReadyAt = Date.now() + FIRST_FEED_MS;
 };
 
@@ -233,6 +236,7 @@ export const registerScenarioRoutes = (app: Hono<Env>): void => {
         description: `${mainName}, new in ${universe.name}.`,
         ...newScenarioIntro(universe.name, mainName),
         level: 1,
+        levelUpExperienceRequired: FIRST_LEVEL_EXPERIENCE,
         characterUnlocksAvailable: 1,
         // Prepared by the first simulation step.
         activeMilestone: null,
@@ -322,12 +326,24 @@ export const registerScenarioRoutes = (app: Hono<Env>): void => {
       if (!event) return notFound(c, 'Event');
       if (!spendAction(world, user.id)) return outOfActions(c);
       play.pendingEvents = play.pendingEvents.filter((candidate) => candidate !== event);
-      recordAction(world, play, {
+      // An answer earns the most experience the event offers.
+      const [, experience = 0] = play.scenario.mainCharacter.eventExperienceGrantedRange ?? [];
+      const action = recordAction(world, play, {
         description: `Answered: ${typeof userAction === 'string' ? userAction : ''}`,
         outcome: 'Word of what you did spreads through town.',
-        scoreChanges: [{ scoreName: 'followers', delta: 25, reason: 'A bold move.' }],
+        scoreChanges: [
+          { scoreName: 'followers', delta: 25, reason: 'A bold move.' },
+          ...(experience > 0
+            ? [{ scoreName: 'experience', delta: experience, reason: 'You made the moment yours.' }]
+            : []),
+        ],
+        followerCountDelta: 25,
         eventId: event.id,
       });
+      const { profile } = play.scenario.mainCharacter;
+      profile.followerCount = (profile.followerCount ?? 0) + 25;
+      grantExperience(world, play, experience);
+      announceAction(world, play, action);
       // The town reacts to what the player did.
       advanceClock(play, 1);
       postAsCharacter(world, play);

@@ -3,7 +3,8 @@ import type { Hono } from 'hono';
 import type { User } from '../../src/api/records/user';
 import { currentUser, type Env, unauthorized } from '../context';
 import { inventoryOf } from '../play';
-import { freshRateLimit } from '../seed';
+import { freshRateLimit, newPlayerEconomy, starterShelf } from '../seed';
+import { newPlayerStreak } from '../streaks';
 import { DEV_IDENTITY_PREFIX, openSession, type World } from '../world';
 
 const signInResult = (world: World, user: User) => ({ token: openSession(world, user.id), user });
@@ -29,6 +30,9 @@ const newPlayer = (world: World, identity: string): User => {
   };
   world.users.set(id, user);
   world.identities.set(identity, id);
+  world.streaks.set(id, newPlayerStreak());
+  world.actionEconomies.set(id, newPlayerEconomy());
+  world.inventories.set(id, starterShelf(world.items));
   return user;
 };
 

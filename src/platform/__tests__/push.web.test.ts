@@ -87,7 +87,7 @@ describe('push messages in the browser build', () => {
     expect(opened?.headers.authorization).toMatch(/^Bearer session-1-/);
   });
 
-  it("tells of a post's score changes, and of the level-up its experience brings", async () => {
+  it("tells of a post's score changes, the level-up its experience brings and the reply it gets", async () => {
     const token = await signInAs(1);
     const main = getWorld().plays.get(1)?.scenario.mainCharacter;
     if (main) main.experience = 90;
@@ -100,12 +100,16 @@ describe('push messages in the browser build', () => {
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ scenarioId: '1', text: 'Soundcheck at the Lantern tonight' }),
     });
-    await until(() => received.length === 2, 'both pushes');
+    await until(() => received.length === 3, 'the three pushes');
     const [action] = getWorld().plays.get(1)?.actions ?? [];
     const payloads = received.map(
       (message) => JSON.parse(message.data?.notifee as string) as { data: Record<string, string> },
     );
-    expect(payloads.map(({ data }) => data.type).sort()).toEqual(['GENERAL_CRITIC', 'LEVEL_UP']);
+    expect(payloads.map(({ data }) => data.type).sort()).toEqual([
+      'GENERAL_CRITIC',
+      'LEVEL_UP',
+      'REPLY',
+    ]);
     const critic = payloads.find(({ data }) => data.type === 'GENERAL_CRITIC')?.data;
     expect(critic).toMatchObject({ scenarioId: '1', actionId: String(action?.id) });
     expect(JSON.parse(critic?.scoreChangesJson ?? '[]')).toEqual(action?.scoreChanges);
