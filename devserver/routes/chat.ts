@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import type { Chat, ChatMessage } from '../../src/api/records/chat';
+import type { Chat } from '../../src/api/records/chat';
 import { isBatchTaken, settleChatReplies, takeBatch } from '../chatReplies';
 import type { Env } from '../context';
 import {

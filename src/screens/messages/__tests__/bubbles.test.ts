@@ -146,7 +146,7 @@ describe('building the bubbles', () => {
   });
 
   it('gives the parts of a reply their ids and marks the last one', () => {
-    const bubbles = build([reply(9, 'Hi there. How are you?')]) as Exclude<BubbleItem, never>[];
+    const bubbles = build([reply(9, 'Hi there. How are you?')]);
     expect(bubbles.map((b) => [b.id, !isTypingItem(b) && b.isLastPartOfAIResponse])).toEqual([
       ['9-part-1', true],
       ['9-part-0', false],
