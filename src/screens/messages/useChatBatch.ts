@@ -15,7 +15,7 @@ import { generateUUIDV4 } from '@/lib/uuid';
 import { useActionStore } from '@/stores/actionStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 
-import { OPTIMISTIC_PREFIX, type OptimisticMessage } from './bubbles';
+import { OPTIMISTIC_PREFIX, type OptimisticMessage } from '@/lib/chatBubbles';
 
 // A batch goes this long after the player's last message; every message before joins it.
 export const BATCH_MS = 5000;

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import type { ActionEconomy } from '@/api/records/actionEconomy';
 import { useGetChatMessages } from '@/hooks/chat/useGetChatMessages';
-import { buildBubbles, isTypingItem } from '@/screens/messages/bubbles';
+import { buildBubbles, isTypingItem } from '@/lib/chatBubbles';
 import {
   BATCH_MS,
   REFRESH_AFTER_BUY_MS,

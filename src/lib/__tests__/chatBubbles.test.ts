@@ -7,7 +7,7 @@ import {
   isTypingItem,
   type OptimisticMessage,
   splitIntoSentences,
-} from '@/screens/messages/bubbles';
+} from '@/lib/chatBubbles';
 
 const at = '2026-12-30T10:00:00.000Z';
 
