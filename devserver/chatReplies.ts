@@ -37,6 +37,8 @@ const replies: Pick<
 
 interface PendingReply {
   at: number;
+  // The player's messages it answers.
+  batch: ChatMessage[];
   message: ChatMessage;
   written: (typeof replies)[number];
 }
@@ -53,6 +55,7 @@ export const isBatchTaken = (play: Play, key: string | undefined): boolean =>
 const write = (pending: PendingReply): void => {
   pendingReplies.delete(pending.message);
   Object.assign(pending.message, pending.written, { isPending: false });
+  for (const message of pending.batch) message.status = 'READ';
 };
 
 // Writes out the replies whose time has come, before the messages are read.
@@ -78,8 +81,9 @@ export const takeBatch = (
   }
   const messages = play.messages.get(chat.id) ?? [];
   play.messages.set(chat.id, messages);
+  const batch: ChatMessage[] = [];
   for (const text of texts) {
-    messages.push({
+    batch.push({
       id: newId(world),
       chatId: chat.id,
       senderId: play.scenario.mainCharacter.handleId,
@@ -87,9 +91,11 @@ export const takeBatch = (
       content: text,
       type: 'USER_MESSAGE',
       isPending: false,
-      status: 'READ',
+      // Read once the character has answered.
+      status: 'DELIVERED',
     });
   }
+  messages.push(...batch);
   if (!withReply) return;
   const message: ChatMessage = {
     id: newId(world),
@@ -104,6 +110,7 @@ export const takeBatch = (
   const answered = messages.filter((entry) => entry.type === 'AI_RESPONSE').length;
   const pending: PendingReply = {
     at: Date.now() + CHAT_REPLY_MS,
+    batch,
     message,
     written: replies[(answered - 1) % replies.length]!,
   };

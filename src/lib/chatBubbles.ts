@@ -61,22 +61,20 @@ export const combineMessages = (
   fetched: readonly ChatMessage[],
   chatId: number,
 ): CombinedMessage[] => [
-  ...optimistic.map(
-    (entry): CombinedMessage => ({
-      id: Number(entry.id.slice(OPTIMISTIC_PREFIX.length)),
-      chatId: Number.isFinite(chatId) ? chatId : 0,
-      senderId: 0,
-      createdAt: entry.createdAt,
-      content: entry.content,
-      type: entry.type,
-      isPending: entry.isPending,
-      status: entry.status,
-      currentFeeling: '',
-      scoreDelta: 0,
-      shortDescription: '',
-      optimistic: entry,
-    }),
-  ),
+  ...optimistic.map((entry): CombinedMessage => ({
+    id: Number(entry.id.slice(OPTIMISTIC_PREFIX.length)),
+    chatId: Number.isFinite(chatId) ? chatId : 0,
+    senderId: 0,
+    createdAt: entry.createdAt,
+    content: entry.content,
+    type: entry.type,
+    isPending: entry.isPending,
+    status: entry.status,
+    currentFeeling: '',
+    scoreDelta: 0,
+    shortDescription: '',
+    optimistic: entry,
+  })),
   ...fetched,
 ];
 

@@ -124,7 +124,7 @@ export default function MessageInput({
         </Text>
       </BottomModal>
       <FeelingsStrip photo={characterPhoto} feelings={allFeelings} />
-      <View style={[styles.area, { paddingBottom: areaBottom + 8 }]}>
+      <View testID="message-input-area" style={[styles.area, { paddingBottom: areaBottom + 8 }]}>
         {!hasMoves ? (
           scenarioId !== undefined && Number.isFinite(chatId) ? (
             <ChatBuyMovesComponent
