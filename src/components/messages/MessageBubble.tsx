@@ -40,7 +40,7 @@ export default function MessageBubble({
   const { optimisticId } = message;
   return (
     <View style={[styles.row, { marginTop: isFirstInGroup ? 10 : 2 }]}>
-      <View style={[styles.line, mine ? styles.right : styles.left]}>
+      <View style={[styles.line, mine ? styles.toRight : styles.toLeft]}>
         {mine ? null : showsAvatar ? (
           <Image
             source={{ uri: message.sender.profilePicture }}
@@ -66,7 +66,7 @@ export default function MessageBubble({
           accessibilityRole="button"
           accessibilityLabel={`Resend ${message.message}`}
           onPress={() => onResend?.(optimisticId)}
-          style={styles.right}
+          style={styles.resend}
         >
           <Text sm danger>
             Not sent. Tap to resend
@@ -84,8 +84,9 @@ export default function MessageBubble({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12 },
   line: { flexDirection: 'row', alignItems: 'flex-end' },
-  left: { justifyContent: 'flex-start' },
-  right: { justifyContent: 'flex-end', alignSelf: 'flex-end' },
+  toLeft: { justifyContent: 'flex-start' },
+  toRight: { justifyContent: 'flex-end' },
+  resend: { alignSelf: 'flex-end', marginTop: 2 },
   avatar: {
     width: AVATAR,
     height: AVATAR,
