@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
+import { AppState, type AppStateStatus, Text } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-message';
 
@@ -136,6 +136,24 @@ describe('the conversation screen', () => {
     expect(screen.getByText('Meet you by the pier? Bring a jacket')).toBeOnTheScreen();
     expect(screen.queryByText('Read')).toBeNull();
     expect(screen.getByText('+2.00%')).toBeOnTheScreen();
+  });
+
+  it('refetches and marks the chat read on each return to the foreground', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    await openConversation();
+    await AsyncStorage.removeItem('@zorvel_app:read_chats');
+    const before = reads();
+    act(() => listeners.forEach((listener) => listener('background')));
+    await advance(0);
+    expect(reads()).toBe(before);
+    act(() => listeners.forEach((listener) => listener('active')));
+    await advance(0);
+    expect(reads()).toBe(before + 1);
+    expect(await loadReadChats()).toEqual({ '1_601': true });
   });
 
   it('ignores chat events of other chats', async () => {
