@@ -156,6 +156,21 @@ describe('the conversation screen', () => {
     expect(await loadReadChats()).toEqual({ '1_601': true });
   });
 
+  it('sends what is queued when the player goes back, even without energy', async () => {
+    putEconomy({ actionBarCount: 0 });
+    await openConversation();
+    await typeAndSend('Gotta go');
+    await advance(2000);
+    await press(button('Go back'));
+    await advance(0);
+    expect(screen.getByText('Schedule list')).toBeOnTheScreen();
+    expect(sends().map((request) => request.json)).toEqual([
+      { content: 'Gotta go', triggerAiResponse: true },
+    ]);
+    await advance(BATCH_MS);
+    expect(sends()).toHaveLength(1);
+  });
+
   it('ignores chat events of other chats', async () => {
     await openConversation();
     const before = reads();
