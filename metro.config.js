@@ -19,10 +19,27 @@ config.resolver.blockList = [
 // Imports are turned into requires by Babel, as Expo does by default: the bundler's own
 // import transform would run slightly fewer modules at start but makes the phone's
 // bytecode about 0.4 MB larger.
+//
+// On the phone the libraries' own modules keep their requires where they are: there, an
+// inlined require at every use of a library's import costs about 0.45 MB of bytecode, and
+// a library's modules are mostly needed together once it is used at all. The app's own
+// modules, which hold the screens, stay inlined. In the browser the libraries are inlined
+// too, since there every module run before the first screen is start-up time.
 const entryFile = path.join(__dirname, 'index.ts');
-config.transformer.getTransformOptions = async () => ({
+const librariesDir = path.join(__dirname, 'node_modules') + path.sep;
+// The bundler asks `file in blockList` for every module it transforms.
+const notInlined = (blocksLibraries) =>
+  new Proxy(
+    {},
+    {
+      has: (_, file) =>
+        file === entryFile ||
+        (blocksLibraries && typeof file === 'string' && file.startsWith(librariesDir)),
+    },
+  );
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: {
-    inlineRequires: { blockList: { [entryFile]: true } },
+    inlineRequires: { blockList: notInlined(platform !== 'web') },
   },
 });
 

@@ -3,6 +3,7 @@ import type { Character } from '../src/api/records/character';
 import type { Item } from '../src/api/records/item';
 import type { Profile } from '../src/api/records/profile';
 import type { Scenario, ScenarioCharacter, UserRelationship } from '../src/api/records/scenario';
+import type { ChatMessage } from '../src/api/records/chat';
 import type { CatalogueEntry, Game, Play } from './game';
 import { campActivities, harborActivities, swimActivities } from './activities';
 import { harborFeed, harborLocals, portraitOf } from './harborFeed';
@@ -10,8 +11,8 @@ import { seedMoreUniverses } from './universes';
 
 // The seeded game: the development player's scenario in progress, set in a harbour city at
 // night, with three characters (one of them of the player's own making) and the town's
-// other accounts, three days of feed, a pending event, activities around the current day, one
-// conversation and a page of judged actions; beside it two scenarios they are not
+// other accounts, three days of feed, a pending event, activities around the current day,
+// three conversations and a page of judged actions; beside it two scenarios they are not
 // playing, one of them published as a template. Ids below 1000 are seeded; the server
 // counts up from 1000.
 
@@ -289,6 +290,44 @@ export const freshEconomy = (): ActionEconomy => ({
 
 // Not limited; the time is when a limit would lift, ahead of the run's clock.
 export const freshRateLimit = () => ({ isLimited: false, refreshesAt: fromNow(DAILY_RESET_IN_MS) });
+
+// Beside the talk with Mara: Theo still writing his answer, and a chat with Rin that
+// nobody has written in yet.
+const harborChats = [
+  { id: 602, characterHandleId: 12 },
+  { id: 603, characterHandleId: 42 },
+];
+const harborChatMoves: [number, number][] = [
+  [602, 3],
+  [603, 5],
+];
+const harborChatMessages = (): [number, ChatMessage[]][] => [
+  [
+    602,
+    [
+      {
+        id: 711,
+        chatId: 602,
+        senderId: 10,
+        createdAt: fromNow(-5 * MINUTE_MS),
+        content: 'Got any shots of the ferry lights?',
+        type: 'USER_MESSAGE',
+        isPending: false,
+        status: 'DELIVERED',
+      },
+      {
+        id: 712,
+        chatId: 602,
+        senderId: 12,
+        createdAt: fromNow(-4 * MINUTE_MS),
+        content: '',
+        type: 'AI_RESPONSE',
+        isPending: true,
+      },
+    ],
+  ],
+  [603, []],
+];
 
 const seedPlay = (origin: string): Play => {
   const nova = profile({
@@ -592,7 +631,7 @@ const seedPlay = (origin: string): Play => {
       },
     ],
     activities: harborActivities(SEED_SCENARIO_ID, { mara, theo, rin }),
-    chats: [{ id: 601, characterHandleId: 11 }],
+    chats: [{ id: 601, characterHandleId: 11 }, ...harborChats],
     messages: new Map([
       [
         601,
@@ -621,8 +660,9 @@ const seedPlay = (origin: string): Play => {
           },
         ],
       ],
+      ...harborChatMessages(),
     ]),
-    chatMoves: new Map([[601, 5]]),
+    chatMoves: new Map([[601, 5], ...harborChatMoves]),
     upcomingMilestones: [
       { number: 3, isCharacterUnlockMilestone: true },
       { number: 4, isCharacterUnlockMilestone: false },

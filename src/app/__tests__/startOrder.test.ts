@@ -7,17 +7,33 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '../../..');
 
 describe('start-up order', () => {
-  it('has the bundler run modules as first used everywhere but in the entry', () => {
-    // The bundler's config is read as the bundler reads it, by Node outside jest.
-    const read = `require('./metro.config.js').transformer.getTransformOptions()
-      .then(({ transform }) => process.stdout.write(JSON.stringify(transform)))`;
-    const transform = JSON.parse(
+  // The bundler asks `file in blockList` of each module it transforms; the answers say
+  // which keep their requires where they stand.
+  const keptInPlace = (platform: string, files: string[]): boolean[] => {
+    const read = `require('./metro.config.js').transformer
+      .getTransformOptions([], { platform: ${JSON.stringify(platform)}, dev: false, hot: false })
+      .then(({ transform }) => process.stdout.write(JSON.stringify(
+        ${JSON.stringify(files)}.map((file) => file in transform.inlineRequires.blockList))))`;
+    return JSON.parse(
       execFileSync(process.execPath, ['-e', read], { cwd: root, encoding: 'utf8' }),
-    ) as Record<string, unknown>;
-    expect(transform.inlineRequires).toEqual({
-      blockList: { [path.join(root, 'index.ts')]: true },
-    });
-  });
+    ) as boolean[];
+  };
+
+  it.each([
+    // platform, entry, app module, library module
+    ['web', true, false, false],
+    ['android', true, false, true],
+  ])(
+    'on %s keeps the requires of the entry, and of the libraries on the phone only, in place',
+    (platform, entry, app, library) => {
+      const files = [
+        path.join(root, 'index.ts'),
+        path.join(root, 'src/app/Entry.tsx'),
+        path.join(root, 'node_modules/@tanstack/query-core/build/modern/index.js'),
+      ];
+      expect(keptInPlace(platform, files)).toEqual([entry, app, library]);
+    },
+  );
 
   // Read as the bundler reads it; the resolver under it answers every request with "real".
   const resolveWithConfig = (cases: [string, string, string][]) => {

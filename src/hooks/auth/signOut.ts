@@ -21,7 +21,6 @@ import {
   NewNotificationsKey,
   NewScoreChangesKey,
   QuestCompletedNotificationKey,
-  ReadChatsStorageKey,
   ScenarioCompletedNoticeKey,
   type StorageKey,
   UserInactiveTimestampKey,
@@ -43,8 +42,10 @@ import { getDeleteAccountKey, getLogoutKey } from './keys';
 import { releaseDevice } from './releaseDevice';
 import { endSession } from './session';
 
-// Everything stored for the signed-in player. Only what the server says of the app as a
-// whole (whether new players are let in) outlives the session.
+// Everything stored for the signed-in player. What the server says of the app as a whole
+// (whether new players are let in) outlives the session, and so does the map of read
+// chats: it belongs to the device, holds no more than ids of scenarios and chats, and a
+// player signing back in finds their conversations as they left them.
 export const playerStorageKeys: readonly StorageKey[] = [
   FCMTokenStorageKey,
   FCMTokenLastUpdatedStorageKey,
@@ -65,7 +66,6 @@ export const playerStorageKeys: readonly StorageKey[] = [
   HasUserLeveledUpKey,
   QuestCompletedNotificationKey,
   ActivityNarrationNotificationKey,
-  ReadChatsStorageKey,
 ];
 
 // Forgets the player on this device, so that whoever signs in next starts from nothing:

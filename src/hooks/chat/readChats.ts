@@ -43,6 +43,11 @@ const change = (edit: (map: ReadChatsMap) => void): Promise<ReadChatsMap> => {
   return next;
 };
 
+// The stored map once every change asked for so far has been written: a screen reloading
+// its copy must not read the map from before its own latest mark.
+export const loadReadChatsAfterWrites = (): Promise<ReadChatsMap | null> =>
+  queue.then(() => loadReadChats());
+
 export const markChatRead = (scenarioId: ChatKeyId, chatId: ChatKeyId): Promise<ReadChatsMap> =>
   change((map) => {
     map[readChatKey(scenarioId, chatId)] = true;

@@ -751,14 +751,18 @@ const cases: Case[] = [
     send: () => chat.ApiGetAllChats('1'),
     method: 'GET',
     path: '/scenario/1/chat',
-    answers: [{ id: 601, characterHandleId: 11, lastMessage: { id: 702 } }],
+    answers: [
+      { id: 601, characterHandleId: 11, lastMessage: { id: 702 } },
+      { id: 602, characterHandleId: 12, lastMessage: { id: 712, isPending: true, content: '' } },
+      { id: 603, characterHandleId: 42, lastMessage: null },
+    ],
   },
   {
     name: 'ApiGetOrCreateChatWithCharacter',
     send: () => chat.ApiGetOrCreateChatWithCharacter({ scenarioId: 1, characterHandleId: 12 }),
     method: 'GET',
     path: '/scenario/1/chat/character/12',
-    answers: { id: expect.any(Number), characterHandleId: 12, lastMessage: null },
+    answers: { id: 602, characterHandleId: 12, lastMessage: { id: 712 } },
   },
   {
     name: 'ApiGetChatMessages for the newest page',

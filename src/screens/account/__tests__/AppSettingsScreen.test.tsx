@@ -35,6 +35,7 @@ const openSettings = async () => {
     ['LastActiveScenarioIdKey', '1'],
     ['FCMToken', 'device-push-token'],
     ['NewChatKey', JSON.stringify({ '1': true })],
+    [READ_CHATS_KEY, JSON.stringify({ '1_601': true })],
     [PERSISTED_CACHE_KEY, '{"clientState":{"queries":[]}}'],
   ]);
   const view = renderApp();
@@ -55,8 +56,13 @@ const confirm = async (choice: string) => {
   await settle();
 };
 
+// The device's map of read chats outlives every sign-out.
+const READ_CHATS_KEY = '@zorvel_app:read_chats';
+
 const remainingPlayerKeys = async () =>
-  (await AsyncStorage.getAllKeys()).filter((key) => key !== 'NewUsersAllowedKey');
+  (await AsyncStorage.getAllKeys()).filter(
+    (key) => key !== 'NewUsersAllowedKey' && key !== READ_CHATS_KEY,
+  );
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -163,6 +169,7 @@ describe('signing out', () => {
     });
     expect(await readToken()).toBeNull();
     expect(await remainingPlayerKeys()).toEqual([]);
+    expect(await AsyncStorage.getItem(READ_CHATS_KEY)).toBe('{"1_601":true}');
     expect(client.getQueryData(getActiveScenariosKey({ scenarioId: '1' }))).toBeUndefined();
     // The device no longer speaks for the player: tray, push registration and analytics.
     expect(notifee.cancelDisplayedNotifications).toHaveBeenCalled();
