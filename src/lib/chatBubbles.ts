@@ -83,14 +83,19 @@ export const combineMessages = (
 // the same text both show, and so does a text the history already held.
 export const deduplicateMessages = (combined: readonly CombinedMessage[]): CombinedMessage[] => {
   const claimed = new Set<CombinedMessage>();
+  // Oldest first.
   const serverCopies = combined.filter((message) => !message.optimistic).reverse();
   const dropped = new Set<CombinedMessage>();
   // Oldest first on both sides: the first typed takes the first copy that came back.
   for (const message of [...combined].reverse()) {
     const own = message.optimistic;
     if (!own || own.isFailed) continue;
+    // Its copy stands after every message held when it was typed; an older page loaded
+    // since brings unknown ids too, but none of them came after it.
+    const lastKnown = serverCopies.findLastIndex((m) => own.knownIds.has(String(m.id)));
     const copy = serverCopies.find(
-      (candidate) =>
+      (candidate, index) =>
+        index > lastKnown &&
         !claimed.has(candidate) &&
         candidate.type === own.type &&
         candidate.content === own.content &&

@@ -169,6 +169,12 @@ describe('matching the player’s copies with the server’s', () => {
       ['me: ok [READ]', 'me: ok [READ]'],
     ],
     [
+      'an older page loaded since does not hold its copy',
+      [player(5, 'Hi', 'READ'), player(1, 'ok', 'READ')],
+      [typed(1000, 'ok', [5])],
+      ['me: ok [SENT]', 'me: Hi [READ]', 'me: ok [READ]'],
+    ],
+    [
       'two identical texts both show before the server has them',
       [],
       [typed(2000, 'ha'), typed(1000, 'ha')],

@@ -52,8 +52,10 @@ const batchArrived = (
   knownIds: ReadonlySet<string>,
   fetched: readonly ChatMessage[],
 ): boolean => {
-  const fresh = fetched.filter(
-    (message) => message.type === 'USER_MESSAGE' && !knownIds.has(String(message.id)),
+  // Newest first: what stands before the newest message then held came after.
+  const newestKnown = fetched.findIndex((message) => knownIds.has(String(message.id)));
+  const fresh = (newestKnown < 0 ? fetched : fetched.slice(0, newestKnown)).filter(
+    (message) => message.type === 'USER_MESSAGE',
   );
   return texts.every((text) => {
     const index = fresh.findIndex((message) => message.content === text);
