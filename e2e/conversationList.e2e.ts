@@ -45,15 +45,18 @@ void describe('conversation list in the browser', () => {
     await page.getByRole('button', { name: 'Start a DM with Rin Okada' }).click();
 
     await expectVisibleText(page, '⚡ -1');
-    await expectVisibleText(page, 'Conversation');
+    // The conversation opens on the moves the chat now has.
+    await expectVisibleText(page, '10 moves remaining');
     await waitUntil(
       () => world.actionEconomies.get(1)?.actionBarCount === energyBefore - 1,
       'one energy spent',
     );
     // The moves went to the chat with Rin the server already had.
     assert.equal(world.plays.get(1)?.chatMoves.get(603), 10);
+    // Reading the conversation's messages aside.
     const chatRequests = world.requests
       .filter((request) => /\/chat\/(character|\d+)/.test(request.path))
+      .filter((request) => !(request.method === 'GET' && request.path.endsWith('/messages')))
       .map((request) => `${request.method} ${request.path}`);
     assert.deepEqual(chatRequests, [
       'GET /scenario/1/chat/character/42',

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 
-import type { Chat, ChatMessage } from '../../src/api/records/chat';
-import { chatAnswers, take } from '../content';
+import type { Chat } from '../../src/api/records/chat';
+import { isBatchTaken, settleChatReplies, takeBatch } from '../chatReplies';
 import type { Env } from '../context';
 import {
   badRequest,
@@ -9,7 +9,6 @@ import {
   inScenario,
   newId,
   notFound,
-  nowIso,
   numberQuery,
   outOfActions,
   type PlayContext,
@@ -65,6 +64,7 @@ export const registerChatRoutes = (app: Hono<Env>): void => {
     const chat = findChat(context, c.req.param('chatId'));
     if (!chat) return notFound(c, 'Chat');
     const before = c.req.query('before');
+    settleChatReplies(context.play.messages.get(chat.id) ?? []);
     const newestFirst = [...(context.play.messages.get(chat.id) ?? [])]
       .reverse()
       .filter((message) => before === undefined || message.id < Number(before));
@@ -74,12 +74,15 @@ export const registerChatRoutes = (app: Hono<Env>): void => {
     });
   });
 
+  // The batch is taken at once; the reply is written a little later (see chatReplies).
   app.post('/scenario/:scenarioId/chat/:chatId/messages', async (c) => {
     const context = inScenario(c);
     if (context instanceof Response) return context;
     const { world, play } = context;
     const chat = findChat(context, c.req.param('chatId'));
     if (!chat) return notFound(c, 'Chat');
+    const key = c.req.header('Idempotence-Key');
+    if (isBatchTaken(play, key)) return c.json({ success: true });
     const { content, triggerAiResponse } = await readJson<{
       content: unknown;
       triggerAiResponse: unknown;
@@ -88,38 +91,10 @@ export const registerChatRoutes = (app: Hono<Env>): void => {
     if (!Array.isArray(texts) || texts.length === 0 || texts.some((t) => typeof t !== 'string')) {
       return badRequest(c, 'content must be a text or a list of texts');
     }
-    const messages = play.messages.get(chat.id) ?? [];
-    const mainId = play.scenario.mainCharacter.handleId;
-    for (const text of texts as string[]) {
-      messages.push({
-        id: newId(world),
-        chatId: chat.id,
-        senderId: mainId,
-        createdAt: nowIso(),
-        content: text,
-        type: 'USER_MESSAGE',
-        isPending: false,
-        status: 'READ',
-      });
-    }
     const moves = play.chatMoves.get(chat.id) ?? 0;
-    if (triggerAiResponse === true && moves > 0) {
-      const answer: ChatMessage = {
-        id: newId(world),
-        chatId: chat.id,
-        senderId: chat.characterHandleId,
-        createdAt: nowIso(),
-        content: take(chatAnswers, messages.length),
-        type: 'AI_RESPONSE',
-        isPending: false,
-        currentFeeling: 'happy',
-        scoreDelta: 1,
-        shortDescription: 'Enjoys talking with you.',
-      };
-      messages.push(answer);
-      play.chatMoves.set(chat.id, moves - 1);
-    }
-    play.messages.set(chat.id, messages);
+    const withReply = triggerAiResponse === true && moves > 0;
+    takeBatch(world, play, chat, texts as string[], { key, withReply });
+    if (withReply) play.chatMoves.set(chat.id, moves - 1);
     return c.json({ success: true });
   });
 

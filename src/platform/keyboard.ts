@@ -17,3 +17,18 @@ export const useIsKeyboardShown = (): boolean => {
 
 // On a phone the keyboard-aware containers keep the focused field above the keyboard.
 export const useKeepFocusedFieldVisible = (): void => undefined;
+
+// How tall the on-screen keyboard stands, 0 while it is down. Android sends only the
+// did-show and did-hide events.
+export const useKeyboardHeight = (): number => {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = KeyboardEvents.addListener('keyboardDidShow', (event) => setHeight(event.height));
+    const hide = KeyboardEvents.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+};

@@ -46,3 +46,6 @@ export const useKeepFocusedFieldVisible = (): void => {
   });
   useWindowWatch(reveal);
 };
+
+// The browser shrinks the window for its keyboard, so nothing needs to stand clear of it.
+export const useKeyboardHeight = (): number => 0;

@@ -1,0 +1,280 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { AppState, type AppStateStatus, Text } from 'react-native';
+import { KeyboardEvents } from 'react-native-keyboard-controller';
+import Toast from 'react-native-toast-message';
+
+import { CHAT_REPLY_MS } from '@/../devserver/chatReplies';
+import { analyticsClient } from '@/analytics/client';
+import { loadReadChats } from '@/hooks/chat/readChats';
+import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
+import { Routes } from '@/navigation/routes';
+import {
+  CHAT_MESSAGE_RECEIVED_EVENT,
+  chatEventEmitter,
+  isInActiveChat,
+} from '@/notifications/chatEvents';
+import ConversationScreen from '@/screens/messages/ConversationScreen';
+import { BATCH_MS } from '@/screens/messages/useChatBatch';
+import { useScenarioStore } from '@/stores/scenarioStore';
+import { apiUrl, getWorld, requestsTo, sentRequests, server } from '@test/devServer';
+import { putEconomy } from '@test/economy';
+import { renderScheduleScreens, topRoute } from '@test/schedule';
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(element);
+  await advance(0);
+};
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+const MESSAGES = 'scenario/1/chat/601/messages';
+const sends = () =>
+  sentRequests().filter((request) => request.method === 'POST' && request.path === `/${MESSAGES}`);
+const reads = () => requestsTo(MESSAGES).filter((request) => request.method === 'GET').length;
+const harbour = () => getWorld().plays.get(1)!;
+
+// The home navigation keeps the energy record in the store; so does this stand-in.
+function ConversationWithEnergy() {
+  useGetActionEconomy();
+  return <ConversationScreen />;
+}
+
+function Profile() {
+  return <Text>Profile</Text>;
+}
+
+const maraChat = {
+  chatId: '601',
+  characterName: 'Mara Quinn',
+  characterPhoto: 'https://pictures.test/mara.jpeg',
+  characterHandleId: 11,
+};
+
+const openConversation = async (params: object = maraChat) => {
+  const view = await renderScheduleScreens(
+    { [Routes.HomeDMConversation]: ConversationWithEnergy, [Routes.HomeCharacterProfile]: Profile },
+    { name: Routes.HomeDMConversation, params },
+    1,
+  );
+  await advance(0);
+  return view;
+};
+
+const typeAndSend = async (text: string) => {
+  fireEvent.changeText(screen.getByLabelText('Message'), text);
+  await press(button('Send'));
+};
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the conversation screen', () => {
+  it('opens on the history, records the open chat and marks it read', async () => {
+    await openConversation();
+    expect(screen.getByText('Mara Quinn')).toBeOnTheScreen();
+    expect(screen.getByText('Hey! Is the Lantern open late tonight?')).toBeOnTheScreen();
+    // The reply in two sentences.
+    expect(screen.getByText('Until 2am')).toBeOnTheScreen();
+    expect(screen.getByText('I saved you a seat by the stage 🎷')).toBeOnTheScreen();
+    expect(screen.getByText('5 moves remaining')).toBeOnTheScreen();
+    // The newest reply's feelings.
+    expect(screen.getByText('+3.00%')).toBeOnTheScreen();
+    expect(screen.getByText('Mara likes that you asked.')).toBeOnTheScreen();
+    expect(screen.getByText('excited')).toBeOnTheScreen();
+    expect(isInActiveChat('1', '601')).toBe(true);
+    expect(await loadReadChats()).toEqual({ '1_601': true });
+
+    await press(button("Open Mara Quinn's profile"));
+    expect(topRoute()).toEqual({ name: Routes.HomeCharacterProfile, params: { handleId: 11 } });
+  });
+
+  it('leaves the active chat when it closes', async () => {
+    const view = await openConversation();
+    view.unmount();
+    expect(isInActiveChat('1', '601')).toBe(false);
+  });
+
+  it('sends typed messages as one batch, shows typing and the reply on the chat push', async () => {
+    await openConversation();
+    await typeAndSend('  Are you there?  ');
+    await typeAndSend('At the Lantern');
+    expect(screen.getByText('Are you there?')).toBeOnTheScreen();
+    expect(screen.getByText('At the Lantern')).toBeOnTheScreen();
+    // The characters as typed count, spaces around them too.
+    expect(screen.getByLabelText('Characters left')).toHaveTextContent('468');
+    await advance(BATCH_MS);
+    expect(sends().map((request) => request.json)).toEqual([
+      { content: ['Are you there?', 'At the Lantern'], triggerAiResponse: true },
+    ]);
+    expect(screen.getByLabelText('Typing')).toBeOnTheScreen();
+    // Under the newest message, and under the history's message that was read.
+    expect(screen.getAllByText('Read')).toHaveLength(2);
+    expect(screen.getByText('4 moves remaining')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Characters left')).toHaveTextContent('500');
+
+    await advance(CHAT_REPLY_MS);
+    const before = reads();
+    act(() =>
+      chatEventEmitter.emit(CHAT_MESSAGE_RECEIVED_EVENT, {
+        scenarioId: '1',
+        chatId: '601',
+        messageId: '1',
+      }),
+    );
+    await advance(0);
+    expect(reads()).toBe(before + 1);
+    expect(screen.getByText('That sounds like a plan')).toBeOnTheScreen();
+    expect(screen.getByText('Meet you by the pier? Bring a jacket')).toBeOnTheScreen();
+    expect(screen.queryByText('Read')).toBeNull();
+    expect(screen.getByText('+2.00%')).toBeOnTheScreen();
+  });
+
+  it('refetches and marks the chat read on each return to the foreground', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    await openConversation();
+    await AsyncStorage.removeItem('@zorvel_app:read_chats');
+    const before = reads();
+    act(() => listeners.forEach((listener) => listener('background')));
+    await advance(0);
+    expect(reads()).toBe(before);
+    act(() => listeners.forEach((listener) => listener('active')));
+    await advance(0);
+    expect(reads()).toBe(before + 1);
+    expect(await loadReadChats()).toEqual({ '1_601': true });
+  });
+
+  it('sends what is queued when the player goes back, even without energy', async () => {
+    putEconomy({ actionBarCount: 0 });
+    await openConversation();
+    await typeAndSend('Gotta go');
+    await advance(2000);
+    await press(button('Go back'));
+    await advance(0);
+    expect(screen.getByText('Schedule list')).toBeOnTheScreen();
+    expect(sends().map((request) => request.json)).toEqual([
+      { content: 'Gotta go', triggerAiResponse: true },
+    ]);
+    await advance(BATCH_MS);
+    expect(sends()).toHaveLength(1);
+  });
+
+  it('ignores chat events of other chats', async () => {
+    await openConversation();
+    const before = reads();
+    act(() =>
+      chatEventEmitter.emit(CHAT_MESSAGE_RECEIVED_EVENT, {
+        scenarioId: '1',
+        chatId: '602',
+        messageId: '1',
+      }),
+    );
+    await advance(0);
+    expect(reads()).toBe(before);
+  });
+
+  it('shows a failed send with a way to resend it', async () => {
+    server.use(
+      http.post(apiUrl(MESSAGES), () => HttpResponse.json({ message: 'No' }, { status: 400 }), {
+        once: true,
+      }),
+    );
+    await openConversation();
+    await typeAndSend('Hello?');
+    await advance(BATCH_MS);
+    expect(screen.getByText('Not sent. Tap to resend')).toBeOnTheScreen();
+    await press(button('Resend Hello?'));
+    await advance(0);
+    expect(sends().map((request) => request.json)).toEqual([
+      { content: 'Hello?', triggerAiResponse: true },
+    ]);
+    expect(screen.queryByText('Not sent. Tap to resend')).toBeNull();
+    expect(screen.getByText('Hello?')).toBeOnTheScreen();
+  });
+
+  it('keeps the input clear of the keyboard Android reports', async () => {
+    await openConversation();
+    const listeners = new Map(
+      jest
+        .mocked(KeyboardEvents.addListener)
+        .mock.calls.map(([event, listener]) => [event, listener]),
+    );
+    const area = () => screen.getByTestId('message-input-area');
+    act(() => listeners.get('keyboardDidShow')?.({ height: 300 } as never));
+    expect(area()).toHaveStyle({ paddingBottom: 308 });
+    act(() => listeners.get('keyboardDidHide')?.({} as never));
+    expect(area()).toHaveStyle({ paddingBottom: 8 });
+  });
+
+  it('warns once when the move’s characters run out, and hides the send button', async () => {
+    await openConversation();
+    const field = screen.getByLabelText('Message');
+    fireEvent.changeText(field, 'a'.repeat(500));
+    expect(button('Send')).toBeOnTheScreen();
+    fireEvent.changeText(field, 'a'.repeat(501));
+    fireEvent.changeText(field, 'a'.repeat(502));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith({
+      type: 'info',
+      position: 'top',
+      text1: 'Character limit reached',
+      text2: "You've reached the 500 character limit for this move.",
+    });
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+    expect(field).toHaveStyle({ borderColor: '#D12929' });
+    fireEvent.changeText(field, '   ');
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+  });
+
+  it('switches auto-refill in its settings, stored and told to analytics', async () => {
+    const track = jest.spyOn(analyticsClient, 'track');
+    await openConversation();
+    await press(button('Chat settings'));
+    expect(screen.getByText('Auto-refill messages')).toBeOnTheScreen();
+    fireEvent(screen.getByLabelText('Auto-refill messages'), 'valueChange', true);
+    await advance(0);
+    expect(useScenarioStore.getState().autoRefillEnabled).toBe(true);
+    expect(await AsyncStorage.getItem('AutoRefillEnabledKey')).toBe('true');
+    expect(track).toHaveBeenCalledWith('Auto refill enabled', { enabled: true });
+  });
+
+  it('starts an empty chat with bought moves', async () => {
+    harbour().messages.set(601, []);
+    harbour().chatMoves.set(601, 0);
+    putEconomy({ actionBarCount: 2, isDailyLimitReached: false });
+    await openConversation();
+    expect(screen.getByText('No messages yet. Start a conversation!')).toBeOnTheScreen();
+    expect(screen.getByText('spend 1 energy to start the conversation')).toBeOnTheScreen();
+    await press(button('start conversation'));
+    expect(
+      sentRequests().filter((r) => r.path === '/scenario/1/chat/601/add-ai-entries-remaining'),
+    ).toHaveLength(1);
+    await advance(500);
+    expect(toast).toHaveBeenCalledWith({
+      type: 'success',
+      text1: '5 messages added',
+      text2: 'You now have 5 more messages to exchange',
+    });
+    await advance(200);
+    expect(screen.getByText('5 moves remaining')).toBeOnTheScreen();
+    expect(screen.getByText('No messages yet. Start a conversation!')).toBeOnTheScreen();
+  });
+
+  it('keeps the character button off while the chat list lacks the chat', async () => {
+    harbour().chats.splice(0);
+    await openConversation();
+    expect(button("Open Mara Quinn's profile")).toBeDisabled();
+  });
+});
