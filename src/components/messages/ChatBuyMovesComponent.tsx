@@ -1,37 +1,22 @@
-import { useQueryClient } from '@tanstack/react-query';
-import {
-  ActivityIndicator,
-  type StyleProp,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import Toast from 'react-native-toast-message';
+import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import type { ActionEconomy } from '@/api/records/actionEconomy';
-import { Feather, MaterialCommunityIcons } from '@/components/icons';
+import { Feather } from '@/components/icons';
+import { BuyMovesButton, MoreEnergyIn, useBuyMoves } from '@/components/progression/buyMoves';
 import EnergySlotRow from '@/components/progression/EnergySlotRow';
 import GetMoreEnergyButton from '@/components/progression/GetMoreEnergyButton';
 import { BUY_MOVES_LOOK } from '@/components/progression/slotLooks';
 import Text from '@/components/Text';
 import WiggleView from '@/components/WiggleView';
-import { currentSession } from '@/hooks/auth/session';
 import { setAutoRefill } from '@/hooks/chat/autoRefill';
 import { getChatMessagesKey } from '@/hooks/chat/keys';
 import { useAddChatAiEntriesRemaining } from '@/hooks/chat/useAddChatAiEntriesRemaining';
-import { getActionEconomyKey } from '@/hooks/progression/keys';
 import { useClock } from '@/hooks/useClock';
-import { useOnePress } from '@/hooks/useOnePress';
 import { formatCountdown } from '@/lib/countdown';
-import { lightImpact } from '@/platform/haptics';
 import { useActionStore } from '@/stores/actionStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
 const CLOCK_MS = 1000;
-// The energy record has caught up with the spend by then; the moves follow.
-const REFRESH_AFTER_BUY_MS = 500;
 
 export interface ChatBuyMovesComponentProps {
   scenarioId: string | number;
@@ -40,16 +25,6 @@ export interface ChatBuyMovesComponentProps {
   containerStyle?: StyleProp<ViewStyle>;
   text?: string;
   buttonText?: string;
-}
-
-function NextRefill({ economy, now }: { economy: ActionEconomy; now: number }) {
-  const next = economy.spentActions[0];
-  if (economy.actionBarCount > 0 || !next || economy.isDailyLimitReached) return null;
-  return (
-    <Text sm lightGray style={styles.centred}>
-      {`More energy in ${formatCountdown(now, next.refreshesAt)}`}
-    </Text>
-  );
 }
 
 // Out of moves in a chat: one energy buys more.
@@ -61,38 +36,16 @@ export default function ChatBuyMovesComponent({
   text = 'spend 1 energy for 5 more moves?',
   buttonText = 'keep chatting',
 }: ChatBuyMovesComponentProps) {
-  const queryClient = useQueryClient();
   const economy = useActionStore((s) => s.actionsEconomy);
   const autoRefillEnabled = useScenarioStore((s) => s.autoRefillEnabled);
   const now = useClock(CLOCK_MS);
   const { pWidth } = useWindowSizing();
   const { mutateAsync: addMoves } = useAddChatAiEntriesRemaining(scenarioId);
-  const { isRunning: isBuying, run } = useOnePress();
-
-  const handleBuyMoves = () =>
-    run(async () => {
-      lightImpact();
-      const session = currentSession();
-      try {
-        await addMoves({ chatId });
-      } catch {
-        // The hook has told the console and the error policy the player.
-        return;
-      }
-      if (!session.isCurrent()) return;
-      void queryClient.invalidateQueries({ queryKey: getActionEconomyKey() });
-      setTimeout(() => {
-        if (!session.isCurrent()) return;
-        void queryClient.invalidateQueries({
-          queryKey: getChatMessagesKey({ scenarioId, chatId }),
-        });
-        Toast.show({
-          type: 'success',
-          text1: '5 messages added',
-          text2: 'You now have 5 more messages to exchange',
-        });
-      }, REFRESH_AFTER_BUY_MS);
-    });
+  const { isBuying, buyMoves: handleBuyMoves } = useBuyMoves({
+    buy: () => addMoves({ chatId }),
+    movesKey: getChatMessagesKey({ scenarioId, chatId }),
+    toast: { text1: '5 messages added', text2: 'You now have 5 more messages to exchange' },
+  });
 
   const handleEnableAutoRefill = () => {
     setAutoRefill(!autoRefillEnabled);
@@ -125,14 +78,14 @@ export default function ChatBuyMovesComponent({
       <View style={styles.energy}>
         <EnergySlotRow economy={economy} now={now} look={BUY_MOVES_LOOK} />
       </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !isOffered, busy: isBuying }}
+      <BuyMovesButton
+        label={label}
+        showsPrice={!isLimited}
+        isBuying={isBuying}
         disabled={!isOffered}
+        large
         onPress={() => void handleBuyMoves()}
         style={[
-          styles.buy,
           wide,
           isOffered
             ? {
@@ -142,23 +95,7 @@ export default function ChatBuyMovesComponent({
               }
             : { backgroundColor: THEME.gray, opacity: 0.6 },
         ]}
-      >
-        {isBuying ? (
-          <ActivityIndicator size="small" color={THEME.white} />
-        ) : (
-          <>
-            <Text lg bold style={[styles.centred, styles.grow]}>
-              {label}
-            </Text>
-            {isLimited ? null : (
-              <View style={styles.cost}>
-                <MaterialCommunityIcons name="lightning-bolt" size={16} color={THEME.white} />
-                <Text bold>1</Text>
-              </View>
-            )}
-          </>
-        )}
-      </TouchableOpacity>
+      />
       {!hasEnergy || isLimited ? (
         <WiggleView style={wide}>
           <GetMoreEnergyButton />
@@ -182,7 +119,7 @@ export default function ChatBuyMovesComponent({
           </TouchableOpacity>
         </WiggleView>
       )}
-      <NextRefill economy={economy} now={now} />
+      <MoreEnergyIn economy={economy} now={now} />
     </View>
   );
 }
@@ -196,23 +133,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   centred: { textAlign: 'center' },
-  grow: { flex: 1 },
   energy: { alignItems: 'center' },
-  buy: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-  },
-  cost: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    opacity: 0.8,
-    position: 'absolute',
-    right: 12,
-  },
   autoRefill: {
     backgroundColor: THEME.primary,
     borderRadius: 999,
