@@ -40,12 +40,6 @@ export const characterReplies = [
   'You are going to be the talk of the harbor.',
 ];
 
-export const chatAnswers = [
-  'Ha! Tell me more, I am listening.',
-  'That sounds like a plan. Meet you by the pier?',
-  'You always know how to make me smile.',
-];
-
 export const roleplayLines = [
   {
     text: 'The boardwalk lights flicker on one by one as you walk side by side.',

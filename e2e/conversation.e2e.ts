@@ -4,9 +4,9 @@ import { after, before, describe, it } from 'node:test';
 import {
   expectVisibleText,
   openApp,
+  sendChatMessages,
   type Session,
   signInSeededPlayer,
-  typeInto,
   waitUntil,
 } from './support';
 
@@ -42,13 +42,7 @@ void describe('a conversation in the browser', () => {
     await expectVisibleText(page, '5 moves remaining');
     await expectVisibleText(page, 'Mara likes that you asked.');
 
-    const field = page.getByLabel('Message', { exact: true }).filter({ visible: true });
-    const send = page.getByRole('button', { name: 'Send', exact: true }).filter({ visible: true });
-    for (const text of ['Hi Mara', 'Are you at the Lantern?', 'Save me a seat']) {
-      await typeInto(field, text);
-      await send.click();
-      await expectVisibleText(page, text);
-    }
+    await sendChatMessages(page, ['Hi Mara', 'Are you at the Lantern?', 'Save me a seat']);
     await screenshot('conversation-typed');
     // Nothing goes before the pause after the last message.
     assert.equal(sends().length, 0);

@@ -5,9 +5,9 @@ import {
   expectVisibleText,
   openApp,
   PLAYING_SEEDED_SCENARIO,
+  searchNewDm,
   type Session,
   signInSeededPlayer,
-  typeInto,
   waitUntil,
 } from './support';
 
@@ -35,9 +35,7 @@ void describe('conversation list in the browser', () => {
     await screenshot('conversation-list');
 
     const energyBefore = world.actionEconomies.get(1)?.actionBarCount ?? 0;
-    await page.getByRole('button', { name: 'New conversation' }).click();
-    await expectVisibleText(page, 'Start a DM');
-    await typeInto(page.getByLabel('Search for a character to chat with'), 'rin');
+    await searchNewDm(page, 'rin');
     await page.getByRole('button', { name: 'Start a DM with Theo Lang' }).waitFor({
       state: 'detached',
     });

@@ -9,6 +9,8 @@ import {
   openApp,
   postFromIntro,
   reloadUntilShown,
+  searchNewDm,
+  sendChatMessages,
   type Session,
   signUpWithInviteCode,
   tapMysteryDropOpen,
@@ -55,6 +57,9 @@ void describe("a new player's first day in the browser", () => {
     [...session.world.plays.values()].find(
       (play) => play.scenario.mainCharacter.profile.handle === FIRST.handle,
     );
+  const maraHandleId = () =>
+    firstPlay()?.scenario.characters.find((character) => character.profile.handle === 'maraquinn')
+      ?.handleId;
   const playerId = () =>
     [...session.world.users.values()].find((user) => user.username === HANDLE)?.id;
 
@@ -191,13 +196,46 @@ void describe("a new player's first day in the browser", () => {
     await page().getByRole('button', { name: 'Go back' }).last().click();
   };
 
-  // TODO(integrator): once the conversation screens land, start a conversation from the
-  // profile, send three messages and see each answered.
   const startDmAndChat = async () => {
     await page().getByLabel('Picture of @maraquinn', { exact: true }).first().click();
     await expectText('Barista at the Lantern Café. Sings jazz on Fridays.');
     await shot('character-profile');
-    await visibleButton('Go back').click();
+    await visibleButton('💬 Chat with Mara Quinn').click();
+    await expectText('Direct Messages');
+    await shot('conversation-list');
+    await searchNewDm(page(), 'mar');
+    await shot('new-chat');
+    await visibleButton('Start a DM with Mara Quinn').click();
+    await expectText('⚡ -1');
+    const chatOfMara = () =>
+      firstPlay()!.chats.find((chat) => chat.characterHandleId === maraHandleId());
+    // The energy bought the new chat its moves.
+    const moves = firstPlay()!.chatMoves.get(chatOfMara()!.id) ?? 0;
+    assert.ok(moves > 0, 'the chat has moves');
+    await expectText(`${moves} moves remaining`);
+
+    const sent = ['Hi Mara!', 'Coffee at the Lantern?', 'I bring the guitar'];
+    await sendChatMessages(page(), sent);
+    await shot('chat-typed');
+    // The three go to the server as one batch, after the pause that follows the last.
+    const batches = () =>
+      session.world.requests.filter(
+        (request) =>
+          request.method === 'POST' &&
+          request.path ===
+            `/scenario/${firstPlay()!.scenario.id}/chat/${chatOfMara()?.id}/messages`,
+      );
+    await waitUntil(() => batches().length === 1, 'the batch of messages');
+    assert.deepEqual(batches()[0]?.json, { content: sent, triggerAiResponse: true });
+    await page().getByLabel('Typing', { exact: true }).filter({ visible: true }).waitFor();
+    await expectText(`${moves - 1} moves remaining`);
+    await shot('chat-typing');
+    // The answer comes by push, in sentences.
+    await expectText('Ha! Tell me more');
+    await expectText('I am listening');
+    await expectText('Enjoys talking with you.');
+    await shot('chat-answered');
+    for (let back = 0; back < 3; back += 1) await visibleButton('Go back').click();
   };
 
   const planAndPlayActivity = async () => {

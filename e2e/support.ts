@@ -372,3 +372,22 @@ export const tapMysteryDropOpen = async (page: Page): Promise<void> => {
   }
   await claim.waitFor();
 };
+
+// From the conversation list's plus: the "Start a DM" sheet, searched for a character.
+export const searchNewDm = async (page: Page, search: string): Promise<void> => {
+  await page.getByRole('button', { name: 'New conversation' }).click();
+  await expectVisibleText(page, 'Start a DM');
+  await typeInto(page.getByLabel('Search for a character to chat with'), search);
+};
+
+// Sends messages in the open conversation one after another as a player does (a tap on the
+// field, the keys, a tap on send), each shown at once.
+export const sendChatMessages = async (page: Page, texts: readonly string[]): Promise<void> => {
+  const field = page.getByLabel('Message', { exact: true }).filter({ visible: true });
+  const send = page.getByRole('button', { name: 'Send', exact: true }).filter({ visible: true });
+  for (const text of texts) {
+    await typeInto(field, text);
+    await send.click();
+    await expectVisibleText(page, text);
+  }
+};

@@ -196,8 +196,7 @@ const timesIn = (value: unknown, skip: ReadonlySet<string>, found: string[] = []
 };
 
 it('seeds every time of the world around the moment it is made', () => {
-  // TODO: the seeded conversation's messages still carry times of their own.
-  const times = timesIn(createWorld(), new Set(['messages']));
+  const times = timesIn(createWorld(), new Set());
 
   expect(times).not.toEqual([]);
   const far = times.filter((time) => Math.abs(Date.parse(time) - START.getTime()) > 3 * DAY_MS);

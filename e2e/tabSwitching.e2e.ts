@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, PLAYING_SEEDED_SCENARIO, type Session, signInSeededPlayer } from './support';
 
-// Whether the tab's title is drawn whole, centred in the window (a placeholder's; the
+// Whether the tab's title is drawn whole, centred in the window (the notifications'; the
 // schedule's heads its rows on the left), on the theme's black and under nothing else: a
 // tab left half slid would fail the first three, a layer left over it the last.
 const titleIsWholeAndOnTop = (page: Page, title: string) =>
@@ -41,7 +41,7 @@ for (const size of [
 ]) {
   const name = `${size.width}x${size.height}`;
 
-  void describe(`the placeholder tabs on a ${name} window`, () => {
+  void describe(`switching tabs on a ${name} window`, () => {
     let session: Session;
 
     before(async () => {
@@ -71,19 +71,19 @@ for (const size of [
           'true',
         );
         if (title) await titleIsWholeAndOnTop(page, title);
-        const backs = page.getByRole('button', { name: 'Back', exact: true }).filter({
+        const backs = page.getByRole('button', { name: /^(Go back|Back)$/ }).filter({
           visible: true,
         });
         assert.equal(await backs.count(), 0, `no back control on ${tab}`);
       }
       await page.getByRole('tab', { name: 'Schedule' }).click();
       await titleIsWholeAndOnTop(page, 'Schedule');
-      await screenshot(`tab-placeholder-schedule-${name}`);
+      await screenshot(`tab-schedule-${name}`);
       await page.getByRole('tab', { name: 'Notifications' }).click();
       await titleIsWholeAndOnTop(page, 'Notifications');
-      await screenshot(`tab-placeholder-notifications-${name}`);
+      await screenshot(`tab-notifications-${name}`);
       await page.getByRole('tab', { name: 'Milestones' }).click();
-      await screenshot(`tab-placeholder-milestones-${name}`);
+      await screenshot(`tab-milestones-${name}`);
     });
   });
 }
