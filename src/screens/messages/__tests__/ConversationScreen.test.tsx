@@ -277,4 +277,34 @@ describe('the conversation screen', () => {
     await openConversation();
     expect(button("Open Mara Quinn's profile")).toBeDisabled();
   });
+
+  it('asks for the older page when the list nears its oldest end, once a full page is held', async () => {
+    const history = harbour().messages.get(601)!;
+    const [first] = history;
+    // Twenty-five older messages before the seeded two: the first page is full.
+    const older = Array.from({ length: 25 }, (_, index) => ({
+      ...first!,
+      id: 500 + index,
+      type: 'USER_MESSAGE' as const,
+      content: `Older message ${index}`,
+    }));
+    history.unshift(...older);
+    await openConversation();
+
+    const list = screen.UNSAFE_getByProps({ onStartReachedThreshold: 0.5 });
+    act(() => (list.props as { onStartReached: () => void }).onStartReached());
+    await advance(0);
+
+    const pages = sentRequests().filter(
+      (request) => request.method === 'GET' && request.path === `/${MESSAGES}`,
+    );
+    expect(pages.at(-1)?.search).toContain('before=507');
+    // The list under jest draws only its first rows; its data holds the older page.
+    const rows = (
+      screen.UNSAFE_getByProps({ onStartReachedThreshold: 0.5 }).props as {
+        data: { item: { message?: string } }[];
+      }
+    ).data;
+    expect(rows.map((row) => row.item.message)).toContain('Older message 0');
+  });
 });
