@@ -1,7 +1,7 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -12,6 +12,15 @@ import { useScenarioStore } from '@/stores/scenarioStore';
 
 import { getWorld, signInAs } from './devServer';
 import { makeTestQueryClient } from './queryClient';
+
+// Fake-timer steps for the screens drawn here: a press lets what it started run to its
+// next wait.
+export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+export const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(element);
+  await advance(0);
+};
+export const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 const Stack = createNativeStackNavigator();
 

@@ -20,14 +20,7 @@ import { BATCH_MS } from '@/screens/messages/useChatBatch';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { apiUrl, getWorld, requestsTo, sentRequests, server } from '@test/devServer';
 import { putEconomy } from '@test/economy';
-import { renderScheduleScreens, topRoute } from '@test/schedule';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  fireEvent.press(element);
-  await advance(0);
-};
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
+import { advance, button, press, renderScheduleScreens, topRoute } from '@test/schedule';
 
 const MESSAGES = 'scenario/1/chat/601/messages';
 const sends = () =>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import type { Scenario } from '@/api/records/scenario';
@@ -20,18 +20,10 @@ import {
   signInAs,
 } from '@test/devServer';
 import { renderApp } from '@test/renderApp';
-import { renderScheduleScreens, topRoute } from '@test/schedule';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+import { advance, button, press, renderScheduleScreens, topRoute } from '@test/schedule';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  fireEvent.press(element);
-  await advance(0);
-};
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 // The harbour is on day 3. Its open mic tonight (402) has Mara coming, Rin not and Theo
 // silent; the photo walk (401) is tomorrow; the songwriting (403) was yesterday, and is over.

@@ -19,14 +19,7 @@ import {
   signInAs,
 } from '@test/devServer';
 import { putEconomy } from '@test/economy';
-import { renderScheduleScreens, topRoute } from '@test/schedule';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  fireEvent.press(element);
-  await advance(0);
-};
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
+import { advance, button, press, renderScheduleScreens, topRoute } from '@test/schedule';
 
 const ACTIVITY = 'scenario/1/activity/402';
 // The harbour's open mic tonight, begun: its first narration offers two suggestions.

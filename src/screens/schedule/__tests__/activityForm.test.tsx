@@ -19,9 +19,7 @@ import {
   sentRequests,
   server,
 } from '@test/devServer';
-import { renderScheduleScreens } from '@test/schedule';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+import { advance, button, press, renderScheduleScreens } from '@test/schedule';
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -30,11 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  fireEvent.press(element);
-  await advance(0);
-};
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
 const type = async (label: string, text: string) => {
   fireEvent.changeText(screen.getByLabelText(label), text);
