@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import Toast from 'react-native-toast-message';
 
 import { mayHaveBeenApplied } from '@/api/lostAnswer';
+import { REFRESH_AFTER_BUY_MS } from '@/components/progression/buyMoves';
 import type { ChatMessage } from '@/api/records/chat';
 import { currentSession } from '@/hooks/auth/session';
 import { getAllChatsKey, getChatMessagesKey } from '@/hooks/chat/keys';
@@ -22,8 +23,6 @@ export const BATCH_MS = 5000;
 // After a batch has settled the character is shown typing a little later, for a while.
 export const TYPING_DELAY_MS = 1500;
 export const TYPING_MS = 2500;
-// The energy record has caught up with a bought move by then; the moves follow.
-export const REFRESH_AFTER_BUY_MS = 500;
 
 interface Batch {
   // Sent with every try of the batch, so the server takes it once.

@@ -5,9 +5,9 @@ import Toast from 'react-native-toast-message';
 import type { ActionEconomy } from '@/api/records/actionEconomy';
 import { useGetChatMessages } from '@/hooks/chat/useGetChatMessages';
 import { buildBubbles, isTypingItem } from '@/lib/chatBubbles';
+import { REFRESH_AFTER_BUY_MS } from '@/components/progression/buyMoves';
 import {
   BATCH_MS,
-  REFRESH_AFTER_BUY_MS,
   TYPING_DELAY_MS,
   TYPING_MS,
   useChatBatch,
