@@ -1,17 +1,13 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { defaultShouldDehydrateQuery, type Query } from '@tanstack/react-query';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from '@/platform/keyboardAware';
 import Toast from 'react-native-toast-message';
 
 import { connectQueryManagersToApp } from '@/api/appLifecycle';
-import { ApiCheckSessionKey, ApiCheckVersionKey } from '@/api/keys';
 import ErrorBoundary from '@/components/ErrorBoundary';
-import { cacheBuster, persister } from '@/api/persister';
-import { queryClient } from '@/api/queryClient';
+import { RestoredQueryClientProvider } from '@/api/restoredCache';
 import '@/lib/dates';
 import { navigationRef } from '@/navigation/navigationRef';
 import AlertHost from '@/platform/AlertHost';
@@ -25,12 +21,6 @@ import App from './App';
 
 holdLaunchScreen();
 connectQueryManagersToApp();
-
-// The gate is decided on fresh answers only: a version or session answer from an earlier
-// run must never stand in for the server's word today.
-const gateKeys: readonly unknown[] = [ApiCheckSessionKey, ApiCheckVersionKey];
-const shouldDehydrateQuery = (query: Query): boolean =>
-  defaultShouldDehydrateQuery(query) && !gateKeys.includes(query.queryKey[0]);
 
 // Everything below the persisted cache; tests draw it over a cache of their own.
 export function AppTree() {
@@ -57,16 +47,9 @@ export function AppTree() {
 
 export default function Entry() {
   return (
-    <PersistQueryClientProvider
-      client={queryClient}
-      persistOptions={{
-        persister,
-        buster: cacheBuster,
-        dehydrateOptions: { shouldDehydrateQuery },
-      }}
-    >
+    <RestoredQueryClientProvider>
       <AppTree />
-    </PersistQueryClientProvider>
+    </RestoredQueryClientProvider>
   );
 }
 

@@ -40,12 +40,15 @@ const fetchSession = async (): Promise<User> => {
 
 const sessionQuery = { queryKey: getCheckSessionKey(), queryFn: fetchSession };
 
+const endCheckingWait = (): void => useAuthStore.getState().setIsCheckingIfUserIsLoggedIn(false);
+
 // The first check goes out from the entry as soon as the start-up modules have run, while
 // the interface is still being put together. The splash wrapper's hook then joins it: its
 // mount asks again only when no check was started, never for an answer or a failure that
-// came before the wrapper mounted.
+// came before the wrapper mounted. The wait ends as the check settles, retries over, so a
+// check that settled before the wrapper mounted lets its first render show the interface.
 export const startSessionCheck = (): void => {
-  void queryClient.prefetchQuery(sessionQuery);
+  void queryClient.prefetchQuery(sessionQuery).then(endCheckingWait);
 };
 
 export const useCheckSession = (): void => {
@@ -53,7 +56,7 @@ export const useCheckSession = (): void => {
   const { status } = useQuery({ ...sessionQuery, refetchOnMount: false, retryOnMount: false });
 
   useEffect(() => {
-    if (status !== 'pending') useAuthStore.getState().setIsCheckingIfUserIsLoggedIn(false);
+    if (status !== 'pending') endCheckingWait();
   }, [status]);
 
   // When the checks so far ended in server errors nothing else would ask again, and the

@@ -115,10 +115,13 @@ describe('session check', () => {
       async (_, settleFirst, isSignedIn) => {
         if (isSignedIn) await signInAs(1);
         startSessionCheck();
+        expect(useAuthStore.getState().isCheckingIfUserIsLoggedIn).toBe(true);
         if (settleFirst) {
           await waitFor(() =>
             expect(queryClient.getQueryState(['ApiCheckSessionKey'])?.fetchStatus).toBe('idle'),
           );
+          // Settled before the splash mounted: its first render already shows the interface.
+          expect(useAuthStore.getState().isCheckingIfUserIsLoggedIn).toBe(false);
         }
         renderHook(() => useCheckSession(), { wrapper: queryWrapper(queryClient) });
         await waitFor(() => expect(useAuthStore.getState().isCheckingIfUserIsLoggedIn).toBe(false));
