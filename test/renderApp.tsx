@@ -3,12 +3,16 @@ import { render } from '@testing-library/react-native';
 
 import { AppTree } from '@/app/Entry';
 import * as lazyScreens from '@/navigation/lazyScreens';
+import * as signedIn from '@/navigation/signedInScreens';
 
 import { makeTestQueryClient } from './queryClient';
 
 // The app loads a screen's module when the screen is first drawn; loading them all with
 // this module keeps that work out of the time of the first test that opens each one.
-Object.values(lazyScreens).forEach((getScreen) => getScreen());
+const { signedInScreens, ...tabStacks } = signedIn;
+[lazyScreens, signedInScreens, tabStacks]
+  .flatMap((getters) => Object.values(getters))
+  .forEach((getScreen) => getScreen());
 
 // The whole app as it starts, below the persisted cache, over a fresh query client and
 // the stand-in server.

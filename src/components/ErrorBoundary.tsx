@@ -1,11 +1,14 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode, Suspense } from 'react';
 
 import { reportError } from '@/platform/crashReporting';
 
 import FailureView from './FailureView';
+import Loading from './Loading';
 
 interface ErrorBoundaryProps {
   children: ReactNode;
+  // Called as "Try again" is pressed, before the part is drawn afresh.
+  onRetry?: () => void;
 }
 
 interface ErrorBoundaryState {
@@ -26,7 +29,10 @@ export default class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBo
     reportError(error, { componentStack: info.componentStack ?? '' });
   }
 
-  private retry = () => this.setState({ error: undefined, hasFailed: false });
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState({ error: undefined, hasFailed: false });
+  };
 
   render() {
     return this.state.hasFailed ? <FailureView onRetry={this.retry} /> : this.props.children;
@@ -34,7 +40,15 @@ export default class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBo
 }
 
 // Every screen of a navigator drawn inside its own boundary: given to each navigator's
-// `screenLayout`, so no screen needs to know of it.
-export const screenLayout = ({ children }: { children: ReactNode }) => (
-  <ErrorBoundary>{children}</ErrorBoundary>
-);
+// `screenLayout`, so no screen needs to know of it. A screen whose script is still on its
+// way shows the loading view meanwhile.
+export const makeScreenLayout = (onRetry?: () => void) =>
+  function ScreenLayout({ children }: { children: ReactNode }) {
+    return (
+      <ErrorBoundary onRetry={onRetry}>
+        <Suspense fallback={<Loading />}>{children}</Suspense>
+      </ErrorBoundary>
+    );
+  };
+
+export const screenLayout = makeScreenLayout();

@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import FailureView from '@/components/FailureView';
-import { screenLayout } from '@/components/ErrorBoundary';
+import { makeScreenLayout } from '@/components/ErrorBoundary';
 import Loading from '@/components/Loading';
 import LevelUpToast from '@/components/progression/LevelUpToast';
 import SnackbarProvider from '@/components/progression/SnackbarProvider';
@@ -14,6 +13,8 @@ import { useAuthStore } from '@/stores/authStore';
 
 import AuthStack from './AuthNavigation';
 import * as lazy from './lazyScreens';
+import { forgetFailedScreens, getSignedInScreen } from './signedInScreen';
+import type { SignedInRoute } from './signedInScreens';
 import { navigate } from './navigationRef';
 import { Routes } from './routes';
 
@@ -21,42 +22,45 @@ const Stack = createNativeStackNavigator();
 
 // The signed-in routes in registration order, with whether the swipe-back gesture is on.
 // Each screen's module is loaded when the screen is first drawn.
-const signedInRoutes: [name: string, getScreen: () => ComponentType, gestureEnabled: boolean][] = [
-  [Routes.Home, lazy.getHomeNavigation, false],
-  [Routes.HomeViewPost, lazy.getViewPostScreen, true],
-  [Routes.AccountActionsLog, lazy.getActionsLogScreen, true],
-  [Routes.MilestonesInventory, lazy.getInventoryScreen, true],
-  [Routes.MilestonesCustomizeScenario, lazy.getCustomizeScenarioScreen, true],
-  [Routes.AccountAppSettings, lazy.getAppSettingsScreen, true],
-  [Routes.HomeCharacterProfile, lazy.getCharacterProfileScreen, true],
-  [Routes.HomeNonCharacterProfile, lazy.getNonCharacterProfileScreen, true],
-  [Routes.MilestonesUnlockCharacter, lazy.getUnlockCharacterScreen, true],
-  [Routes.ScheduleRoleplay, lazy.getRoleplayScreen, false],
-  [Routes.HomeInviteOthers, lazy.getInviteOthersScreen, true],
-  [Routes.ScenarioCreationChooseUniverse, lazy.getChooseUniverseScreen, false],
-  [Routes.ScenarioCreationUnlockFirstCharacter, lazy.getUnlockFirstCharacterScreen, false],
-  [Routes.ScenarioCreationChooseName, lazy.getChooseNameScreen, true],
-  [Routes.ScenarioCreationGender, lazy.getGenderScreen, true],
-  [Routes.ScenarioCreationChoosePhoto, lazy.getChoosePhotoScreen, true],
-  [Routes.ScenarioCreationEditBio, lazy.getEditBioScreen, true],
-  [Routes.OnboardingChooseCharacter, lazy.getChooseCharacter, false],
-  [Routes.OnboardingChooseName, lazy.getChooseOnboardingNameScreen, true],
-  [Routes.OnboardingEditBio, lazy.getEditOnboardingBioScreen, true],
-  [Routes.HomePurchase, lazy.getPurchaseScreen, true],
-  [Routes.HomeGiveFeedback, lazy.getPurchaseHelpScreen, true],
-  [Routes.HomeDMConversationList, lazy.getConversationListScreen, true],
-  [Routes.HomeDMConversation, lazy.getConversationScreen, true],
+const signedInRoutes: [name: SignedInRoute, gestureEnabled: boolean][] = [
+  [Routes.Home, false],
+  [Routes.HomeViewPost, true],
+  [Routes.AccountActionsLog, true],
+  [Routes.MilestonesInventory, true],
+  [Routes.MilestonesCustomizeScenario, true],
+  [Routes.AccountAppSettings, true],
+  [Routes.HomeCharacterProfile, true],
+  [Routes.HomeNonCharacterProfile, true],
+  [Routes.MilestonesUnlockCharacter, true],
+  [Routes.ScheduleRoleplay, false],
+  [Routes.HomeInviteOthers, true],
+  [Routes.ScenarioCreationChooseUniverse, false],
+  [Routes.ScenarioCreationUnlockFirstCharacter, false],
+  [Routes.ScenarioCreationChooseName, true],
+  [Routes.ScenarioCreationGender, true],
+  [Routes.ScenarioCreationChoosePhoto, true],
+  [Routes.ScenarioCreationEditBio, true],
+  [Routes.OnboardingChooseCharacter, false],
+  [Routes.OnboardingChooseName, true],
+  [Routes.OnboardingEditBio, true],
+  [Routes.HomePurchase, true],
+  [Routes.HomeGiveFeedback, true],
+  [Routes.HomeDMConversationList, true],
+  [Routes.HomeDMConversation, true],
 ];
+
+// "Try again" on a screen whose script could not be fetched fetches it again.
+const rootScreenLayout = makeScreenLayout(forgetFailedScreens);
 
 function RootStack({ isUserLoggedIn }: { isUserLoggedIn: boolean }) {
   return (
-    <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={rootScreenLayout} screenOptions={{ headerShown: false }}>
       {isUserLoggedIn ? (
-        signedInRoutes.map(([name, getScreen, gestureEnabled]) => (
+        signedInRoutes.map(([name, gestureEnabled]) => (
           <Stack.Screen
             key={name}
             name={name}
-            getComponent={getScreen}
+            getComponent={getSignedInScreen(name)}
             options={{ gestureEnabled }}
           />
         ))

@@ -37,7 +37,7 @@ import {
   getMilestonesStack,
   getNotificationsStack,
   getScheduleStack,
-} from './lazyScreens';
+} from './signedInScreens';
 import { Routes } from './routes';
 
 const Tab = createBottomTabNavigator();

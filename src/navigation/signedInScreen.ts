@@ -1,0 +1,9 @@
+import { type SignedInRoute, signedInScreens } from './signedInScreens';
+
+// On the phone the signed-in screens are in the one bundle: each screen's module is loaded
+// the first time the screen is drawn, and there is nothing to fetch ahead.
+export const getSignedInScreen = (route: SignedInRoute) => signedInScreens[route];
+
+export const prefetchSignedInScreens = (): void => {};
+
+export const forgetFailedScreens = (): void => {};
