@@ -1,9 +1,8 @@
-import { Component, type ErrorInfo, type ReactNode, Suspense } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { reportError } from '@/platform/crashReporting';
 
 import FailureView from './FailureView';
-import Loading from './Loading';
 
 interface ErrorBoundaryProps {
   children: ReactNode;
@@ -40,15 +39,10 @@ export default class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBo
 }
 
 // Every screen of a navigator drawn inside its own boundary: given to each navigator's
-// `screenLayout`, so no screen needs to know of it. A screen whose script is still on its
-// way shows the loading view meanwhile.
+// `screenLayout`, so no screen needs to know of it.
 export const makeScreenLayout = (onRetry?: () => void) =>
   function ScreenLayout({ children }: { children: ReactNode }) {
-    return (
-      <ErrorBoundary onRetry={onRetry}>
-        <Suspense fallback={<Loading />}>{children}</Suspense>
-      </ErrorBoundary>
-    );
+    return <ErrorBoundary onRetry={onRetry}>{children}</ErrorBoundary>;
   };
 
 export const screenLayout = makeScreenLayout();

@@ -70,11 +70,23 @@ describe('signed-in screens in the browser', () => {
         <Shop />
       </screens.Layout>,
     );
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
     await settle();
 
     expect(screen.getByText('The post')).toBeOnTheScreen();
     expect(screen.getByText('The shop')).toBeOnTheScreen();
+    expect(screens.fetched.count).toBe(1);
+  });
+
+  it('draw a screen at once, without the loading view, when the script is already in', async () => {
+    const screens = script();
+    screens.prefetchSignedInScreens();
+    await settle();
+
+    drawPost(screens);
+
+    expect(screen.getByText('The post')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screens.fetched.count).toBe(1);
   });
 

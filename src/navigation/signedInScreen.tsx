@@ -1,7 +1,9 @@
 import { type SignedInRoute, signedInScreens } from './signedInScreens';
 
 // On the phone the signed-in screens are in the one bundle: each screen's module is loaded
-// the first time the screen is drawn, and there is nothing to fetch ahead.
+// the first time the screen is drawn, and there is nothing to fetch ahead. This file and
+// the browser's keep one extension: the bundler tries each extension, with the platform
+// and without, before the next, so a `.ts` here would be found before a `.web.tsx`.
 export const getSignedInScreen = (route: SignedInRoute) => signedInScreens[route];
 
 export const prefetchSignedInScreens = (): void => {};

@@ -1,0 +1,93 @@
+import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
+
+import { REQUEST_TIME_LIMIT_MS } from '@/api/client';
+import Loading from '@/components/Loading';
+
+import type { SignedInRoute, signedInScreens } from './signedInScreens';
+
+type Screens = { signedInScreens: typeof signedInScreens };
+type Status = { screens?: Screens; error?: Error };
+
+// In the browser the signed-in screens are a script of their own, most of the app: a
+// signed-out start does without it, and a signed-in one finds it fetched beside the session
+// check. One loader per script; the app's is below.
+export const makeScreenLoader = (load: () => Promise<Screens>) => {
+  let status: Status = {};
+  let loading: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+  const setStatus = (next: Status) => {
+    status = next;
+    for (const listener of listeners) listener();
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+
+  // A failed or stalled fetch is given up. Once a screen has asked, the failure is kept as
+  // the screens' state until "Try again", or every draw of the navigator would fetch again;
+  // a failure before that goes unseen, and the first screen to ask fetches afresh.
+  let isAsked = false;
+  const fetchScreens = (): Promise<void> => {
+    loading ??= new Promise<Screens>((resolve, reject) => {
+      const limit = setTimeout(
+        () => reject(new Error('The screens took too long to load')),
+        REQUEST_TIME_LIMIT_MS,
+      );
+      load()
+        .then(resolve, reject)
+        .finally(() => clearTimeout(limit));
+    }).then(
+      (screens) => setStatus({ screens }),
+      (error: unknown) => {
+        loading = undefined;
+        if (!isAsked) return;
+        setStatus({ error: error instanceof Error ? error : new Error(String(error)) });
+      },
+    );
+    return loading;
+  };
+
+  // One component per route, so that a screen keeps its state across draws. Until the
+  // script is in it shows the loading view, and its failure reaches the screen's error
+  // boundary. It draws the screen itself as soon as the script is there, in the same draw
+  // when it already was.
+  const made = new Map<SignedInRoute, ComponentType>();
+  const getSignedInScreen = (route: SignedInRoute) => (): ComponentType => {
+    let screen = made.get(route);
+    if (!screen) {
+      screen = function SignedInScreen(props: object) {
+        const { screens, error } = useSyncExternalStore(subscribe, () => status);
+        const isWaiting = !screens && !error;
+        useEffect(() => {
+          if (!isWaiting) return;
+          isAsked = true;
+          void fetchScreens();
+        }, [isWaiting]);
+        if (error) throw error;
+        if (!screens) return <Loading />;
+        const Screen = screens.signedInScreens[route]();
+        return <Screen {...props} />;
+      };
+      made.set(route, screen);
+    }
+    return screen;
+  };
+
+  return {
+    // Begun as the start-up modules have run.
+    prefetchSignedInScreens: (): void => {
+      void fetchScreens();
+    },
+    getSignedInScreen,
+    forgetFailedScreens: (): void => {
+      if (status.error) setStatus({});
+    },
+  };
+};
+
+export const { prefetchSignedInScreens, getSignedInScreen, forgetFailedScreens } = makeScreenLoader(
+  () => import('./signedInScreens'),
+);
