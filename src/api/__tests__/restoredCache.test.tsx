@@ -39,6 +39,15 @@ function Profile() {
   return <Text>{isRestoring ? 'restoring' : (data?.name ?? 'nothing stored')}</Text>;
 }
 
+const drawProfile = (
+  Provider: ReturnType<typeof makeRestoredCache>['RestoredQueryClientProvider'],
+) =>
+  render(
+    <Provider>
+      <Profile />
+    </Provider>,
+  );
+
 // The persister's write throttle lives as long as the module and reads the clock.
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
@@ -60,11 +69,7 @@ describe('the stored cache restored at start', () => {
     const { startCacheRestore, RestoredQueryClientProvider } = makeRestoredCache(client);
 
     await startCacheRestore();
-    render(
-      <RestoredQueryClientProvider>
-        <Profile />
-      </RestoredQueryClientProvider>,
-    );
+    drawProfile(RestoredQueryClientProvider);
 
     expect(renders[0]).toEqual({ isRestoring: false, name: 'Ada' });
     expect(screen.getByText('Ada')).toBeOnTheScreen();
@@ -76,11 +81,7 @@ describe('the stored cache restored at start', () => {
     const { startCacheRestore, RestoredQueryClientProvider } = makeRestoredCache(client);
 
     void startCacheRestore();
-    render(
-      <RestoredQueryClientProvider>
-        <Profile />
-      </RestoredQueryClientProvider>,
-    );
+    drawProfile(RestoredQueryClientProvider);
     expect(screen.getByText('restoring')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -93,11 +94,7 @@ describe('the stored cache restored at start', () => {
       makeRestoredCache(makeTestQueryClient());
 
     await startCacheRestore();
-    render(
-      <RestoredQueryClientProvider>
-        <Profile />
-      </RestoredQueryClientProvider>,
-    );
+    drawProfile(RestoredQueryClientProvider);
 
     expect(screen.getByText('nothing stored')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
@@ -108,11 +105,7 @@ describe('the stored cache restored at start', () => {
     const client = makeTestQueryClient();
     const { startCacheRestore, RestoredQueryClientProvider } = makeRestoredCache(client);
     await startCacheRestore();
-    render(
-      <RestoredQueryClientProvider>
-        <Profile />
-      </RestoredQueryClientProvider>,
-    );
+    drawProfile(RestoredQueryClientProvider);
 
     act(() => {
       client.setQueryData(PROFILE_KEY, { name: 'Grace' });
