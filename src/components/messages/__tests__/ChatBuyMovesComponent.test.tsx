@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { ActionEconomy } from '@/api/records/actionEconomy';
@@ -8,6 +8,7 @@ import { useActionStore } from '@/stores/actionStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { sentRequests, signInAs } from '@test/devServer';
 import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
+import { advance } from '@test/schedule';
 
 const NOW = Date.parse('2027-03-10T09:00:00.000Z');
 const at = (seconds: number) => new Date(NOW + seconds * 1000).toISOString();
@@ -22,7 +23,6 @@ const record = (fields: Partial<ActionEconomy>): ActionEconomy => ({
   ...fields,
 });
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const buys = () =>
   sentRequests().filter((r) => r.path === '/scenario/1/chat/601/add-ai-entries-remaining');
 

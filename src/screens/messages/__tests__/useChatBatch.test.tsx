@@ -25,8 +25,7 @@ import {
   signInAs,
 } from '@test/devServer';
 import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+import { advance } from '@test/schedule';
 
 const MESSAGES = 'scenario/1/chat/601/messages';
 const ADD_MOVES = 'scenario/1/chat/601/add-ai-entries-remaining';
