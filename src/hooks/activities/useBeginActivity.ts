@@ -2,12 +2,18 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { ApiBeginActivity } from '@/api/calls/activity';
+import type { Activity } from '@/api/records/activity';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 import { currentSession, type SessionTicket } from '@/hooks/auth/session';
 import { useActivityStore } from '@/stores/activityStore';
 
 import { getBeginActivityKey } from './keys';
 
 type BeginInput = Parameters<typeof ApiBeginActivity>[0];
+interface BeginVariables {
+  input: BeginInput;
+  session: SessionTicket;
+}
 
 // The begun activity becomes the one being played. An answer that arrives after the
 // player signed out belongs to nobody now and marks nothing: the session is taken when
@@ -19,8 +25,9 @@ export const useBeginActivity = () => {
     isPending,
   } = useMutation({
     mutationKey: getBeginActivityKey(),
-    mutationFn: ({ input }: { input: BeginInput; session: SessionTicket }) =>
-      ApiBeginActivity(input),
+    mutationFn: withIdempotenceKey<BeginVariables, Activity>(({ input }, option) =>
+      ApiBeginActivity(input, option),
+    ),
     onSuccess: (activity, { session }) => {
       if (session.isCurrent()) {
         useActivityStore.getState().setCurrentActivityId(String(activity.id));

@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiEditActivity } from '@/api/calls/activity';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 import { getEditActivityKey } from './keys';
 
@@ -8,7 +9,7 @@ import { getEditActivityKey } from './keys';
 export const useEditActivity = () => {
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getEditActivityKey(),
-    mutationFn: ApiEditActivity,
+    mutationFn: withIdempotenceKey(ApiEditActivity),
   });
   return { mutate, mutateAsync, isLoading: isPending };
 };

@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiClaimReviewReward } from '@/api/calls/account';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 import { getClaimReviewRewardKey } from '@/hooks/auth/keys';
 import { isReviewAvailable, requestReview } from '@/platform/storeReview';
 
@@ -19,7 +20,7 @@ export const showInAppReview = async (): Promise<boolean> => {
 export const useClaimReviewReward = () => {
   const { mutateAsync, mutate, isPending } = useMutation({
     mutationKey: getClaimReviewRewardKey(),
-    mutationFn: () => ApiClaimReviewReward(),
+    mutationFn: withIdempotenceKey((_: void, option) => ApiClaimReviewReward(option)),
   });
   return { claimAsync: () => mutateAsync(), claim: () => mutate(), isPending };
 };

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { ApiInitScenario, type InitScenarioInput } from '@/api/calls/scenario';
 import { getErrorCode, getErrorStatus } from '@/api/errors';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 import { getActionEconomyKey } from '@/hooks/progression/keys';
 
 import { getuseInitScenarioKey } from './keys';
@@ -15,7 +16,9 @@ export const useInitScenario = () => {
   const queryClient = useQueryClient();
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getuseInitScenarioKey(),
-    mutationFn: (input: InitScenarioInput) => ApiInitScenario(input),
+    mutationFn: withIdempotenceKey((input: InitScenarioInput, option) =>
+      ApiInitScenario(input, option),
+    ),
     // Every step spends an action.
     onSuccess: () => queryClient.invalidateQueries({ queryKey: getActionEconomyKey() }),
     onError: (error) => {
