@@ -1,27 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { FailControl } from '@/../devserver/routes/dev';
 import { useAddAiEntriesRemaining } from '@/hooks/activities/useAddAiEntriesRemaining';
 import { useAddChatAiEntriesRemaining } from '@/hooks/chat/useAddChatAiEntriesRemaining';
 import { useClaimStreakReward } from '@/hooks/progression/useClaimStreakReward';
 import { useGiftItem } from '@/hooks/progression/useGiftItem';
 import { useUseItem } from '@/hooks/progression/useUseItem';
-import { apiUrl, getWorld, sentRequests, signInAs } from '@test/devServer';
+import { failCall, getWorld, sentRequests, signInAs } from '@test/devServer';
 import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
 
 // A server that carries a write out and then answers 5xx gets the write again from the
 // error policy's retry. Each retry carries its first try's key, and the stand-in, which
 // honours keys, takes it for the same write.
-
-const fail = async (control: FailControl) => {
-  const response = await fetch(apiUrl('__dev/fail'), {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(control),
-  });
-  if (!response.ok) throw new Error(await response.text());
-};
 
 const energy = () => getWorld().actionEconomies.get(1)!.actionBarCount;
 const held = (playerId: number, itemId: number) =>
@@ -133,7 +123,12 @@ const settle = async <T,>(outcome: Promise<T>, ms: number): Promise<T> => {
 describe('a write retried after the server carried it out and failed', () => {
   it.each(writes)('%s is carried out once, every try under one key', async (_, make) => {
     const write = make();
-    await fail({ call: `${write.method} /${write.path}`, mode: 'apply', status: 503, count: 2 });
+    await failCall({
+      call: `${write.method} /${write.path}`,
+      mode: 'apply',
+      status: 503,
+      count: 2,
+    });
 
     await settle(write.run(), 3000);
 

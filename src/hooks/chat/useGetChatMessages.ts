@@ -1,4 +1,9 @@
-import { type InfiniteData, useInfiniteQuery } from '@tanstack/react-query';
+import {
+  type InfiniteData,
+  infiniteQueryOptions,
+  type QueryClient,
+  useInfiniteQuery,
+} from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { ApiGetChatMessages } from '@/api/calls/chat';
@@ -18,19 +23,16 @@ type PagingOptions = Partial<{
 
 const NO_MESSAGES: ChatMessage[] = [];
 
-// Pages run from the newest message back; a page shorter than asked for is the oldest.
-// A refetch reloads every page held, newest first, so new messages and the moves left both
-// come from the server.
-export const useGetChatMessages = (
-  {
-    scenarioId,
-    chatId,
-    limit = 20,
-  }: { scenarioId?: ChatKeyId; chatId?: ChatKeyId; limit?: number },
-  options: PagingOptions = {},
-) => {
-  const ready = isSetChatId(scenarioId) && isSetChatId(chatId);
-  const query = useInfiniteQuery({
+const chatMessagesOptions = ({
+  scenarioId,
+  chatId,
+  limit = 20,
+}: {
+  scenarioId?: ChatKeyId;
+  chatId?: ChatKeyId;
+  limit?: number;
+}) =>
+  infiniteQueryOptions({
     queryKey: getChatMessagesKey({ scenarioId, chatId }),
     queryFn: ({ pageParam }) =>
       ApiGetChatMessages({
@@ -44,6 +46,22 @@ export const useGetChatMessages = (
       const oldest = page.messages.at(-1);
       return page.messages.length < limit || !oldest ? undefined : String(oldest.id);
     },
+  });
+
+// Pages run from the newest message back; a page shorter than asked for is the oldest.
+// A refetch reloads every page held, newest first, so new messages and the moves left both
+// come from the server.
+export const useGetChatMessages = (
+  {
+    scenarioId,
+    chatId,
+    limit = 20,
+  }: { scenarioId?: ChatKeyId; chatId?: ChatKeyId; limit?: number },
+  options: PagingOptions = {},
+) => {
+  const ready = isSetChatId(scenarioId) && isSetChatId(chatId);
+  const query = useInfiniteQuery({
+    ...chatMessagesOptions({ scenarioId, chatId, limit }),
     ...options,
     enabled: ready && (options.enabled ?? true),
   });
@@ -64,4 +82,17 @@ export const useGetChatMessages = (
     isFetchingNextPage: query.isFetchingNextPage,
     refetch: query.refetch,
   };
+};
+
+// The moves the server counts in a chat now, read afresh into the chat's cached messages
+// (which the conversation then opens on). Fails as the read fails.
+export const readChatMoves = async (
+  client: QueryClient,
+  { scenarioId, chatId }: { scenarioId: ChatKeyId; chatId: ChatKeyId },
+): Promise<number> => {
+  const data = await client.fetchInfiniteQuery({
+    ...chatMessagesOptions({ scenarioId, chatId }),
+    staleTime: 0,
+  });
+  return data.pages[0]?.aiEntriesRemaining ?? 0;
 };
