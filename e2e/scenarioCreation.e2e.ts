@@ -5,11 +5,11 @@ import {
   expectVisibleText,
   openApp,
   pickPictureFromLibrary,
-  reloadUntilShown,
   type Session,
   signInSeededPlayer,
   typeInto,
   untilFullyShown,
+  waitThroughCrafting,
 } from './support';
 
 void describe('creating a scenario in the browser', () => {
@@ -103,9 +103,7 @@ void describe('creating a scenario in the browser', () => {
     assert.equal(created.scenario.mainCharacter.profile.name, 'Juno Reyes');
     assert.equal(created.scenario.mainCharacter.profile.bio, 'Night-shift radio fan.');
 
-    // The phone reads the scenario again when the finished step's push arrives; the
-    // browser gets no pushes, so a reload reads it.
-    await reloadUntilShown(page, page.getByLabel('Scenario intro'));
+    await waitThroughCrafting(page.getByLabel('Scenario intro'));
     await screenshot('creation-intro');
     assert.ok(
       await page.getByRole('tab', { name: 'Home' }).isVisible(),
