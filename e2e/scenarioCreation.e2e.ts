@@ -62,6 +62,21 @@ void describe('creating a scenario in the browser', () => {
     await expectText('Create your first character');
     await untilSheetShown('Create your first character');
     await screenshot('creation-design-character');
+    // The picture choices open over the sheet that asks for them, and take a tap.
+    const photo = page.getByRole('button', { name: 'Character photo' });
+    const photoSource = () => photo.locator('img').first().getAttribute('src');
+    const sample = await photoSource();
+    await photo.click();
+    await pickPictureFromLibrary(page, 'lena.png');
+    await page.getByText('Choose from Library', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (before) =>
+        document.querySelector('[aria-label="Character photo"] img')?.getAttribute('src') !==
+        before,
+      sample,
+    );
+    assert.notEqual(await photoSource(), sample, 'the picked picture replaces the sample');
+    await expectText('Create your first character');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByText('Create your first character').waitFor({ state: 'detached' });
 
