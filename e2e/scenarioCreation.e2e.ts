@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { openStreamCount } from '../devserver/push';
 import {
+  createHarborScenario,
   expectVisibleText,
   openApp,
   pickPictureFromLibrary,
@@ -132,5 +134,33 @@ void describe('creating a scenario in the browser', () => {
       universeRequests.map((request) => request.json),
       [{ name: 'Neon Harbor' }],
     );
+  });
+});
+
+void describe('the crafting wait in a browser that gets no pushes', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openApp();
+    // As a phone whose pushes are refused or lost: the stream that carries them is cut.
+    await session.page.route('**/__dev/push/stream', (route) => route.abort());
+    await signInSeededPlayer(session);
+  });
+
+  after(() => session.close());
+
+  void it('ends by itself once the first feed is made', async () => {
+    const { page, world } = session;
+    await expectVisibleText(page, 'Main Menu');
+    await createHarborScenario(page, {
+      name: 'Noor Adler',
+      handle: 'nooradler',
+      gender: 'female',
+      picture: 'noor.png',
+      bio: 'Ferry pilot.',
+    });
+    await waitThroughCrafting(page.getByLabel('Scenario intro'));
+    assert.equal(openStreamCount(world, 1), 0, 'no push could reach the page');
+    assert.ok(await page.getByRole('tab', { name: 'Home' }).isVisible());
   });
 });
