@@ -126,6 +126,10 @@ describe('a tap on a notification with untrusted contents', () => {
 });
 
 describe('a push received in the foreground', () => {
+  beforeEach(() => {
+    useAllScenariosStore.setState({ isAnyScenarioActive: { id: '1', status: true } });
+  });
+
   const critic = (fields: Record<string, unknown>) =>
     onMessageReceived(pushWith(recordText({ type: 'GENERAL_CRITIC', scenarioId: '1', ...fields })));
 

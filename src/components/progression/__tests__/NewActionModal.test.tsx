@@ -24,7 +24,7 @@ const judged = (fields: Partial<Action>) => {
     ...fields,
   };
   getWorld().plays.get(1)?.actions.unshift(action);
-  useActionStore.setState({ newActionId: '900' });
+  useActionStore.getState().setNewAction('1', '900');
 };
 
 function Host() {
