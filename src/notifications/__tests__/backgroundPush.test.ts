@@ -159,6 +159,7 @@ describe('a push received in the background', () => {
     ['no notifee', { data: {} }],
     ['an empty notifee', { data: { notifee: '' } }],
     ['bad JSON', { data: { notifee: '{"data":' } }],
+    ['no message at all', null],
   ])('with %s only raises the badge', async (_case, message) => {
     await handleBackgroundEvent(message);
     expect(invalidated).toEqual([]);

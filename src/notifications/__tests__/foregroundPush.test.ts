@@ -170,6 +170,7 @@ describe('a push received in the foreground', () => {
     ['no notifee', { data: {} }],
     ['an empty notifee', { data: { notifee: '' } }],
     ['no data', {}],
+    ['no message at all', null],
   ])('with %s changes nothing', async (_case, message) => {
     await onMessageReceived(message);
     await settle();
