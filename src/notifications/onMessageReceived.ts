@@ -135,9 +135,12 @@ export const onMessageReceived = async (message: PushMessage | null | undefined)
         // The banner reads each score's new value from the active scenario: it is fetched
         // again first, or the banner would show the value from before this action. A slow
         // answer keeps the banner back a short while only; it lands when it comes.
-        const reread = scenarioId ? refresh(getActiveScenariosKey({ scenarioId })) : undefined;
-        if (!isPlayed || !scenarioId) break;
-        if (reread) await waitAtMost(reread, SCORE_REREAD_WAIT_MS);
+        if (!scenarioId) break;
+        const reread = refresh(getActiveScenariosKey({ scenarioId }));
+        if (!isPlayed) break;
+        await waitAtMost(reread, SCORE_REREAD_WAIT_MS);
+        // The player may have left the scenario meanwhile.
+        if (!(await isForPlayedScenario(scenarioId))) break;
         if (typeof data.scoreChangesJson === 'string') {
           const scoreChanges: unknown = JSON.parse(data.scoreChangesJson);
           if (isListOfRecords(scoreChanges)) {

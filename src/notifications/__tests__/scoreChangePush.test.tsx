@@ -65,7 +65,9 @@ describe('a score-change push whose scenario is slow to be read again', () => {
 
   afterEach(() => jest.useRealTimers());
 
-  it('shows its banner after a short wait with the changes it carries, then takes the new scores when they land', async () => {
+  // Scenario 1 played, its scores read once; the server's scores after the action, and a
+  // read of them again that takes four seconds.
+  const playWithSlowReread = async () => {
     await signInAs(1);
     useAllScenariosStore.setState({ isAnyScenarioActive: { id: '1', status: true } });
     render(
@@ -77,7 +79,6 @@ describe('a score-change push whose scenario is slow to be read again', () => {
     );
     await advance(100);
     expect(useScenarioStore.getState().activeScenario?.mainCharacter.profile.humorScore).toBe(12);
-    // The server's scores after the action, and a read of them that takes four seconds.
     const seeded = getWorld().plays.get(1)?.scenario.mainCharacter.profile;
     if (seeded) seeded.humorScore = 40;
     server.use(
@@ -90,6 +91,10 @@ describe('a score-change push whose scenario is slow to be read again', () => {
         { once: true },
       ),
     );
+  };
+
+  it('shows its banner after a short wait with the changes it carries, then takes the new scores when they land', async () => {
+    await playWithSlowReread();
 
     void onMessageReceived(critic('[{"scoreName":"humor","delta":3,"reason":"A good one."}]'));
     await advance(1900);
@@ -107,5 +112,20 @@ describe('a score-change push whose scenario is slow to be read again', () => {
     expect(useScenarioStore.getState().activeScenario?.mainCharacter.profile.humorScore).toBe(40);
     expect(screen.getByText('40.0%')).toBeOnTheScreen();
     expect(screen.getByText('A good one.')).toBeOnTheScreen();
+  });
+
+  it('stores nothing when the player leaves the scenario during the wait', async () => {
+    await playWithSlowReread();
+    void onMessageReceived(critic('[{"scoreName":"humor","delta":3,"reason":"A good one."}]'));
+    await advance(1000);
+    act(() => {
+      useAllScenariosStore.setState({
+        isAnyScenarioActive: { id: '', status: false, lastActiveScenarioId: '1' },
+      });
+    });
+    await advance(5000);
+    expect(useUserStore.getState().NewScoreChanges).toBeUndefined();
+    expect(useActionStore.getState().newActionId).toBeUndefined();
+    expect(screen.queryByText('A good one.')).toBeNull();
   });
 });
