@@ -15,7 +15,7 @@ export const useGetActivityById = ({
   scenarioId?: KeyId;
   activityId?: KeyId;
 }) => {
-  const { data, isLoading, isError, error, refetch, isFetchedAfterMount } = useQuery({
+  const { data, isLoading, isError, error, refetch, isFetching, isFetchedAfterMount } = useQuery({
     queryKey: getActivityByIdKey({ scenarioId, activityId }),
     queryFn: async (): Promise<Activity | null> => {
       if (!isSetId(scenarioId) || !isSetId(activityId)) {
@@ -28,5 +28,13 @@ export const useGetActivityById = ({
   });
   // A form filled from the activity waits for a read made after it opened: the entry may be
   // one another screen left behind.
-  return { data: data ?? undefined, isLoading, isError, error, refetch, isFetchedAfterMount };
+  return {
+    data: data ?? undefined,
+    isLoading,
+    isError,
+    error,
+    refetch,
+    isFetching,
+    isFetchedAfterMount,
+  };
 };

@@ -9,6 +9,7 @@ import type { Activity, ActivityInvite } from '@/api/records/activity';
 import ArrowCircleLoading from '@/components/ArrowCircleLoading';
 import BackTopHeader from '@/components/BackTopHeader';
 import Button from '@/components/Button';
+import FailureView from '@/components/FailureView';
 import SafeAreaView from '@/components/SafeAreaView';
 import Text from '@/components/Text';
 import WiggleView from '@/components/WiggleView';
@@ -49,7 +50,12 @@ export default function ActivityInfoScreen() {
   const activeScenario = useScenarioStore((s) => s.activeScenario);
   const descriptorId = useAllScenariosStore((s) => s.isAnyScenarioActive?.id);
   const scenarioId = activeScenario?.id;
-  const { data: activity } = useGetActivityById({ scenarioId, activityId });
+  const {
+    data: activity,
+    isError,
+    isFetching,
+    refetch,
+  } = useGetActivityById({ scenarioId, activityId });
 
   // Opened, and back from the roleplay: the scenario's step and the activity may have moved.
   useFocusEffect(
@@ -70,6 +76,15 @@ export default function ActivityInfoScreen() {
   );
 
   if (!activity) {
+    // A read that failed for good, or ran out of time, says so and asks again on a press.
+    if (isError && !isFetching) {
+      return (
+        <SafeAreaView>
+          <BackTopHeader onPressBack={backToSchedule} />
+          <FailureView message="We couldn't load this activity" onRetry={() => void refetch()} />
+        </SafeAreaView>
+      );
+    }
     return (
       <SafeAreaView>
         <BackTopHeader onPressBack={backToSchedule} />

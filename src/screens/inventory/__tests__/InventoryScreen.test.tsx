@@ -73,6 +73,8 @@ const showInventory = async ({ playing = true } = {}) => {
   await advance();
 };
 
+const USED_IN_A_SCENARIO = 'Items are used inside a scenario: open one to use yours.';
+
 const slotNames = () =>
   screen.queryAllByRole('button', { name: /held$/ }).map((slot) => slot.props.accessibilityLabel);
 const slot = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
@@ -163,10 +165,18 @@ describe('the inventory grid', () => {
     expect(within(slot('Espresso')).queryByText(/^[🌟😂💞]$/u)).toBeNull();
   });
 
-  it('opens nothing without an active scenario', async () => {
+  it('opens nothing without an active scenario, and says items are used inside one', async () => {
     await showInventory({ playing: false });
+    expect(screen.getByText(USED_IN_A_SCENARIO)).toBeOnTheScreen();
     await openItem('Joke Book');
     expect(screen.queryByRole('button', { name: '✨ Use 1x' })).toBeNull();
+  });
+
+  it('says nothing of scenarios while one is active', async () => {
+    await showInventory();
+    expect(screen.queryByText(USED_IN_A_SCENARIO)).toBeNull();
+    await openItem('Joke Book');
+    expect(theUseButton()).toBeOnTheScreen();
   });
 
   it('reloads the inventory and the streak on a pull', async () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import type { Scenario } from '@/api/records/scenario';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
@@ -151,6 +151,32 @@ describe('the activity screen', () => {
     await advance(0);
     await press(button('Go back'));
     expect(topRoute()?.name).toBe(Routes.TabSchedule);
+  });
+
+  it.each([
+    ['fails for good', () => HttpResponse.json({ message: 'Down' }, { status: 503 })],
+    ['gets no answer', () => HttpResponse.error()],
+  ])('says so when its read %s, and shows the activity on Try again', async (_case, answer) => {
+    let isDown = true;
+    server.use(
+      http.get(apiUrl('scenario/1/activity/402'), ({ request }) =>
+        isDown ? answer() : answerInWorld(request),
+      ),
+    );
+    await openInfo('402');
+    // The retries of a server error run their course first.
+    await advance(30_000);
+    expect(screen.getByText("We couldn't load this activity")).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(button('Go back')).toBeOnTheScreen();
+
+    isDown = false;
+    await advance(10_000);
+    // Nothing asks again by itself while the screen is open.
+    expect(screen.getByText("We couldn't load this activity")).toBeOnTheScreen();
+    await press(button('Try again'));
+    await advance(0);
+    expect(screen.getByText('Open mic at the Lantern')).toBeOnTheScreen();
   });
 
   it('reads the activity again each time it is shown', async () => {
