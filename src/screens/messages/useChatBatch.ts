@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import Toast from 'react-native-toast-message';
 
 import { mayHaveBeenApplied } from '@/api/lostAnswer';
+import { tellUnreachable } from '@/api/queryClient';
 import { REFRESH_AFTER_BUY_MS } from '@/components/progression/buyMoves';
 import type { ChatMessage } from '@/api/records/chat';
 import { currentSession } from '@/hooks/auth/session';
@@ -172,6 +173,7 @@ export const useChatBatch = ({
       const { chatId: chat } = latest.current;
       batch.isSending = true;
       let outcome: 'sent' | 'failed' | 'unknown';
+      let lostError: unknown;
       try {
         await sendMessage({
           chatId: String(chat),
@@ -182,6 +184,7 @@ export const useChatBatch = ({
         outcome = 'sent';
       } catch (error) {
         outcome = mayHaveBeenApplied(error) ? 'unknown' : 'failed';
+        lostError = error;
       }
       if (!isMounted.current || !session.isCurrent()) return;
       // A send the server refused brings no reply to wait for.
@@ -196,6 +199,7 @@ export const useChatBatch = ({
       }
       if (outcome === 'unknown') {
         outcome = fetched && batchArrived(batch.texts, knownIds, fetched) ? 'sent' : 'failed';
+        if (outcome === 'failed') void tellUnreachable(lostError);
       }
       batch.isSending = false;
       const own = new Set(batch.ids);

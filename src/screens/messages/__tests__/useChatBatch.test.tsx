@@ -216,6 +216,20 @@ describe('a send that fails', () => {
     ).toHaveLength(1);
     expect(view.result.current.batch.moves).toBe(4);
   });
+
+  it.each([
+    ['arrived', true],
+    ['never arrived', false],
+  ])('tells a batch whose answer was lost as what it is: %s', async (_case, applied) => {
+    if (applied) loseNextAnswer('post', MESSAGES);
+    else server.use(http.post(apiUrl(MESSAGES), () => HttpResponse.error(), { once: true }));
+    const view = await renderBatch();
+    typeMessage(view, 'Did it go?');
+    await advance(BATCH_MS);
+    expect(mine(view)[0]).toBe(applied ? 'Did it go?' : 'Did it go? (failed)');
+    const texts = toast.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
+    expect(texts.includes("Couldn't reach the server")).toBe(!applied);
+  });
 });
 
 describe('the auto-refill decision, taken when the batch goes', () => {
