@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { isReviewAvailable, requestReview } from '@/platform/storeReview';
-import { http, HttpResponse } from 'msw';
-
 import { apiUrl, getWorld, loseNextAnswer, requestsTo, server, signInAs } from '@test/devServer';
 import { renderApp } from '@test/renderApp';
 
