@@ -431,6 +431,47 @@ describe('a gift to another player', () => {
     },
   );
 
+  it.each([
+    ['a restricted item', true, 2, '(1 giftable)', 1],
+    ['an unrestricted item', false, 3, '(1 giftable)', 1],
+  ])(
+    'offers %s as held now after uses in the item modal',
+    async (_c, restricted, giftable, label, bound) => {
+      holdInventory(
+        hold(
+          item(3, 'Joke Book', { type: 'HUMOR_BOOST', isGiftingRestricted: restricted }),
+          3,
+          giftable,
+        ),
+      );
+      const show = jest.spyOn(Toast, 'show');
+      await showInventory();
+      await openItem('Joke Book');
+      for (let use = 0; use < 2; use += 1) {
+        fireEvent.press(theUseButton());
+        await advance(1100);
+      }
+      expect(screen.getByText('You have 1')).toBeOnTheScreen();
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      fireEvent.press(giftButton());
+      await sheetMoves();
+      await finishGiftBox();
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      for (let press = 0; press < 3; press += 1) {
+        fireEvent.press(screen.getByRole('button', { name: 'One more' }));
+      }
+      expect(screen.getByLabelText(`${bound} items`)).toBeOnTheScreen();
+      typeUsername('kai_moreno');
+      fireEvent.press(sendButton());
+      await advance();
+      expect(giftRequests().map((request) => request.json)).toEqual([
+        { itemId: 3, quantity: bound, toUsername: 'kai_moreno' },
+      ]);
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Gift sent!' }));
+      expect(held(3)).toBe(0);
+    },
+  );
+
   it('repeats a held step every 50 ms, within its bounds', async () => {
     holdInventory(hold(item(3, 'Joke Book', { type: 'HUMOR_BOOST' }), 30));
     await openPlayerSheet();
