@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQuery } from '@tanstack/react-query';
 
 import { ApiGetActivityById } from '@/api/calls/activity';
 import type { Activity } from '@/api/records/activity';
@@ -37,4 +37,19 @@ export const useGetActivityById = ({
     isFetching,
     isFetchedAfterMount,
   };
+};
+
+// The activity as the server holds it now, written into its entry so that the screens show
+// it too; nothing when it cannot be read. What a write whose answer was lost is checked by.
+export const readActivityNow = async (
+  queryClient: QueryClient,
+  { scenarioId, activityId }: { scenarioId: string | number; activityId: string | number },
+): Promise<Activity | undefined> => {
+  try {
+    const activity = await ApiGetActivityById({ scenarioId, activityId });
+    queryClient.setQueryData(getActivityByIdKey({ scenarioId, activityId }), activity);
+    return activity;
+  } catch {
+    return undefined;
+  }
 };

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { mayHaveBeenApplied } from '@/api/lostAnswer';
+import { reportWriteNotMade } from '@/api/queryClient';
 import type { Activity, ActivityInvite } from '@/api/records/activity';
 import ArrowCircleLoading from '@/components/ArrowCircleLoading';
 import BackTopHeader from '@/components/BackTopHeader';
@@ -19,7 +20,7 @@ import { photoOf } from '@/components/schedule/CharactersSheet';
 import CirclePop from '@/components/schedule/CirclePop';
 import { getActivitiesKey, getActivityByIdKey } from '@/hooks/activities/keys';
 import { useBeginActivity } from '@/hooks/activities/useBeginActivity';
-import { useGetActivityById } from '@/hooks/activities/useGetActivityById';
+import { readActivityNow, useGetActivityById } from '@/hooks/activities/useGetActivityById';
 import { currentSession } from '@/hooks/auth/session';
 import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
 import { useOnePress } from '@/hooks/useOnePress';
@@ -117,15 +118,18 @@ const useStart = (activity: Activity) => {
       try {
         begun = await beginActivity({ scenarioId, activityId });
       } catch (error) {
-        // Begun after all? The activity read again tells, and the home navigation marks it
-        // as the one being played once its list shows it ongoing.
-        if (mayHaveBeenApplied(error)) {
-          void queryClient.invalidateQueries({
-            queryKey: getActivityByIdKey({ scenarioId, activityId }),
-          });
-          void queryClient.invalidateQueries({ queryKey: getActivitiesKey({ scenarioId }) });
+        // Begun after all? The activity read again tells; begun, it is played as if the
+        // answer had come.
+        const now = mayHaveBeenApplied(error)
+          ? await readActivityNow(queryClient, { scenarioId, activityId })
+          : undefined;
+        if (!session.isCurrent()) return;
+        if (!now?.isOngoing) {
+          // The screen stays as it was, and the player learns the start did not go through.
+          await reportWriteNotMade(error);
+          return;
         }
-        return;
+        begun = now;
       }
       // The home navigation clears the activity being played whenever its list of the day
       // shows none ongoing, as it does on every change of the scenario: the lists are read
