@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { ApiBeginActivity } from '@/api/calls/activity';
 import type { Activity } from '@/api/records/activity';
 import { withIdempotenceKey } from '@/api/keyedMutation';
+import { CHECKS_LOST_ANSWER_META } from '@/api/queryClient';
 import { currentSession, type SessionTicket } from '@/hooks/auth/session';
 import { useActivityStore } from '@/stores/activityStore';
 
@@ -25,6 +26,8 @@ export const useBeginActivity = () => {
     isPending,
   } = useMutation({
     mutationKey: getBeginActivityKey(),
+    // The information screen reads the activity after a lost answer and tells what it found.
+    meta: CHECKS_LOST_ANSWER_META,
     mutationFn: withIdempotenceKey<BeginVariables, Activity>(({ input }, option) =>
       ApiBeginActivity(input, option),
     ),

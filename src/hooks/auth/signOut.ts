@@ -18,6 +18,7 @@ import {
   IsPassTimeButtonTimerKey,
   LastActiveScenarioIdKey,
   NewActionIdKey,
+  NewActionScenarioIdKey,
   NewChatKey,
   NewNotificationsKey,
   NewScoreChangesKey,
@@ -37,6 +38,7 @@ import {
 import { useAuthStore } from '@/stores/authStore';
 import { initialScenarioState, useScenarioStore } from '@/stores/scenarioStore';
 import { initialStreakState, useStreakStore } from '@/stores/streakStore';
+import { initialUnsentChatState, useUnsentChatStore } from '@/stores/unsentChatStore';
 import { initialUserState, useUserStore } from '@/stores/userStore';
 
 import { getDeleteAccountKey, getLogoutKey } from './keys';
@@ -63,6 +65,7 @@ export const playerStorageKeys: readonly StorageKey[] = [
   ScenarioCompletedNoticeKey,
   NewScoreChangesKey,
   NewActionIdKey,
+  NewActionScenarioIdKey,
   IsCharacterUnlockedKey,
   HasUserLeveledUpKey,
   QuestCompletedNotificationKey,
@@ -98,6 +101,7 @@ export const signOutLocally = async (client: QueryClient): Promise<void> => {
   useActivityStore.setState({ ...initialActivityState });
   useActionStore.setState({ ...initialActionState });
   useStreakStore.setState({ ...initialStreakState });
+  useUnsentChatStore.setState({ ...initialUnsentChatState });
   for (const key of playerStorageKeys) await removeValue(key);
   await client.cancelQueries();
   client.clear();
