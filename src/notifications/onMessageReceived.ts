@@ -1,8 +1,8 @@
 import { readScoreChanges } from '@/api/records/action';
 import { queryClient } from '@/api/queryClient';
-import { getActivityByIdKey } from '@/hooks/activities/keys';
+import { refreshActivity } from '@/hooks/activities/refreshActivity';
 import { getCheckSessionKey } from '@/hooks/auth/keys';
-import { getChatMessagesKey } from '@/hooks/chat/keys';
+import { refreshChatMessages } from '@/hooks/chat/newestMessages';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import { getScenarioNotificationsKey } from '@/hooks/notifications/keys';
 import { getInventoryKey, getStreakDataKey } from '@/hooks/progression/keys';
@@ -82,7 +82,7 @@ export const onMessageReceived = async (message: PushMessage): Promise<void> => 
       case NotifeeEventType.CHAT_MESSAGE: {
         const chatId = idText(data.chatId);
         if (!scenarioId || !chatId) break;
-        await refresh(getChatMessagesKey({ scenarioId, chatId }));
+        await refreshChatMessages(queryClient, { scenarioId, chatId });
         chatEventEmitter.emit(CHAT_MESSAGE_RECEIVED_EVENT, {
           scenarioId,
           chatId,
@@ -142,7 +142,8 @@ export const onMessageReceived = async (message: PushMessage): Promise<void> => 
         break;
       case NotifeeEventType.ACTIVITY_NARRATION: {
         const activityId = idText(data.activityId);
-        if (scenarioId && activityId) await refresh(getActivityByIdKey({ scenarioId, activityId }));
+        if (scenarioId && activityId)
+          await refreshActivity(queryClient, { scenarioId, activityId });
         useActivityStore.getState().setActivityNarrationNotification(data);
         break;
       }

@@ -6,7 +6,8 @@ import { mayHaveBeenApplied } from '@/api/lostAnswer';
 import { REFRESH_AFTER_BUY_MS } from '@/components/progression/buyMoves';
 import type { ChatMessage } from '@/api/records/chat';
 import { currentSession } from '@/hooks/auth/session';
-import { getAllChatsKey, getChatMessagesKey } from '@/hooks/chat/keys';
+import { getAllChatsKey } from '@/hooks/chat/keys';
+import { refreshChatMessages } from '@/hooks/chat/newestMessages';
 import { useAddChatAiEntriesRemaining } from '@/hooks/chat/useAddChatAiEntriesRemaining';
 import type { ChatMessagesData } from '@/hooks/chat/useGetChatMessages';
 import { useSendMessage } from '@/hooks/chat/useSendMessage';
@@ -157,9 +158,7 @@ export const useChatBatch = ({
         void queryClient.invalidateQueries({ queryKey: getActionEconomyKey() });
         Toast.show({ type: 'energyUsed', position: 'top' });
         later(REFRESH_AFTER_BUY_MS, () => {
-          void queryClient.invalidateQueries({
-            queryKey: getChatMessagesKey({ scenarioId: scenario, chatId: chat }),
-          });
+          void refreshChatMessages(queryClient, { scenarioId: scenario, chatId: chat });
         });
       })
       .catch(() => {
