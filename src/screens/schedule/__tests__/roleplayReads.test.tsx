@@ -9,6 +9,7 @@ import { Routes } from '@/navigation/routes';
 import { onMessageReceived } from '@/notifications/onMessageReceived';
 import RoleplayScreen from '@/screens/schedule/RoleplayScreen';
 import { useActivityStore } from '@/stores/activityStore';
+import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { answerInWorld, apiUrl, server, signInAs } from '@test/devServer';
 import { advance, button, press, renderScheduleScreens } from '@test/schedule';
 
@@ -53,6 +54,8 @@ beforeEach(async () => {
     headers: { Authorization: `Bearer ${token}` },
   });
   useActivityStore.getState().setCurrentActivityId('402');
+  // The push is for the scenario being played: it leaves its notice for the screen.
+  useAllScenariosStore.setState({ isAnyScenarioActive: { id: '1', status: true } });
 });
 afterEach(() => {
   queryClient.clear();
@@ -92,6 +95,7 @@ describe('the activity read during a turn', () => {
       screen.getByText('A gust of wind nearly takes your hat; laughter follows you down the pier.'),
     ).toBeOnTheScreen();
     expect(wire.most).toBe(1);
+    if (pushes) expect(useActivityStore.getState().activityNarrationNotification).toBeDefined();
     // The read after the turn, the answer's (by the push or the poll), and, while the notice
     // is held, one more after each read that brought a change.
     expect(wire.sent - opening).toBeLessThanOrEqual(pushes ? 4 : 2);
