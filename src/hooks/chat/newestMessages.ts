@@ -49,7 +49,7 @@ const intoPages = (
 // was held further back stays, so a player reading old messages keeps their place. The
 // moves left are the fresh page's. When the fresh page does not reach back to a held
 // message, more than a page is new: only the fresh page stays, and paging reads the rest.
-export const mergeNewestPage = (
+const mergeNewestPage = (
   held: ChatMessagesData,
   newest: ChatMessagesPage,
   limit: number = CHAT_PAGE_SIZE,
