@@ -89,7 +89,7 @@ export const storePicture = async (
   const world = c.get('world');
   const key = String(newId(world));
   world.uploads.set(key, { type: file.type, bytes: await file.arrayBuffer() });
-  return { url: `${new URL(c.req.url).origin}/uploads/${key}` };
+  return { url: `${world.origin}/uploads/${key}` };
 };
 
 // Energy lives in its own module; the game routes reach it through here.
