@@ -44,7 +44,7 @@ const receive = async (batch: ScoreChange[], actionId = '505') => {
   await AsyncStorage.setItem(NewScoreChangesKey, JSON.stringify(batch));
   await AsyncStorage.setItem(NewActionIdKey, actionId);
   act(() => {
-    useActionStore.getState().setNewActionId(actionId);
+    useActionStore.getState().setNewAction('1', actionId);
     useUserStore.getState().setNewScoreChanges(batch);
   });
 };
