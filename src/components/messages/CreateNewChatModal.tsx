@@ -15,7 +15,7 @@ import Input from '@/components/Input';
 import Text from '@/components/Text';
 import { currentSession } from '@/hooks/auth/session';
 import { useAddChatAiEntriesRemaining } from '@/hooks/chat/useAddChatAiEntriesRemaining';
-import { readChatMoves } from '@/hooks/chat/useGetChatMessages';
+import { readChatMoves } from '@/hooks/chat/newestMessages';
 import { useGetOrCreateChatWithCharacter } from '@/hooks/chat/useGetOrCreateChatWithCharacter';
 import { getActionEconomyKey } from '@/hooks/progression/keys';
 import { profilePicture } from '@/lib/randomPicture';

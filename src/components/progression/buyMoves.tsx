@@ -1,4 +1,4 @@
-import { type QueryKey, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import {
   ActivityIndicator,
   type StyleProp,
@@ -31,11 +31,12 @@ export const REFRESH_AFTER_BUY_MS = 500;
 // for them twice.
 export const useBuyMoves = ({
   buy,
-  movesKey,
+  refreshMoves,
   toast,
 }: {
   buy: () => Promise<unknown>;
-  movesKey: QueryKey;
+  // Reads again the record that counts the moves.
+  refreshMoves: (client: QueryClient) => Promise<unknown>;
   toast: { text1: string; text2: string };
 }) => {
   const queryClient = useQueryClient();
@@ -50,7 +51,7 @@ export const useBuyMoves = ({
         if (session.isCurrent() && mayHaveBeenApplied(error)) {
           await Promise.all([
             queryClient.invalidateQueries({ queryKey: getActionEconomyKey() }),
-            queryClient.invalidateQueries({ queryKey: movesKey }),
+            refreshMoves(queryClient),
           ]);
         }
         return;
@@ -59,7 +60,7 @@ export const useBuyMoves = ({
       void queryClient.invalidateQueries({ queryKey: getActionEconomyKey() });
       setTimeout(() => {
         if (!session.isCurrent()) return;
-        void queryClient.invalidateQueries({ queryKey: movesKey });
+        void refreshMoves(queryClient);
         Toast.show({ type: 'success', ...toast });
       }, REFRESH_AFTER_BUY_MS);
     });

@@ -1,17 +1,13 @@
-import {
-  type InfiniteData,
-  infiniteQueryOptions,
-  type QueryClient,
-  useInfiniteQuery,
-} from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import { ApiGetChatMessages } from '@/api/calls/chat';
 import type { ChatMessage, ChatMessagesPage } from '@/api/records/chat';
 
 import { getChatMessagesKey, isSetChatId, type ChatKeyId } from './keys';
+import { CHAT_PAGE_SIZE, refreshChatMessages } from './newestMessages';
 
-export type ChatMessagesData = InfiniteData<ChatMessagesPage, string | undefined>;
+export type { ChatMessagesData } from './newestMessages';
 
 type PagingOptions = Partial<{
   enabled: boolean;
@@ -23,16 +19,21 @@ type PagingOptions = Partial<{
 
 const NO_MESSAGES: ChatMessage[] = [];
 
-const chatMessagesOptions = ({
-  scenarioId,
-  chatId,
-  limit = 20,
-}: {
-  scenarioId?: ChatKeyId;
-  chatId?: ChatKeyId;
-  limit?: number;
-}) =>
-  infiniteQueryOptions({
+// Pages run from the newest message back; a page shorter than asked for is the oldest.
+// A refetch reloads every page held, newest first; `refreshNewest` reads the newest page
+// alone and merges it into the pages held, so new messages and the moves left come from
+// the server at one read however far the player has scrolled back.
+export const useGetChatMessages = (
+  {
+    scenarioId,
+    chatId,
+    limit = CHAT_PAGE_SIZE,
+  }: { scenarioId?: ChatKeyId; chatId?: ChatKeyId; limit?: number },
+  options: PagingOptions = {},
+) => {
+  const client = useQueryClient();
+  const ready = isSetChatId(scenarioId) && isSetChatId(chatId);
+  const query = useInfiniteQuery({
     queryKey: getChatMessagesKey({ scenarioId, chatId }),
     queryFn: ({ pageParam }) =>
       ApiGetChatMessages({
@@ -46,22 +47,6 @@ const chatMessagesOptions = ({
       const oldest = page.messages.at(-1);
       return page.messages.length < limit || !oldest ? undefined : String(oldest.id);
     },
-  });
-
-// Pages run from the newest message back; a page shorter than asked for is the oldest.
-// A refetch reloads every page held, newest first, so new messages and the moves left both
-// come from the server.
-export const useGetChatMessages = (
-  {
-    scenarioId,
-    chatId,
-    limit = 20,
-  }: { scenarioId?: ChatKeyId; chatId?: ChatKeyId; limit?: number },
-  options: PagingOptions = {},
-) => {
-  const ready = isSetChatId(scenarioId) && isSetChatId(chatId);
-  const query = useInfiniteQuery({
-    ...chatMessagesOptions({ scenarioId, chatId, limit }),
     ...options,
     enabled: ready && (options.enabled ?? true),
   });
@@ -69,6 +54,10 @@ export const useGetChatMessages = (
   const messages = useMemo(
     () => (data ? data.pages.flatMap((page) => page.messages) : NO_MESSAGES),
     [data],
+  );
+  const refreshNewest = useCallback(
+    () => refreshChatMessages(client, { scenarioId, chatId }, limit),
+    [client, scenarioId, chatId, limit],
   );
   return {
     data,
@@ -81,18 +70,6 @@ export const useGetChatMessages = (
     hasNextPage: query.hasNextPage,
     isFetchingNextPage: query.isFetchingNextPage,
     refetch: query.refetch,
+    refreshNewest,
   };
-};
-
-// The moves the server counts in a chat now, read afresh into the chat's cached messages
-// (which the conversation then opens on). Fails as the read fails.
-export const readChatMoves = async (
-  client: QueryClient,
-  { scenarioId, chatId }: { scenarioId: ChatKeyId; chatId: ChatKeyId },
-): Promise<number> => {
-  const data = await client.fetchInfiniteQuery({
-    ...chatMessagesOptions({ scenarioId, chatId }),
-    staleTime: 0,
-  });
-  return data.pages[0]?.aiEntriesRemaining ?? 0;
 };
