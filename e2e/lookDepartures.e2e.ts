@@ -403,10 +403,11 @@ for (const size of SIZES) {
       });
     });
 
-    void it('jumps to today on the first look at the schedule, today staying in place', async () => {
+    void it('asks for no earlier days before the first jump to today', async () => {
       await walk(size, async (session) => {
-        const { page } = session;
-        // The school scenario is on day 24: there are earlier days to load above today's.
+        const { page, world } = session;
+        // The school scenario is on day 24, its first window from day 14: there are earlier
+        // days to load above it.
         await signInSeededPlayer(session, {
           IsAnyScenarioActiveKey: JSON.stringify({ id: '2', status: true }),
           LastActiveScenarioIdKey: '2',
@@ -415,18 +416,18 @@ for (const size of SIZES) {
         await page.getByRole('tab', { name: 'Schedule' }).click();
         const today = page.getByText('Today', { exact: true }).filter({ visible: true }).last();
         await untilStill(today);
-        // Long enough for any earlier window asked for too soon to have come in.
+        // Long enough for an earlier window asked for too soon to have come in.
         await page.waitForTimeout(1500);
-        const header = await page
-          .getByText('Schedule', { exact: true })
-          .filter({ visible: true })
-          .boundingBox();
-        const row = await today.boundingBox();
-        assert.ok(header && row);
-        assert.ok(
-          row.y - header.y < 120,
-          `today stays the first row under the header (${row.y - header.y})`,
+        const earlier = world.requests.filter(
+          (request) =>
+            request.path === '/scenario/2/activity' &&
+            Number(new URLSearchParams(request.search).get('fromDay')) < 14 &&
+            request.search !== '',
         );
+        assert.deepEqual(earlier, [], 'no earlier window is asked for on its own');
+        const row = await today.boundingBox();
+        assert.ok(row && row.y + row.height <= size.height, "today's row is in view");
+        assert.equal(await page.getByText('13', { exact: true }).count(), 0, 'nor drawn');
         await shot(session, 'schedule-today');
       });
     });
