@@ -197,27 +197,13 @@ export const typeAtEnd = async (field: Locator, text: string): Promise<void> => 
   await untilTyped(field, text, text, false);
 };
 
-// The browser gets no pushes: the app learns that a new scenario's first feed is made on
-// its next read of the scenario, which a reload makes. Reloads, as a player would, until
-// the app shows what follows the crafting wait rather than the wait again.
-export const reloadUntilShown = async (page: Page, shown: Locator): Promise<void> => {
-  const crafting = page
-    .getByText('crafting your scenario', { exact: true })
-    .filter({ visible: true })
-    .first();
-  for (let reloads = 0; reloads < 20; reloads += 1) {
-    await page.reload();
-    await shown.or(crafting).first().waitFor({ timeout: 15000 });
-    // A first drawing from the kept cache may still be the wait, until the read answers.
-    const isShown = await shown
-      .first()
-      .waitFor({ timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (isShown) return;
-  }
-  throw new Error('The app still shows the crafting wait after 20 reloads');
-};
+// The crafting wait lasts until the server has made the new scenario's first feed; the app
+// learns it from the step's push, or else from its own next read of the scenario. Waits as
+// a player does, until what follows the wait shows.
+const CRAFTING_WAIT_MS = 30000;
+
+export const waitThroughCrafting = (shown: Locator): Promise<void> =>
+  shown.first().waitFor({ timeout: CRAFTING_WAIT_MS });
 
 // Waits until a sliding sheet has come to rest under the element: a click taken while it
 // still moves lands on the backdrop behind it, which dismisses the sheet.

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { ApiGetActivityById } from '@/api/calls/activity';
 import { getErrorStatus } from '@/api/errors';
 import { mayHaveBeenApplied } from '@/api/lostAnswer';
-import { reportUndoneWrite } from '@/api/queryClient';
+import { reportWriteNotMade } from '@/api/queryClient';
 import type { Activity, ActivityEntryInput } from '@/api/records/activity';
 import generatingPicture from '@/assets/animations/cat.webp';
 import Button from '@/components/Button';
@@ -97,7 +97,7 @@ export default function RoleplayFooter({ activity, onSubmit, onSendFailed }: Rol
         // A server that answered took no turn under this key; without an answer the same key
         // keeps a retry from playing it twice.
         if (getErrorStatus(error) !== undefined) setTurnKey({ key: generateUUIDV4() });
-        reportUndoneWrite(error);
+        void reportWriteNotMade(error);
         onSendFailed();
         if (isMounted.current) stopSending();
         return;

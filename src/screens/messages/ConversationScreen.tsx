@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, Switch, View } from 'react-native';
 
+import BackTopHeader from '@/components/BackTopHeader';
 import BottomModal from '@/components/BottomModal';
 import FailureView from '@/components/FailureView';
 import ChatBuyMovesComponent from '@/components/messages/ChatBuyMovesComponent';
@@ -177,13 +178,7 @@ function Conversation({ scenarioId, chatId, characterName, characterPhoto }: Con
 
   const listed = chats.data?.find((chat) => String(chat.id) === chatId);
 
-  if (chats.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <Text>Loading conversation...</Text>
-      </View>
-    );
-  }
+  if (chats.isLoading) return <LoadingConversation />;
 
   const showsInput = bubbles.length > 0 || batch.moves !== 0;
 
@@ -253,6 +248,18 @@ function Conversation({ scenarioId, chatId, characterName, characterPhoto }: Con
   );
 }
 
+// The way back shows from the first moment: the chat may be long in coming, or never.
+function LoadingConversation() {
+  return (
+    <View style={styles.grow}>
+      <BackTopHeader />
+      <View style={styles.centre}>
+        <Text>Loading conversation...</Text>
+      </View>
+    </View>
+  );
+}
+
 // One conversation with a character. A conversation opened for another chat or scenario is
 // a new one: its messages, queue and timers start afresh.
 export default function ConversationScreen() {
@@ -271,9 +278,7 @@ export default function ConversationScreen() {
           characterPhoto={params?.characterPhoto || CHARACTER_PLACEHOLDER_PICTURE}
         />
       ) : (
-        <View style={styles.centre}>
-          <Text>Loading conversation...</Text>
-        </View>
+        <LoadingConversation />
       )}
     </SafeAreaView>
   );
