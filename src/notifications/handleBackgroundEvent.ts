@@ -1,7 +1,7 @@
 import { queryClient } from '@/api/queryClient';
-import { getActivityByIdKey } from '@/hooks/activities/keys';
+import { refreshActivity } from '@/hooks/activities/refreshActivity';
 import { getCheckSessionKey } from '@/hooks/auth/keys';
-import { getChatMessagesKey } from '@/hooks/chat/keys';
+import { refreshChatMessages } from '@/hooks/chat/newestMessages';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import { getScenarioNotificationsKey } from '@/hooks/notifications/keys';
 import { getInventoryKey } from '@/hooks/progression/keys';
@@ -73,7 +73,7 @@ const stepsFor = (data: NonNullable<NotificationRecord['data']>, isPlayed: boole
               }),
           ],
         ]),
-        ['chat messages', () => refresh(getChatMessagesKey({ scenarioId, chatId }))],
+        ['chat messages', () => refreshChatMessages(queryClient, { scenarioId, chatId })],
       ];
     }
     case NotifeeEventType.TAGGED_IN_POST:
@@ -146,9 +146,10 @@ const stepsFor = (data: NonNullable<NotificationRecord['data']>, isPlayed: boole
         [
           'activity',
           () =>
-            refresh(
-              getActivityByIdKey({ scenarioId, activityId: needed(activityId, 'activityId') }),
-            ),
+            refreshActivity(queryClient, {
+              scenarioId,
+              activityId: needed(activityId, 'activityId'),
+            }),
         ],
         ...forPlayed([['narration', () => writeJson(ActivityNarrationNotificationKey, data)]]),
       ];

@@ -1,8 +1,8 @@
 import { readScoreChanges } from '@/api/records/action';
 import { queryClient } from '@/api/queryClient';
-import { getActivityByIdKey } from '@/hooks/activities/keys';
+import { refreshActivity } from '@/hooks/activities/refreshActivity';
 import { getCheckSessionKey } from '@/hooks/auth/keys';
-import { getChatMessagesKey } from '@/hooks/chat/keys';
+import { refreshChatMessages } from '@/hooks/chat/newestMessages';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import { getScenarioNotificationsKey } from '@/hooks/notifications/keys';
 import { getInventoryKey, getStreakDataKey } from '@/hooks/progression/keys';
@@ -95,7 +95,7 @@ export const onMessageReceived = async (message: PushMessage | null | undefined)
       case NotifeeEventType.CHAT_MESSAGE: {
         const chatId = idText(data.chatId);
         if (!scenarioId || !chatId) break;
-        await refresh(getChatMessagesKey({ scenarioId, chatId }));
+        await refreshChatMessages(queryClient, { scenarioId, chatId });
         chatEventEmitter.emit(CHAT_MESSAGE_RECEIVED_EVENT, {
           scenarioId,
           chatId,
@@ -167,7 +167,8 @@ export const onMessageReceived = async (message: PushMessage | null | undefined)
         break;
       case NotifeeEventType.ACTIVITY_NARRATION: {
         const activityId = idText(data.activityId);
-        if (scenarioId && activityId) await refresh(getActivityByIdKey({ scenarioId, activityId }));
+        if (scenarioId && activityId)
+          await refreshActivity(queryClient, { scenarioId, activityId });
         if (isPlayed) useActivityStore.getState().setActivityNarrationNotification(data);
         break;
       }

@@ -11,7 +11,7 @@ import type { Activity, ActivityEntryInput } from '@/api/records/activity';
 import generatingPicture from '@/assets/animations/cat.webp';
 import Button from '@/components/Button';
 import Text from '@/components/Text';
-import { getActivityByIdKey } from '@/hooks/activities/keys';
+import { refreshActivity } from '@/hooks/activities/refreshActivity';
 import { usePostActivityEntry } from '@/hooks/activities/usePostActivityEntry';
 import { currentSession } from '@/hooks/auth/session';
 import { keyForText, type PostKey } from '@/lib/postKey';
@@ -109,9 +109,7 @@ export default function RoleplayFooter({ activity, onSubmit, onSendFailed }: Rol
       setModalVisible(false);
       setCustomInput('');
     }
-    void queryClient.invalidateQueries({
-      queryKey: getActivityByIdKey({ scenarioId, activityId }),
-    });
+    void refreshActivity(queryClient, { scenarioId, activityId });
   };
 
   const handleSend = (text: string) => void send(text, { textHint: text, triggerAiEntry: true });

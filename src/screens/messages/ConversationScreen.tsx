@@ -99,7 +99,7 @@ function SettingsSheet({
 function Conversation({ scenarioId, chatId, characterName, characterPhoto }: ConversationProps) {
   const chats = useGetAllChats({ scenarioId });
   const page = useGetChatMessages({ scenarioId, chatId }, { staleTime: 0 });
-  const { refetch } = page;
+  const { refetch, refreshNewest } = page;
   const [isSettingsVisible, setSettingsVisible] = useState(false);
 
   const markChatAsRead = useCallback(() => {
@@ -113,7 +113,7 @@ function Conversation({ scenarioId, chatId, characterName, characterPhoto }: Con
     chatId,
     messages: page.messages,
     serverMoves: page.aiEntriesRemaining,
-    refetch,
+    refetch: refreshNewest,
     markAsRead: markChatAsRead,
   });
 
@@ -123,8 +123,9 @@ function Conversation({ scenarioId, chatId, characterName, characterPhoto }: Con
     const events = chatEventEmitter.addListener(CHAT_MESSAGE_RECEIVED_EVENT, (event) => {
       if (event.scenarioId !== scenarioId || event.chatId !== chatId) return;
       markChatAsRead();
-      void refetch();
+      void refreshNewest();
     });
+    // Back from the background every page is read again: anything may have changed.
     const appState = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       void refetch();
@@ -135,7 +136,7 @@ function Conversation({ scenarioId, chatId, characterName, characterPhoto }: Con
       appState.remove();
       clearActiveChat();
     };
-  }, [scenarioId, chatId, markChatAsRead, refetch]);
+  }, [scenarioId, chatId, markChatAsRead, refetch, refreshNewest]);
 
   const bubbles = useMemo(
     () =>

@@ -8,7 +8,8 @@ import { ApiGetChatMessages } from '@/api/calls/chat';
 import { REFRESH_AFTER_BUY_MS } from '@/components/progression/buyMoves';
 import type { ChatMessage } from '@/api/records/chat';
 import { currentSession, type SessionTicket } from '@/hooks/auth/session';
-import { getAllChatsKey, getChatMessagesKey } from '@/hooks/chat/keys';
+import { getAllChatsKey } from '@/hooks/chat/keys';
+import { refreshChatMessages } from '@/hooks/chat/newestMessages';
 import { useAddChatAiEntriesRemaining } from '@/hooks/chat/useAddChatAiEntriesRemaining';
 import type { ChatMessagesData } from '@/hooks/chat/useGetChatMessages';
 import { useSendMessage } from '@/hooks/chat/useSendMessage';
@@ -191,9 +192,7 @@ export const useChatBatch = ({
         void queryClient.invalidateQueries({ queryKey: getActionEconomyKey() });
         Toast.show({ type: 'energyUsed', position: 'top' });
         later(REFRESH_AFTER_BUY_MS, () => {
-          void queryClient.invalidateQueries({
-            queryKey: getChatMessagesKey({ scenarioId: scenario, chatId: chat }),
-          });
+          void refreshChatMessages(queryClient, { scenarioId: scenario, chatId: chat });
         });
       })
       .catch(() => {

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import FailureView from '@/components/FailureView';
@@ -65,7 +66,8 @@ export default function NotificationsScreen() {
           isRetrying={isFetching}
         />
       ) : (
-        <FlatList
+        // Recycled rows: only those near the screen are mounted, however long the list.
+        <FlashList
           data={notifications}
           // A notification has no id of its own; the joined pages keep every position.
           keyExtractor={(_item, index) => String(index)}
