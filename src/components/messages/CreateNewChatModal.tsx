@@ -91,6 +91,12 @@ export default function CreateNewChatModal({ isVisible, setVisible }: CreateNewC
   const scenarioId = activeScenario ? String(activeScenario.id) : undefined;
   const characters = activeScenario?.characters ?? NO_CHARACTERS;
   const [search, setSearch] = useState('');
+  // Each opening starts with an empty search.
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setSearch('');
+  }
   const [picked, setPicked] = useState<ScenarioCharacter | null>(null);
   // Set in the same moment as the press, before the disabled rows are drawn.
   const isPickingRef = useRef(false);

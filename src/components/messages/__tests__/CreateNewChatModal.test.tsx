@@ -82,6 +82,17 @@ describe('starting a chat', () => {
     expect(screen.getByText('Did you type it correctly?')).toBeOnTheScreen();
   });
 
+  it('opens again with an empty search, every character listed', async () => {
+    await openSheet();
+    search('quinn');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'New conversation' }));
+    await settle();
+    expect(screen.getByLabelText('Search for a character to chat with').props.value).toBe('');
+    expect(characterRows()).toEqual(['Mara Quinn', 'Theo Lang', 'Rin Okada']);
+  });
+
   it('has no characters without an active scenario', async () => {
     useScenarioStore.setState({ activeScenario: undefined });
     await openSheet();
