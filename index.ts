@@ -6,7 +6,7 @@
 // do the reads of a returning player's first feed and the browser's fetch of the signed-in
 // screens. Everywhere else a module runs when first used; the bundler leaves
 // this file's imports as they stand, so each of these runs here, in this order.
-import 'react-native-gesture-handler';
+import '@/platform/gestures';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
