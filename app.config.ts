@@ -11,7 +11,15 @@ const env = (name: string, fallback: string): string => {
 
 const ANDROID_PACKAGE = env('ANDROID_PACKAGE', 'com.zorvel.app');
 
+// The game server's address. A browser build may be given a path on the page's own server
+// instead ("/api/"), read against the page's address when the app starts.
 const BASE_URL = env('BASE_URL', 'http://127.0.0.1:4000/');
+
+// An address beside the game server's, in the same form (full, or a path alone).
+const besideGameServer = (relative: string): string =>
+  URL.canParse(BASE_URL)
+    ? new URL(relative, BASE_URL).toString()
+    : new URL(relative, new URL(BASE_URL, 'http://page.invalid')).pathname;
 
 export const buildSettings = {
   BASE_URL,
@@ -39,7 +47,7 @@ export const buildSettings = {
   SENTRY_URL: env('SENTRY_URL', 'https://sentry.io/'),
   SENTRY_PROJECT: env('SENTRY_PROJECT', 'zorvel-android'),
   SENTRY_ORG: env('SENTRY_ORG', 'zorvel'),
-  STOCK_PICTURES_URL: env('STOCK_PICTURES_URL', new URL('stock/', BASE_URL).toString()),
+  STOCK_PICTURES_URL: env('STOCK_PICTURES_URL', besideGameServer('stock/')),
 } as const;
 
 export type BuildSettings = typeof buildSettings;

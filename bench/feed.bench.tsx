@@ -253,7 +253,7 @@ test('a 1000-post feed scrolled to its end and back', async () => {
     `  post rows mounted at once: at most ${mockRows.most}, now ${mockRows.mounted} (budget: under 20)`,
   );
   print(
-    `  heap after a collection: ${mb(heapAtStart)} at the start, ${mb(heapAtEnd)} back at the top (${heapAtEnd >= heapAtStart ? '+' : ''}${mb(heapAtEnd - heapAtStart)}; budget: within 5 MB); after a second trip ${mb(heapAfterSecond)} (${heapAfterSecond >= heapAtEnd ? '+' : ''}${mb(heapAfterSecond - heapAtEnd)})`,
+    `  heap after a collection: ${mb(heapAtStart)} at the start, ${mb(heapAtEnd)} back at the top (${heapAtEnd >= heapAtStart ? '+' : ''}${mb(heapAtEnd - heapAtStart)}; budget: within 5 MB); after a second trip ${mb(heapAfterSecond)} (${heapAfterSecond >= heapAtEnd ? '+' : ''}${mb(heapAfterSecond - heapAtEnd)}; ${heapAfterSecond >= heapAtStart ? '+' : ''}${mb(heapAfterSecond - heapAtStart)} from the start)`,
   );
   print(
     `  stored cache for a restart: ${kb(storedAtStart)} at the start, ${kb(storedAtEnd)} at the end, ${kb(storedAtTop)} back at the top (budget: under 100 KB)`,

@@ -6,21 +6,18 @@ import type { Post } from '../src/api/records/post';
 import type { PictureRef, Profile, ProfileRef } from '../src/api/records/profile';
 import type { ScenarioCharacter } from '../src/api/records/scenario';
 import type { User } from '../src/api/records/user';
+import { newId } from './basics';
+import { nowIso } from './clock';
 import { currentUser, type Env, unauthorized } from './context';
 import type { Play } from './game';
 import type { World } from './world';
 
 // Shared steps of the game routes: who is asking, which scenario, energy, paging, forms.
-
-import { nowIso } from './clock';
+// The small steps that know nothing of the game live in their own module; the routes
+// reach them through here with the rest.
 
 export { nowIso };
-
-export const newId = (world: World): number => {
-  const id = world.nextId;
-  world.nextId += 1;
-  return id;
-};
+export { formField, newId, readForm, readJson } from './basics';
 
 export const notFound = (c: Context<Env>, what: string) =>
   c.json({ message: `${what} not found` }, 404);
@@ -81,29 +78,6 @@ export const numberQuery = (c: Context<Env>, name: string, fallback: number): nu
 export const pageOf = <T>(list: T[], offset: number, limit: number): T[] =>
   list.slice(Math.max(0, offset), Math.max(0, offset) + Math.max(0, limit));
 
-// A JSON body as a partial record: a missing or malformed body reads as empty.
-export const readJson = async <T extends object>(c: Context<Env>): Promise<Partial<T>> => {
-  try {
-    const value: unknown = await c.req.json();
-    return typeof value === 'object' && value !== null ? value : {};
-  } catch {
-    return {};
-  }
-};
-
-export const readForm = async (c: Context<Env>): Promise<FormData | undefined> => {
-  try {
-    return await c.req.formData();
-  } catch {
-    return undefined;
-  }
-};
-
-export const formField = (form: FormData, name: string): string | undefined => {
-  const value = form.get(name);
-  return typeof value === 'string' ? value : undefined;
-};
-
 // Keeps an uploaded picture and hands back the address it is served from.
 export const storePicture = async (
   c: Context<Env>,
@@ -115,7 +89,7 @@ export const storePicture = async (
   const world = c.get('world');
   const key = String(newId(world));
   world.uploads.set(key, { type: file.type, bytes: await file.arrayBuffer() });
-  return { url: `${new URL(c.req.url).origin}/uploads/${key}` };
+  return { url: `${world.origin}/uploads/${key}` };
 };
 
 // Energy lives in its own module; the game routes reach it through here.

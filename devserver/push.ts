@@ -4,7 +4,7 @@ import { streamSSE } from 'hono/streaming';
 import type { Action } from '../src/api/records/action';
 import type { Env } from './context';
 import type { Play } from './game';
-import { readJson } from './play';
+import { readJson } from './basics';
 import { DEV_PLAYER_ID, type World } from './world';
 
 // Push messages for the browser build, which has no push service: each signed-in page

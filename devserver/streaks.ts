@@ -1,5 +1,5 @@
 import { DAY_MS, nowIso } from './clock';
-import { newId } from './play';
+import { newId } from './basics';
 import { pushTo } from './push';
 import type { HeldStreak, World } from './world';
 

@@ -20,6 +20,8 @@ export interface RecordedRequest {
 }
 
 export interface World extends Game {
+  // Where the app reaches this server: the pictures it keeps are addressed on it.
+  origin: string;
   users: Map<number, User>;
   // Session tokens handed out at sign-in, mapped to the player they belong to.
   sessions: Map<string, number>;
@@ -109,6 +111,7 @@ export const createWorld = ({ origin = DEFAULT_ORIGIN }: { origin?: string } = {
   const friend = seedFriend();
   return {
     ...seedGame(origin),
+    origin,
     users: new Map([
       [player.id, player],
       [friend.id, friend],

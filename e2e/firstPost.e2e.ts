@@ -6,11 +6,11 @@ import {
   expectVisibleText,
   openApp,
   postFromIntro,
-  reloadUntilShown,
   type Session,
   signInSeededPlayer,
   typeAtEnd,
   walkIntroToComposer,
+  waitThroughCrafting,
 } from './support';
 
 void describe('the first post of a new scenario in the browser', () => {
@@ -39,8 +39,7 @@ void describe('the first post of a new scenario in the browser', () => {
     assert.ok(created, 'the server holds the new scenario');
     const id = String(created.scenario.id);
 
-    // The browser gets no pushes: a reload reads the scenario once its first feed is made.
-    await reloadUntilShown(page, page.getByLabel('Scenario intro'));
+    await waitThroughCrafting(page.getByLabel('Scenario intro'));
     await walkIntroToComposer(page);
 
     const field = page.getByRole('textbox', { name: 'Post text' });

@@ -6,11 +6,11 @@ import {
   expectVisibleText,
   INTRO_STAGE_WAIT_MS,
   openApp,
-  reloadUntilShown,
   type Session,
   pressWhenReady as pressStage,
   signInSeededPlayer,
   untilFullyShown,
+  waitThroughCrafting,
 } from './support';
 
 void describe('the intro of a new scenario in the browser', () => {
@@ -42,7 +42,7 @@ void describe('the intro of a new scenario in the browser', () => {
     assert.ok(created, 'the server holds the new scenario');
     const id = String(created.scenario.id);
 
-    await reloadUntilShown(page, page.getByLabel('Scenario intro'));
+    await waitThroughCrafting(page.getByLabel('Scenario intro'));
 
     await pressWhenReady('Next').catch(async (error: unknown) => {
       await screenshot('intro-stuck');

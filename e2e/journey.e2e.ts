@@ -8,7 +8,6 @@ import {
   expectVisibleText,
   openApp,
   postFromIntro,
-  reloadUntilShown,
   searchNewDm,
   sendChatMessages,
   type Session,
@@ -20,6 +19,7 @@ import {
   untilStill,
   waitUntil,
   walkIntroToComposer,
+  waitThroughCrafting,
 } from './support';
 
 // A new player's first day, played through in one sitting as a player meets the game: the
@@ -104,7 +104,7 @@ void describe("a new player's first day in the browser", () => {
   };
 
   const introToFirstPost = async () => {
-    await reloadUntilShown(page(), page().getByLabel('Scenario intro'));
+    await waitThroughCrafting(page().getByLabel('Scenario intro'));
     await walkIntroToComposer(page());
     await shot('intro-composer');
     await postFromIntro(page());
@@ -384,7 +384,7 @@ void describe("a new player's first day in the browser", () => {
       picture: 'oda.png',
       bio: 'Sailor on shore leave.',
     });
-    await reloadUntilShown(page(), page().getByLabel('Scenario intro'));
+    await waitThroughCrafting(page().getByLabel('Scenario intro'));
     await walkIntroToComposer(page());
     await postFromIntro(page());
     await shot('second-scenario');

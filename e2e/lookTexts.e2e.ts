@@ -7,11 +7,11 @@ import {
   expectVisibleText,
   openApp,
   pickPictureFromLibrary,
-  reloadUntilShown,
   type Session,
   signInSeededPlayer,
   typeInto,
   untilFullyShown,
+  waitThroughCrafting,
 } from './support';
 import { freshEconomy } from '../devserver/seed';
 
@@ -104,7 +104,7 @@ for (const size of [
       await expectVisibleText(page, 'crafting your scenario');
 
       const intro = page.getByLabel('Scenario intro');
-      await reloadUntilShown(page, intro);
+      await waitThroughCrafting(intro);
       await untilFullyShown(page.getByRole('button', { name: 'Next', exact: true }));
       await screenshot(`look-intro-text-${name}`);
       // The typed text is the line over the "Next" button.

@@ -4,11 +4,11 @@ import { after, before, describe, it } from 'node:test';
 import {
   expectVisibleText,
   openApp,
-  reloadUntilShown,
   type Session,
   signUpWithInviteCode,
   typeAtEnd,
   typeInto,
+  waitThroughCrafting,
 } from './support';
 
 // A new player's way to a first scenario: an account with no scenario goes through
@@ -91,7 +91,7 @@ void describe('onboarding in the browser', () => {
       ['avastone'],
     );
 
-    await reloadUntilShown(page, page.getByRole('tab', { name: 'Home' }));
+    await waitThroughCrafting(page.getByRole('tab', { name: 'Home' }));
     await screenshot('onboarding-first-scenario');
   });
 });

@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { openStreamCount } from '../devserver/push';
 import {
+  createHarborScenario,
   expectVisibleText,
   openApp,
   pickPictureFromLibrary,
-  reloadUntilShown,
   type Session,
   signInSeededPlayer,
   typeInto,
   untilFullyShown,
+  waitThroughCrafting,
 } from './support';
 
 void describe('creating a scenario in the browser', () => {
@@ -62,6 +64,21 @@ void describe('creating a scenario in the browser', () => {
     await expectText('Create your first character');
     await untilSheetShown('Create your first character');
     await screenshot('creation-design-character');
+    // The picture choices open over the sheet that asks for them, and take a tap.
+    const photo = page.getByRole('button', { name: 'Character photo' });
+    const photoSource = () => photo.locator('img').first().getAttribute('src');
+    const sample = await photoSource();
+    await photo.click();
+    await pickPictureFromLibrary(page, 'lena.png');
+    await page.getByText('Choose from Library', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (before) =>
+        document.querySelector('[aria-label="Character photo"] img')?.getAttribute('src') !==
+        before,
+      sample,
+    );
+    assert.notEqual(await photoSource(), sample, 'the picked picture replaces the sample');
+    await expectText('Create your first character');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByText('Create your first character').waitFor({ state: 'detached' });
 
@@ -103,9 +120,7 @@ void describe('creating a scenario in the browser', () => {
     assert.equal(created.scenario.mainCharacter.profile.name, 'Juno Reyes');
     assert.equal(created.scenario.mainCharacter.profile.bio, 'Night-shift radio fan.');
 
-    // The phone reads the scenario again when the finished step's push arrives; the
-    // browser gets no pushes, so a reload reads it.
-    await reloadUntilShown(page, page.getByLabel('Scenario intro'));
+    await waitThroughCrafting(page.getByLabel('Scenario intro'));
     await screenshot('creation-intro');
     assert.ok(
       await page.getByRole('tab', { name: 'Home' }).isVisible(),
@@ -119,5 +134,33 @@ void describe('creating a scenario in the browser', () => {
       universeRequests.map((request) => request.json),
       [{ name: 'Neon Harbor' }],
     );
+  });
+});
+
+void describe('the crafting wait in a browser that gets no pushes', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openApp();
+    // As a phone whose pushes are refused or lost: the stream that carries them is cut.
+    await session.page.route('**/__dev/push/stream', (route) => route.abort());
+    await signInSeededPlayer(session);
+  });
+
+  after(() => session.close());
+
+  void it('ends by itself once the first feed is made', async () => {
+    const { page, world } = session;
+    await expectVisibleText(page, 'Main Menu');
+    await createHarborScenario(page, {
+      name: 'Noor Adler',
+      handle: 'nooradler',
+      gender: 'female',
+      picture: 'noor.png',
+      bio: 'Ferry pilot.',
+    });
+    await waitThroughCrafting(page.getByLabel('Scenario intro'));
+    assert.equal(openStreamCount(world, 1), 0, 'no push could reach the page');
+    assert.ok(await page.getByRole('tab', { name: 'Home' }).isVisible());
   });
 });

@@ -98,3 +98,41 @@ void describe('score feedback in the browser', () => {
     await toast.waitFor({ state: 'detached', timeout: 1500 });
   });
 });
+
+// Pushes of a scenario the player is not in are listed, but change nothing of the one
+// being played.
+void describe('pushes of another scenario in the browser', () => {
+  let session: Session;
+
+  before(async () => {
+    session = await openApp();
+    await signInSeededPlayer(session, PLAYING_SEEDED_SCENARIO);
+  });
+
+  after(() => session.close());
+
+  void it('leaves the scenario being played alone when pushes of another scenario arrive', async () => {
+    const { page, world, screenshot } = session;
+    await expectText(page, 'Day 3');
+    await waitUntil(() => openStreamCount(world, 1) > 0, 'the push stream to open');
+    const verdict = (scenarioId: string, reason: string) => ({
+      type: 'GENERAL_CRITIC',
+      scenarioId,
+      actionId: '505',
+      scoreChangesJson: JSON.stringify([{ scoreName: 'aura', delta: 4, reason }]),
+    });
+    for (const data of [
+      { type: 'LEVEL_UP', scenarioId: '2' },
+      verdict('2', 'Heard in another story.'),
+      verdict('1', 'Heard in this story.'),
+    ]) {
+      assert.equal((await sendPush({ data })).reached, 1);
+    }
+    // The pushes arrive in order: by the time this scenario's banner shows, the other
+    // one's level-up would be on screen for seconds yet.
+    await page.getByText('Heard in this story.', { exact: true }).waitFor({ timeout: 15000 });
+    await screenshot('score-banner-own-scenario');
+    assert.equal(await page.getByText('✨ Level up! ✨', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('Heard in another story.', { exact: true }).count(), 0);
+  });
+});

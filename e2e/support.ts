@@ -5,21 +5,24 @@ import path from 'node:path';
 
 import { type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
-import { HOST, startGameServer, startWebServer } from '../devserver/serve';
+import { GAME_PATH, HOST, startGameServer, startWebServer } from '../devserver/serve';
 import type { GateControl } from '../devserver/routes/dev';
-import { openSession, type World } from '../devserver/world';
+import { createWorld, openSession, type World } from '../devserver/world';
 import { findChromium } from '../scripts/chromium';
 import { exportWebBuild } from '../scripts/webBuild';
 
-// The browser build is made once for every end-to-end file, pointed at the game port the
-// runner chose (free ports, so that several checkouts can run their tests at once).
-export const GAME_PORT = Number((process.env.E2E_GAME_PORT as string | undefined) ?? 4100);
-const WEB_PORT = Number((process.env.E2E_WEB_PORT as string | undefined) ?? 4101);
+// The browser build is made once for every end-to-end file. It makes its game calls on the
+// page's own server, which passes them on to the game server beside it, so each session
+// serves the pair on free ports of its own and files (and checkouts) run side by side.
+
+// The game server's port in the session open now, for the tests' own calls to its control
+// routes.
+export let GAME_PORT = 0;
 const root = path.resolve(__dirname, '..');
 const buildDir = path.join(root, 'dist-e2e');
 export const screenshotDir = path.join(root, 'e2e-artifacts');
 
-export const buildForE2E = (): void => exportWebBuild(buildDir, `http://${HOST}:${GAME_PORT}/`);
+export const buildForE2E = (): void => exportWebBuild(buildDir, GAME_PATH);
 
 const chromiumPath = (): string => {
   const found = findChromium();
@@ -30,8 +33,7 @@ const chromiumPath = (): string => {
 export interface Session {
   page: Page;
   world: World;
-  // Stops the stand-in server, as an outage would, and starts it again on its port with
-  // the same world.
+  // Stops the stand-in server, as an outage would, and starts it again with the same world.
   stopGameServer: () => Promise<void>;
   startGameServer: () => Promise<void>;
   // Puts the world into a gate state through the stand-in server's control route.
@@ -42,7 +44,12 @@ export interface Session {
 
 // A fresh world, the app served beside it, and a browser with no outside connections.
 export const openApp = async (): Promise<Session> => {
-  let game = await startGameServer(GAME_PORT);
+  // The page's server first: the world addresses its pictures on it. It asks for the game
+  // server's port at each call, once the page is loaded.
+  const web = await startWebServer(0, path.relative(process.cwd(), buildDir), () => game.port);
+  const world = createWorld({ origin: `http://${HOST}:${web.port}${GAME_PATH.slice(0, -1)}` });
+  let game = await startGameServer(0, world);
+  GAME_PORT = game.port;
   let isGameServing = true;
   const stopGameServer = async () => {
     if (!isGameServing) return;
@@ -52,7 +59,6 @@ export const openApp = async (): Promise<Session> => {
     if ('closeAllConnections' in game.server) game.server.closeAllConnections();
     await closed;
   };
-  const web = await startWebServer(WEB_PORT, path.relative(process.cwd(), buildDir));
   const userDataDir = await mkdtemp(path.join(tmpdir(), 'zorvel-e2e-'));
   const isRoot = process.getuid?.() === 0;
   const context: BrowserContext = await chromium.launchPersistentContext(userDataDir, {
@@ -71,19 +77,20 @@ export const openApp = async (): Promise<Session> => {
     ],
   });
   const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(`http://${HOST}:${WEB_PORT}/`);
-  const world = game.world;
+  await page.goto(`http://${HOST}:${web.port}/`);
   return {
     page,
     world,
     stopGameServer,
     startGameServer: async () => {
       if (isGameServing) return;
-      game = await startGameServer(GAME_PORT, world);
+      // On a free port again: the page reaches it through its own server all the same.
+      game = await startGameServer(0, world);
+      GAME_PORT = game.port;
       isGameServing = true;
     },
     setGate: async (control) => {
-      const response = await fetch(`http://${HOST}:${GAME_PORT}/__dev/gate`, {
+      const response = await fetch(`http://${HOST}:${game.port}/__dev/gate`, {
         method: 'PUT',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(control),
@@ -197,27 +204,13 @@ export const typeAtEnd = async (field: Locator, text: string): Promise<void> => 
   await untilTyped(field, text, text, false);
 };
 
-// The browser gets no pushes: the app learns that a new scenario's first feed is made on
-// its next read of the scenario, which a reload makes. Reloads, as a player would, until
-// the app shows what follows the crafting wait rather than the wait again.
-export const reloadUntilShown = async (page: Page, shown: Locator): Promise<void> => {
-  const crafting = page
-    .getByText('crafting your scenario', { exact: true })
-    .filter({ visible: true })
-    .first();
-  for (let reloads = 0; reloads < 20; reloads += 1) {
-    await page.reload();
-    await shown.or(crafting).first().waitFor({ timeout: 15000 });
-    // A first drawing from the kept cache may still be the wait, until the read answers.
-    const isShown = await shown
-      .first()
-      .waitFor({ timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (isShown) return;
-  }
-  throw new Error('The app still shows the crafting wait after 20 reloads');
-};
+// The crafting wait lasts until the server has made the new scenario's first feed; the app
+// learns it from the step's push, or else from its own next read of the scenario. Waits as
+// a player does, until what follows the wait shows.
+const CRAFTING_WAIT_MS = 30000;
+
+export const waitThroughCrafting = (shown: Locator): Promise<void> =>
+  shown.first().waitFor({ timeout: CRAFTING_WAIT_MS });
 
 // Waits until a sliding sheet has come to rest under the element: a click taken while it
 // still moves lands on the backdrop behind it, which dismisses the sheet.

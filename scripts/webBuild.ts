@@ -15,12 +15,13 @@ const copyAnimationEngine = (): void => {
   );
 };
 
-// The page talks to its own server and the game server only. The animation player falls
-// back to a CDN when its engine does not load; the policy keeps the page from ever asking
-// another host, for that or anything else.
+// The page talks to its own server and the game server only (a game server given as a path
+// is on the page's own). The animation player falls back to a CDN when its engine does not
+// load; the policy keeps the page from ever asking another host, for that or anything else.
 const limitConnections = (outputDir: string, baseUrl: string): void => {
   const page = path.join(outputDir, 'index.html');
-  const policy = `connect-src 'self' ${new URL(baseUrl).origin} blob: data:`;
+  const gameServer = URL.canParse(baseUrl) ? ` ${new URL(baseUrl).origin}` : '';
+  const policy = `connect-src 'self'${gameServer} blob: data:`;
   const html = readFileSync(page, 'utf8');
   if (!html.includes('<head>')) throw new Error(`No <head> in ${page}`);
   writeFileSync(
@@ -32,9 +33,10 @@ const limitConnections = (outputDir: string, baseUrl: string): void => {
   );
 };
 
-// Exports the browser build pointed at a game server. The build cache is cleared because
-// the build settings are inlined when modules are transformed. It is also kept in this
-// checkout rather than the system's shared temporary folder (where the bundler puts it):
+// Exports the browser build pointed at a game server (a full address, or a path on the
+// page's own server). The build cache is cleared because the build settings are inlined
+// when modules are transformed. It is also kept in this checkout rather than the system's
+// shared temporary folder (where the bundler puts it):
 // another checkout building at the same time for another server would otherwise mix its
 // settings into this build.
 export const exportWebBuild = (outputDir: string, baseUrl: string): void => {

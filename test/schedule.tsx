@@ -78,12 +78,13 @@ export const renderScheduleScreens = async (
   change?: (scenario: Scenario) => void,
   // What the cache already holds when the screen opens.
   prepare?: (client: QueryClient) => void,
+  // The app's own cache, for screens that a push handler refreshes through it.
+  client: QueryClient = makeTestQueryClient(),
 ) => {
   await signInAs(1);
   const scenario = structuredClone(getWorld().plays.get(scenarioId)!.scenario);
   change?.(scenario);
   useScenarioStore.getState().setActiveScenario(scenario);
-  const client = makeTestQueryClient();
   prepare?.(client);
   const others = [...destinations, Routes.ScheduleEditActivity, Routes.ScheduleActivityHistory];
   const view = render(

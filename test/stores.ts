@@ -4,6 +4,7 @@ import { initialAllScenariosState, useAllScenariosStore } from '../src/stores/al
 import { initialAuthState, useAuthStore } from '../src/stores/authStore';
 import { initialScenarioState, useScenarioStore } from '../src/stores/scenarioStore';
 import { initialStreakState, useStreakStore } from '../src/stores/streakStore';
+import { initialUnsentChatState, useUnsentChatStore } from '../src/stores/unsentChatStore';
 import { initialUserState, useUserStore } from '../src/stores/userStore';
 
 // Stores live for the whole process; tests start each case from the launch values.
@@ -15,4 +16,5 @@ export const resetStores = (): void => {
   useActivityStore.setState(initialActivityState);
   useActionStore.setState(initialActionState);
   useStreakStore.setState(initialStreakState);
+  useUnsentChatStore.setState(initialUnsentChatState);
 };

@@ -15,6 +15,7 @@ import { writeToken } from '@/storage/storage';
 import { getWorld, resetWorld } from '@test/devServer';
 
 import { DAY_MS, HOUR_MS } from '../clock';
+import * as push from '../push';
 import { FIRST_FEED_MS } from '../routes/scenario';
 import { createWorld } from '../world';
 
@@ -201,4 +202,32 @@ it('seeds every time of the world around the moment it is made', () => {
   expect(times).not.toEqual([]);
   const far = times.filter((time) => Math.abs(Date.parse(time) - START.getTime()) > 3 * DAY_MS);
   expect(far).toEqual([]);
+});
+
+describe("a new scenario's first step", () => {
+  it('makes the feed after a while and tells the player with the simulation-step push', async () => {
+    jest.useFakeTimers({ now: START });
+    const pushed = jest.spyOn(push, 'pushTo');
+    const userId = await signUp();
+    const scenarioId = await createScenario();
+    await ApiInitScenario({ scenarioId });
+    const stepPush = {
+      data: { type: 'SIMULATION_STEP', scenarioId },
+      android: { channelId: 'Scenario' },
+    };
+
+    jest.advanceTimersByTime(FIRST_FEED_MS - 1);
+    expect(pushed).not.toHaveBeenCalledWith(getWorld(), userId, stepPush);
+    const play = getWorld().plays.get(Number(scenarioId))!;
+    expect(play.scenario.mainCharacter.activeMilestone?.quests).toBeNull();
+
+    jest.advanceTimersByTime(1);
+    expect(pushed).toHaveBeenCalledWith(getWorld(), userId, stepPush);
+    expect(play.scenario.mainCharacter.activeMilestone?.quests?.length).toBeGreaterThan(0);
+    // Made once: a read after the push changes nothing and tells nothing again.
+    await ApiGetActiveScenario({ scenarioId });
+    expect(
+      pushed.mock.calls.filter(([, , payload]) => payload.data.type === 'SIMULATION_STEP'),
+    ).toHaveLength(1);
+  });
 });

@@ -7,7 +7,7 @@ import type { Scenario } from '../../src/api/records/scenario';
 import { characterPosts, firstMilestone, passTimeEvents, take } from '../content';
 import type { Env } from '../context';
 import type { Play } from '../game';
-import { announceAction, grantExperience } from '../push';
+import { announceAction, grantExperience, pushTo } from '../push';
 import { stopRoleplay } from '../roleplay';
 import {
   advanceClock,
@@ -115,19 +115,14 @@ const step = (world: World, play: Play): void => {
 
 // The first feed of a new scenario. Its first step does not make the feed at once: the
 // milestone shows without quests (still being generated) for a short while, so the app
-// shows its feed-crafting wait. The feed is ready when the scenario is next read after
-// that while, as the step's push would have the app read it.
+// shows its feed-crafting wait. When that while is over the step ends as the game server's
+// do: the feed is made and the player is told by the simulation-step push. A read that
+// comes after the while and before the timer (a test's clock moved on) makes it first.
 
 export const FIRST_FEED_MS = 4000;
 // The first level comes quickly: a first sitting's posts and an answered event reach it.
 export const FIRST_LEVEL_EXPERIENCE = 50;
 const FIRST_FEED_POSTS = 2;
-
-const startFirstFeed = (play: Play): void => {
-  const main = play.scenario.mainCharacter;
-  main.activeMilestone = { ...firstMilestone(main.skills), quests: null };
-  play.firstFeedReadyAt = Date.now() + FIRST_FEED_MS;
-};
 
 export const settleFirstFeed = (world: World, play: Play): void => {
   const readyAt = play.firstFeedReadyAt;
@@ -136,6 +131,19 @@ export const settleFirstFeed = (world: World, play: Play): void => {
   const milestone = play.scenario.mainCharacter.activeMilestone;
   if (milestone) milestone.quests = firstMilestone().quests;
   for (let post = 0; post < FIRST_FEED_POSTS; post += 1) postAsCharacter(world, play);
+  pushTo(world, play.ownerId, {
+    data: { type: 'SIMULATION_STEP', scenarioId: String(play.scenario.id) },
+    android: { channelId: 'Scenario' },
+  });
+};
+
+const startFirstFeed = (world: World, play: Play): void => {
+  const main = play.scenario.mainCharacter;
+  main.activeMilestone = { ...firstMilestone(main.skills), quests: null };
+  play.firstFeedReadyAt = Date.now() + FIRST_FEED_MS;
+  const timer = setTimeout(() => settleFirstFeed(world, play), FIRST_FEED_MS);
+  // A server that is shutting down does not wait to finish a step.
+  (timer as { unref?: () => void }).unref?.();
 };
 
 // What a new scenario's intro walks the player through: the main character's story so far
@@ -351,7 +359,7 @@ export const registerScenarioRoutes = (app: Hono<Env>): void => {
     }
 
     if (!spendAction(world, user.id)) return outOfActions(c);
-    if (play.firstFeedReadyAt === null) startFirstFeed(play);
+    if (play.firstFeedReadyAt === null) startFirstFeed(world, play);
     else step(world, play);
     return c.json({ success: true });
   });

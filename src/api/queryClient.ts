@@ -133,6 +133,14 @@ export const tellUnreachable = async (error: unknown): Promise<void> => {
 // wrong when the write turns out to have been made.
 export const CHECKS_LOST_ANSWER_META = { checksLostAnswer: true } as const;
 
+// What the player is owed once a write of such a mutation is known not to have been made:
+// the word on an answer that never came (left to the caller by the meta above), or, for a
+// refusal the policy itself says nothing about, that the change did not go through.
+export const reportWriteNotMade = async (error: unknown): Promise<void> => {
+  await tellUnreachable(error);
+  reportUndoneWrite(error);
+};
+
 const onMutationFailed = async (
   client: QueryClient,
   error: unknown,

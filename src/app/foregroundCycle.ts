@@ -18,6 +18,7 @@ import {
   IsPassTimeButtonDisabledKey,
   IsPassTimeButtonTimerKey,
   NewActionIdKey,
+  NewActionScenarioIdKey,
   NewChatKey,
   NewNotificationsKey,
   NewScoreChangesKey,
@@ -81,9 +82,14 @@ export const checkForNewScoreChanges = async (): Promise<void> => {
   if (stored !== null) useUserStore.getState().setNewScoreChanges(readScoreChanges(decode(stored)));
 };
 
+// The id comes back with the scenario it was judged in; one stored without it names no
+// scenario, and so no action.
 export const checkForNewActionId = async (): Promise<void> => {
   const stored = await read(NewActionIdKey);
-  if (stored !== null) useActionStore.getState().setNewActionId(stored);
+  const scenarioId = await read(NewActionScenarioIdKey);
+  if (stored !== null && scenarioId !== null) {
+    useActionStore.getState().setNewAction(scenarioId, stored);
+  }
 };
 
 export const checkIfUserHasLeveledUp = async (): Promise<void> => {

@@ -44,6 +44,9 @@ const Tab = createBottomTabNavigator();
 
 const FEED_REFRESH_AFTER_INTRO_MS = 2000;
 const HAND_BACK_MS = 250;
+// The step's push tells when the first feed is made, but a push can be late, refused or
+// lost: the wait also reads the scenario again at this period until its feed shows.
+export const CRAFTING_POLL_MS = 5000;
 
 // The newest lock owns the timer: an earlier lock's minute must not end a later one early.
 let passTimeLock = 0;
@@ -114,7 +117,10 @@ export default function HomeStack() {
   const [isIntroVisible, setIsIntroVisible] = useState(false);
   const { isRunning: isLeaving, run } = useOnePress();
 
-  const scenarioQuery = useGetActiveScenario({ scenarioId: descriptorId });
+  const scenarioQuery = useGetActiveScenario({
+    scenarioId: descriptorId,
+    pollMs: isFeedBeingCreated ? CRAFTING_POLL_MS : undefined,
+  });
   useGetScenarioFeed(activeScenario ? String(activeScenario.id) : undefined);
   useSwallowBackButton();
 

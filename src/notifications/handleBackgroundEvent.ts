@@ -1,7 +1,7 @@
 import { queryClient } from '@/api/queryClient';
-import { getActivityByIdKey } from '@/hooks/activities/keys';
+import { refreshActivity } from '@/hooks/activities/refreshActivity';
 import { getCheckSessionKey } from '@/hooks/auth/keys';
-import { getChatMessagesKey } from '@/hooks/chat/keys';
+import { refreshChatMessages } from '@/hooks/chat/newestMessages';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import { getScenarioNotificationsKey } from '@/hooks/notifications/keys';
 import { getInventoryKey } from '@/hooks/progression/keys';
@@ -14,6 +14,7 @@ import {
   IsCharacterUnlockedKey,
   IsPassTimeButtonDisabledKey,
   NewActionIdKey,
+  NewActionScenarioIdKey,
   NewChatKey,
   NewNotificationsKey,
   NewScoreChangesKey,
@@ -23,7 +24,7 @@ import {
 import { removeValue, writeJson, writeText } from '@/storage/storage';
 
 import { getAdminMessagesKey } from './keys';
-import { idText } from './onMessageReceived';
+import { hasOnlyPlainIds, idText, isForPlayedScenario } from './pushIds';
 import { decodeNotification, hasSession } from './routeNotification';
 import { NotifeeEventType, type NotificationRecord } from './types';
 
@@ -45,8 +46,11 @@ const carriedText = (value: unknown, field: string): string => {
 const markNew: Step = ['new notifications', () => writeJson(NewNotificationsKey, true)];
 
 // The steps a payload's kind asks for, in order. The foreground drain reads the mailbox
-// keys back into the stores once the player returns.
-const stepsFor = (data: NonNullable<NotificationRecord['data']>): Step[] => {
+// keys back into the stores once the player returns. A push of another scenario than the
+// one being played is still listed and counted, and refreshes what is cached of its
+// scenario, but leaves nothing in the mailbox for the one being played.
+const stepsFor = (data: NonNullable<NotificationRecord['data']>, isPlayed: boolean): Step[] => {
+  const forPlayed = (steps: Step[]): Step[] => (isPlayed ? steps : []);
   const scenarioId = idText(data.scenarioId);
   const notes: Step = [
     'notifications',
@@ -59,15 +63,17 @@ const stepsFor = (data: NonNullable<NotificationRecord['data']>): Step[] => {
       const chatId = idText(data.chatId);
       return [
         notes,
-        [
-          'new chat',
-          () =>
-            writeJson(NewChatKey, {
-              scenarioId: needed(scenarioId, 'scenarioId'),
-              chatId: needed(chatId, 'chatId'),
-            }),
-        ],
-        ['chat messages', () => refresh(getChatMessagesKey({ scenarioId, chatId }))],
+        ...forPlayed([
+          [
+            'new chat',
+            () =>
+              writeJson(NewChatKey, {
+                scenarioId: needed(scenarioId, 'scenarioId'),
+                chatId: needed(chatId, 'chatId'),
+              }),
+          ],
+        ]),
+        ['chat messages', () => refreshChatMessages(queryClient, { scenarioId, chatId })],
       ];
     }
     case NotifeeEventType.TAGGED_IN_POST:
@@ -81,12 +87,14 @@ const stepsFor = (data: NonNullable<NotificationRecord['data']>): Step[] => {
     case NotifeeEventType.SIMULATION_STEP:
       return [
         notes,
-        ['pass-time button', () => removeValue(IsPassTimeButtonDisabledKey)],
-        // Stored as the JSON of the id's text, the form the drain compares.
-        [
-          'completed notice',
-          () => writeJson(ScenarioCompletedNoticeKey, needed(scenarioId, 'scenarioId')),
-        ],
+        ...forPlayed([
+          ['pass-time button', () => removeValue(IsPassTimeButtonDisabledKey)],
+          // Stored as the JSON of the id's text, the form the drain compares.
+          [
+            'completed notice',
+            () => writeJson(ScenarioCompletedNoticeKey, needed(scenarioId, 'scenarioId')),
+          ],
+        ]),
         ['active scenario', () => refresh(getActiveScenariosKey({ scenarioId }))],
       ];
     case NotifeeEventType.REFERRAL_REWARD:
@@ -97,27 +105,40 @@ const stepsFor = (data: NonNullable<NotificationRecord['data']>): Step[] => {
       return [
         notes,
         ['active scenario', () => refresh(getActiveScenariosKey({ scenarioId }))],
-        [
-          'score changes',
-          () =>
-            writeText(NewScoreChangesKey, carriedText(data.scoreChangesJson, 'scoreChangesJson')),
-        ],
-        ['action id', () => writeText(NewActionIdKey, carriedText(data.actionId, 'actionId'))],
-        [
-          'unlocked character',
-          () =>
-            data.isCharacterUnlocked === undefined
-              ? removeValue(IsCharacterUnlockedKey)
-              : writeText(
-                  IsCharacterUnlockedKey,
-                  carriedText(data.isCharacterUnlocked, 'isCharacterUnlocked'),
-                ),
-        ],
+        ...forPlayed([
+          [
+            'score changes',
+            () =>
+              writeText(NewScoreChangesKey, carriedText(data.scoreChangesJson, 'scoreChangesJson')),
+          ],
+          // The id is kept with its scenario, so that no other scenario asks for it.
+          [
+            'action id',
+            async () => {
+              const actionId = carriedText(data.actionId, 'actionId');
+              await writeText(NewActionScenarioIdKey, needed(scenarioId, 'scenarioId'));
+              await writeText(NewActionIdKey, actionId);
+            },
+          ],
+          [
+            'unlocked character',
+            () =>
+              data.isCharacterUnlocked === undefined
+                ? removeValue(IsCharacterUnlockedKey)
+                : writeText(
+                    IsCharacterUnlockedKey,
+                    carriedText(data.isCharacterUnlocked, 'isCharacterUnlocked'),
+                  ),
+          ],
+        ]),
       ];
     case NotifeeEventType.LEVEL_UP:
-      return [notes, ['level-up', () => writeJson(HasUserLeveledUpKey, true)]];
+      return [notes, ...forPlayed([['level-up', () => writeJson(HasUserLeveledUpKey, true)]])];
     case NotifeeEventType.QUEST_COMPLETED:
-      return [notes, ['quest', () => writeJson(QuestCompletedNotificationKey, data)]];
+      return [
+        notes,
+        ...forPlayed([['quest', () => writeJson(QuestCompletedNotificationKey, data)]]),
+      ];
     case NotifeeEventType.ACTIVITY_NARRATION: {
       const activityId = idText(data.activityId);
       return [
@@ -125,11 +146,12 @@ const stepsFor = (data: NonNullable<NotificationRecord['data']>): Step[] => {
         [
           'activity',
           () =>
-            refresh(
-              getActivityByIdKey({ scenarioId, activityId: needed(activityId, 'activityId') }),
-            ),
+            refreshActivity(queryClient, {
+              scenarioId,
+              activityId: needed(activityId, 'activityId'),
+            }),
         ],
-        ['narration', () => writeJson(ActivityNarrationNotificationKey, data)],
+        ...forPlayed([['narration', () => writeJson(ActivityNarrationNotificationKey, data)]]),
       ];
     }
     case NotifeeEventType.STREAK:
@@ -153,7 +175,9 @@ const attempt = async ([name, run]: Step): Promise<void> => {
 
 // Runs while the app is in the background or not running: the screens cannot be reached,
 // so cached queries are marked stale and the mailbox keeps what the stores should learn.
-export const handleBackgroundEvent = async (message: PushMessage): Promise<void> => {
+export const handleBackgroundEvent = async (
+  message: PushMessage | null | undefined,
+): Promise<void> => {
   try {
     // The previous player's pushes may still arrive until the server forgets the device.
     if (!(await hasSession())) return;
@@ -163,11 +187,15 @@ export const handleBackgroundEvent = async (message: PushMessage): Promise<void>
   }
   let data: NotificationRecord['data'];
   try {
-    data = decodeNotification(message.data)?.data;
+    data = decodeNotification(message?.data)?.data;
   } catch (error) {
     console.log('Error in handleBackgroundEvent:', error);
   }
-  const steps = data && typeof data === 'object' ? stepsFor(data) : [];
+  let steps: Step[] = [];
+  if (data && typeof data === 'object' && hasOnlyPlainIds(data)) {
+    const isPlayed = await isForPlayedScenario(idText(data.scenarioId)).catch(() => false);
+    steps = stepsFor(data, isPlayed);
+  }
   for (const step of steps) await attempt(step);
   await attempt(['badge', () => incrementBadgeCount()]);
 };

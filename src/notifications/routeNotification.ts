@@ -17,6 +17,7 @@ import { IsAnyScenarioActiveKey } from '@/storage/keys';
 import { hasValue, readJson, readToken } from '@/storage/storage';
 
 import { getAdminMessagesKey } from './keys';
+import { PlainIdSchema } from './pushIds';
 import {
   NotifeeEventType,
   type NotificationRecord,
@@ -39,21 +40,14 @@ const inventoryTypes: ReadonlySet<string> = new Set([
 // handlers run in the background with no screen and no restored store.
 export const hasSession = async (): Promise<boolean> => Boolean(await readToken());
 
-// Ids travel into storage, request paths and screens: only a whole number, as text or as
-// a number, is one. "", "null", "abc", 1e400 (read as Infinity) and records are not.
-const wholeNumberId = v.union([
-  v.pipe(v.string(), v.regex(/^\d{1,20}$/)),
-  v.pipe(v.number(), v.safeInteger(), v.minValue(0)),
-]);
-
 const ScenarioTapSchema = v.looseObject({
   type: v.string(),
-  scenarioId: wholeNumberId,
-  postId: v.optional(wholeNumberId),
-  replyId: v.optional(wholeNumberId),
-  eventId: v.optional(wholeNumberId),
-  notificationId: v.optional(wholeNumberId),
-  chatId: v.optional(wholeNumberId),
+  scenarioId: PlainIdSchema,
+  postId: v.optional(PlainIdSchema),
+  replyId: v.optional(PlainIdSchema),
+  eventId: v.optional(PlainIdSchema),
+  notificationId: v.optional(PlainIdSchema),
+  chatId: v.optional(PlainIdSchema),
 });
 
 // Whether the stored active scenario is a different one. Ids are compared as text: one

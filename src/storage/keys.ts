@@ -26,6 +26,8 @@ export const NewChatKey = 'NewChatKey';
 export const ScenarioCompletedNoticeKey = 'ScenarioCompletedNoticeKey';
 export const NewScoreChangesKey = 'NewScoreChangesKey';
 export const NewActionIdKey = 'NewActionIdKey';
+// The scenario the stored action id was judged in, as text.
+export const NewActionScenarioIdKey = 'NewActionScenarioIdKey';
 export const IsCharacterUnlockedKey = 'IsCharacterUnlockedKey';
 export const HasUserLeveledUpKey = 'HasUserLeveledUpKey';
 export const QuestCompletedNotificationKey = 'QuestCompletedNotificationKey';
@@ -53,6 +55,7 @@ export type StorageKey =
   | typeof ScenarioCompletedNoticeKey
   | typeof NewScoreChangesKey
   | typeof NewActionIdKey
+  | typeof NewActionScenarioIdKey
   | typeof IsCharacterUnlockedKey
   | typeof HasUserLeveledUpKey
   | typeof QuestCompletedNotificationKey

@@ -4,11 +4,18 @@ import {
   persistQueryClientSave,
 } from '@tanstack/react-query-persist-client';
 
-import { cacheBuster, PERSIST_THROTTLE_MS, PERSISTED_PAGES, persister } from '@/api/persister';
+import {
+  cacheBuster,
+  PERSIST_THROTTLE_MS,
+  PERSISTED_MAX_LENGTH,
+  PERSISTED_PAGES,
+  persister,
+} from '@/api/persister';
 import { act, screen } from '@testing-library/react-native';
 import { delay, http } from 'msw';
 
 import type { Post } from '@/api/records/post';
+import { getChatMessagesKey } from '@/hooks/chat/keys';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import { apiUrl, getWorld, server, signInAs } from '@test/devServer';
 import { renderHomeScreen } from '@test/homeScreen';
@@ -80,6 +87,49 @@ describe('the stored query cache', () => {
       clientState: { queries: { state: { data: unknown } }[] };
     };
     expect(stored.clientState.queries[0]?.state.data).toEqual({ name: 'Ada 19' });
+  });
+
+  it('stays within its size after many conversations, keeping the start and the latest ones', async () => {
+    const client = makeTestQueryClient();
+    client.setQueryData(getScenarioFeedKey('1'), longFeed());
+    client.setQueryData(['ApiGetUserAccountKey'], { name: 'Ada' });
+    // Forty conversations opened one after the other, two pages of messages each.
+    const conversations = Array.from({ length: 40 }, (_, chat) => String(700 + chat));
+    for (const chatId of conversations) {
+      jest.advanceTimersByTime(1000);
+      client.setQueryData(getChatMessagesKey({ scenarioId: '1', chatId }), {
+        pages: [0, 1].map((page) => ({
+          messages: Array.from({ length: 20 }, (_, index) => ({
+            id: Number(chatId) * 100 + page * 20 + index,
+            content: `Message ${index} of chat ${chatId}: ${'words '.repeat(30)}`,
+          })),
+          aiEntriesRemaining: 5,
+        })),
+        pageParams: [undefined, '1'],
+      });
+    }
+    // A list too large to be kept at all, however new.
+    client.setQueryData(['ApiGetActivitiesKey', '1', '3'], 'x'.repeat(150 * 1024));
+    void persistQueryClientSave({ queryClient: client, persister, buster: cacheBuster });
+    await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS);
+
+    const stored = (await AsyncStorage.getItem(STORAGE_KEY)) ?? '';
+    expect(stored.length).toBeLessThanOrEqual(PERSISTED_MAX_LENGTH);
+    const restored = makeTestQueryClient();
+    await persistQueryClientRestore({ queryClient: restored, persister, buster: cacheBuster });
+    expect(restored.getQueryData(['ApiGetUserAccountKey'])).toEqual({ name: 'Ada' });
+    const feed = restored.getQueryData<ReturnType<typeof longFeed>>(getScenarioFeedKey('1'));
+    expect(feed?.pages).toEqual(longFeed().pages.slice(0, PERSISTED_PAGES));
+    expect(restored.getQueryData(['ApiGetActivitiesKey', '1', '3'])).toBeUndefined();
+    const keptChats = conversations.map(
+      (chatId) =>
+        restored.getQueryData(getChatMessagesKey({ scenarioId: '1', chatId })) !== undefined,
+    );
+    // The latest few, and none older than one left out.
+    const firstKept = keptChats.indexOf(true);
+    expect(firstKept).toBeGreaterThan(0);
+    expect(keptChats.slice(firstKept).every(Boolean)).toBe(true);
+    expect(keptChats.filter(Boolean).length).toBeGreaterThanOrEqual(3);
   });
 
   it('drops a cache written by another build instead of restoring it', async () => {

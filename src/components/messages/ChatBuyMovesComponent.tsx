@@ -8,7 +8,7 @@ import { BUY_MOVES_LOOK } from '@/components/progression/slotLooks';
 import Text from '@/components/Text';
 import WiggleView from '@/components/WiggleView';
 import { setAutoRefill } from '@/hooks/chat/autoRefill';
-import { getChatMessagesKey } from '@/hooks/chat/keys';
+import { refreshChatMessages } from '@/hooks/chat/newestMessages';
 import { useAddChatAiEntriesRemaining } from '@/hooks/chat/useAddChatAiEntriesRemaining';
 import { useClock } from '@/hooks/useClock';
 import { formatCountdown } from '@/lib/countdown';
@@ -43,7 +43,7 @@ export default function ChatBuyMovesComponent({
   const { mutateAsync: addMoves } = useAddChatAiEntriesRemaining(scenarioId);
   const { isBuying, buyMoves: handleBuyMoves } = useBuyMoves({
     buy: () => addMoves({ chatId }),
-    movesKey: getChatMessagesKey({ scenarioId, chatId }),
+    refreshMoves: (client) => refreshChatMessages(client, { scenarioId, chatId }),
     toast: { text1: '5 messages added', text2: 'You now have 5 more messages to exchange' },
   });
 

@@ -14,7 +14,7 @@ import Text from '@/components/Text';
 import { useGetActionById } from '@/hooks/actions/useGetActionById';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
-import { useActionStore } from '@/stores/actionStore';
+import { newActionIdIn, useActionStore } from '@/stores/actionStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
@@ -81,7 +81,7 @@ function ActionDetails({
   setHasGivenFeedback,
 }: { action: Action; close: () => void } & SheetState) {
   const scenario = useScenarioStore((s) => s.activeScenario);
-  const newActionId = useActionStore((s) => s.newActionId);
+  const newActionId = useActionStore((s) => newActionIdIn(s, scenario?.id));
   const main = scenario?.mainCharacter;
   const experience = changeNamed(action, 'experience');
   const hasScores = action.scoreChanges.some((change) => change.scoreName !== 'experience');
@@ -231,8 +231,9 @@ export function NewActionModal({
   setVisible: (visible: boolean) => void;
 }) {
   const { pHeight } = useWindowSizing();
-  const newActionId = useActionStore((s) => s.newActionId);
   const scenarioId = useScenarioStore((s) => s.activeScenario?.id);
+  // An action judged in another scenario is not asked of this one.
+  const newActionId = useActionStore((s) => newActionIdIn(s, scenarioId));
   const { data, isLoading, isError, refetch } = useGetActionById({
     scenarioId,
     actionId: newActionId,

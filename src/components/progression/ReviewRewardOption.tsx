@@ -4,8 +4,11 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { getErrorStatus } from '@/api/errors';
+import { mayHaveBeenApplied } from '@/api/lostAnswer';
 import Text from '@/components/Text';
 import { getCheckSessionKey } from '@/hooks/auth/keys';
+import { currentSession } from '@/hooks/auth/session';
+import { readSessionNow } from '@/hooks/auth/useCheckSession';
 import { showInAppReview, useClaimReviewReward } from '@/hooks/progression/reviewReward';
 import { useUserStore } from '@/stores/userStore';
 import { THEME } from '@/theme/theme';
@@ -32,16 +35,25 @@ export default function ReviewRewardOption() {
       return;
     }
     setIsClaiming(true);
-    try {
-      await claimAsync();
-      refreshUser();
+    const granted = () =>
       Toast.show({
         type: 'success',
         text1: 'Your reward is on its way!',
         text2: 'Check your inventory in a minute to see it.',
       });
+    const session = currentSession();
+    try {
+      await claimAsync();
+      refreshUser();
+      granted();
     } catch (error) {
-      if (getErrorStatus(error) === 400) {
+      // Granted after all? The player's record says so once read again.
+      const wasGranted =
+        mayHaveBeenApplied(error) && (await readSessionNow(client))?.isReviewRewardClaimed === true;
+      if (!session.isCurrent()) return;
+      if (wasGranted) {
+        granted();
+      } else if (getErrorStatus(error) === 400) {
         Toast.show({
           type: 'info',
           text1: 'Already claimed!',

@@ -33,15 +33,22 @@ export interface ScoreChangeSnackbarProps {
   onPress: () => void;
 }
 
-// What one showing keeps between events: its hold, whether it has ended, and whether the
-// current touch became a drag (which must not also count as a tap).
+// What one showing keeps between events: its hold, whether the hold is over, whether it
+// has ended, whether a finger drags the card, and whether the current touch became a drag
+// (which must not also count as a tap).
 class Showing {
   private hold: ReturnType<typeof setTimeout> | undefined;
+  private isHoldOver = false;
   private hasEnded = false;
+  private isDragging = false;
   private wasDragged = false;
 
-  startHold(then: () => void): void {
-    this.hold = setTimeout(then, HOLD_MS);
+  // The hold's end slides the card out, unless a finger holds it: the release does then.
+  startHold(slideOut: () => void): void {
+    this.hold = setTimeout(() => {
+      this.isHoldOver = true;
+      if (!this.isDragging) slideOut();
+    }, HOLD_MS);
   }
 
   cancelHold(): void {
@@ -62,6 +69,13 @@ class Showing {
 
   dragged(): void {
     this.wasDragged = true;
+    this.isDragging = true;
+  }
+
+  // Whether the card, let go, is to leave: its hold ran out under the finger.
+  released(): boolean {
+    this.isDragging = false;
+    return this.isHoldOver;
   }
 
   isTap(): boolean {
@@ -137,9 +151,13 @@ export function ScoreChangeSnackbar({
     .onStart(() => showing.dragged())
     .onUpdate(({ translationY }) => offset.setValue(translationY))
     .onEnd(({ translationY }) => {
+      const isHoldOver = showing.released();
       if (translationY < -DISMISS_DISTANCE) {
         showing.cancelHold();
         slideTo(HIDDEN_OFFSET, SWIPE_OUT_MS, end);
+      } else if (isHoldOver) {
+        // The drag took the card from its slide-out, or held it past its time.
+        slideTo(HIDDEN_OFFSET, SLIDE_MS, end);
       } else {
         Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
       }

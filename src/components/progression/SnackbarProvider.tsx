@@ -9,9 +9,9 @@ import {
 } from 'react';
 
 import type { ScoreChange } from '@/api/records/action';
-import { NewActionIdKey, NewScoreChangesKey } from '@/storage/keys';
+import { NewActionIdKey, NewActionScenarioIdKey, NewScoreChangesKey } from '@/storage/keys';
 import { removeValue } from '@/storage/storage';
-import { useActionStore } from '@/stores/actionStore';
+import { newActionIdIn, useActionStore } from '@/stores/actionStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';
 
@@ -35,7 +35,9 @@ export const useSnackbar = (): SnackbarOperations => {
   return operations;
 };
 
-const forget = (key: typeof NewScoreChangesKey | typeof NewActionIdKey) => {
+const forget = (
+  key: typeof NewScoreChangesKey | typeof NewActionIdKey | typeof NewActionScenarioIdKey,
+) => {
   removeValue(key).catch((error: unknown) => {
     console.log(`Error removing ${key}:`, error);
   });
@@ -58,7 +60,8 @@ export default function SnackbarProvider({ children }: { children: ReactNode }) 
   // A batch already pending when the provider mounts shows at once.
   const [content, setContent] = useState(() => contentFor(useUserStore.getState().NewScoreChanges));
   const [isModalVisible, setIsModalVisible] = useState(false);
-  const hasNewAction = useActionStore((s) => s.newActionId !== undefined);
+  const scenarioId = useScenarioStore((s) => s.activeScenario?.id);
+  const hasNewAction = useActionStore((s) => newActionIdIn(s, scenarioId) !== undefined);
 
   // A batch without a headline leaves the banner as it is, showing or not.
   const showSnackbar = useCallback<SnackbarOperations['showSnackbar']>((batch) => {
@@ -74,6 +77,7 @@ export default function SnackbarProvider({ children }: { children: ReactNode }) 
     useUserStore.getState().setNewScoreChanges(undefined);
     forget(NewScoreChangesKey);
     forget(NewActionIdKey);
+    forget(NewActionScenarioIdKey);
   }, []);
 
   const toggleNewActionModal = useCallback(() => setIsModalVisible(true), []);
@@ -85,6 +89,19 @@ export default function SnackbarProvider({ children }: { children: ReactNode }) 
         if (batch && batch !== previous.NewScoreChanges) showSnackbar({ newScoreChanges: batch });
       }),
     [showSnackbar],
+  );
+
+  // A banner shown before the scenario's re-read answered takes the new scores once it lands.
+  useEffect(
+    () =>
+      useScenarioStore.subscribe(({ activeScenario }, previous) => {
+        if (!activeScenario || activeScenario === previous.activeScenario) return;
+        if (String(activeScenario.id) !== String(previous.activeScenario?.id)) return;
+        setContent((shown) =>
+          shown ? (contentFor(useUserStore.getState().NewScoreChanges) ?? shown) : shown,
+        );
+      }),
+    [],
   );
 
   const operations = useMemo(

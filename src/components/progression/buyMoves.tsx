@@ -1,4 +1,4 @@
-import { type QueryKey, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import {
   ActivityIndicator,
   type StyleProp,
@@ -27,11 +27,12 @@ export const REFRESH_AFTER_BUY_MS = 500;
 // failed buy changes nothing; its hook and the error policy tell the player.
 export const useBuyMoves = ({
   buy,
-  movesKey,
+  refreshMoves,
   toast,
 }: {
   buy: () => Promise<unknown>;
-  movesKey: QueryKey;
+  // Reads again the record that counts the moves.
+  refreshMoves: (client: QueryClient) => Promise<unknown>;
   toast: { text1: string; text2: string };
 }) => {
   const queryClient = useQueryClient();
@@ -49,7 +50,7 @@ export const useBuyMoves = ({
       void queryClient.invalidateQueries({ queryKey: getActionEconomyKey() });
       setTimeout(() => {
         if (!session.isCurrent()) return;
-        void queryClient.invalidateQueries({ queryKey: movesKey });
+        void refreshMoves(queryClient);
         Toast.show({ type: 'success', ...toast });
       }, REFRESH_AFTER_BUY_MS);
     });

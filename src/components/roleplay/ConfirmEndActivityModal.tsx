@@ -4,6 +4,7 @@ import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mayHaveBeenApplied } from '@/api/lostAnswer';
+import { tellUnreachable } from '@/api/queryClient';
 import { ApiGetActivityById } from '@/api/calls/activity';
 import type { Activity } from '@/api/records/activity';
 import Text from '@/components/Text';
@@ -43,7 +44,7 @@ export default function ConfirmEndActivityModal({
   const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
   const activeScenarioId = useScenarioStore((s) => s.activeScenario?.id);
-  const { mutateAsync: initScenario } = useInitScenario();
+  const { mutateAsync: initScenario } = useInitScenario({ checksLostAnswer: true });
   const { isRunning, run } = useOnePress();
 
   const handleEndActivity = () =>
@@ -55,7 +56,9 @@ export default function ConfirmEndActivityModal({
         await initScenario({ scenarioId, freeAction: true });
       } catch (error) {
         // A failure leaves the activity being played, and the modal open to try again.
-        if (!mayHaveBeenApplied(error) || !(await wasEndedAfterAll(scenarioId, activity.id))) {
+        if (!mayHaveBeenApplied(error)) return;
+        if (!(await wasEndedAfterAll(scenarioId, activity.id))) {
+          if (session.isCurrent()) await tellUnreachable(error);
           return;
         }
       }

@@ -6,12 +6,12 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { ApiGetActivityById } from '@/api/calls/activity';
 import { getErrorStatus } from '@/api/errors';
 import { mayHaveBeenApplied } from '@/api/lostAnswer';
-import { reportUndoneWrite } from '@/api/queryClient';
+import { reportWriteNotMade } from '@/api/queryClient';
 import type { Activity, ActivityEntryInput } from '@/api/records/activity';
 import generatingPicture from '@/assets/animations/cat.webp';
 import Button from '@/components/Button';
 import Text from '@/components/Text';
-import { getActivityByIdKey } from '@/hooks/activities/keys';
+import { refreshActivity } from '@/hooks/activities/refreshActivity';
 import { usePostActivityEntry } from '@/hooks/activities/usePostActivityEntry';
 import { currentSession } from '@/hooks/auth/session';
 import { keyForText, type PostKey } from '@/lib/postKey';
@@ -97,7 +97,7 @@ export default function RoleplayFooter({ activity, onSubmit, onSendFailed }: Rol
         // A server that answered took no turn under this key; without an answer the same key
         // keeps a retry from playing it twice.
         if (getErrorStatus(error) !== undefined) setTurnKey({ key: generateUUIDV4() });
-        reportUndoneWrite(error);
+        void reportWriteNotMade(error);
         onSendFailed();
         if (isMounted.current) stopSending();
         return;
@@ -109,9 +109,7 @@ export default function RoleplayFooter({ activity, onSubmit, onSendFailed }: Rol
       setModalVisible(false);
       setCustomInput('');
     }
-    void queryClient.invalidateQueries({
-      queryKey: getActivityByIdKey({ scenarioId, activityId }),
-    });
+    void refreshActivity(queryClient, { scenarioId, activityId });
   };
 
   const handleSend = (text: string) => void send(text, { textHint: text, triggerAiEntry: true });

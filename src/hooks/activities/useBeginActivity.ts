@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { ApiBeginActivity } from '@/api/calls/activity';
+import { CHECKS_LOST_ANSWER_META } from '@/api/queryClient';
 import { currentSession, type SessionTicket } from '@/hooks/auth/session';
 import { useActivityStore } from '@/stores/activityStore';
 
@@ -19,6 +20,8 @@ export const useBeginActivity = () => {
     isPending,
   } = useMutation({
     mutationKey: getBeginActivityKey(),
+    // The information screen reads the activity after a lost answer and tells what it found.
+    meta: CHECKS_LOST_ANSWER_META,
     mutationFn: ({ input }: { input: BeginInput; session: SessionTicket }) =>
       ApiBeginActivity(input),
     onSuccess: (activity, { session }) => {

@@ -17,6 +17,7 @@ import {
   IsPassTimeButtonTimerKey,
   LastActiveScenarioIdKey,
   NewActionIdKey,
+  NewActionScenarioIdKey,
   NewChatKey,
   NewNotificationsKey,
   NewScoreChangesKey,
@@ -36,6 +37,7 @@ import {
 import { useAuthStore } from '@/stores/authStore';
 import { initialScenarioState, useScenarioStore } from '@/stores/scenarioStore';
 import { initialStreakState, useStreakStore } from '@/stores/streakStore';
+import { initialUnsentChatState, useUnsentChatStore } from '@/stores/unsentChatStore';
 import { initialUserState, useUserStore } from '@/stores/userStore';
 
 import { getDeleteAccountKey, getLogoutKey } from './keys';
@@ -62,6 +64,7 @@ export const playerStorageKeys: readonly StorageKey[] = [
   ScenarioCompletedNoticeKey,
   NewScoreChangesKey,
   NewActionIdKey,
+  NewActionScenarioIdKey,
   IsCharacterUnlockedKey,
   HasUserLeveledUpKey,
   QuestCompletedNotificationKey,
@@ -97,6 +100,7 @@ export const signOutLocally = async (client: QueryClient): Promise<void> => {
   useActivityStore.setState({ ...initialActivityState });
   useActionStore.setState({ ...initialActionState });
   useStreakStore.setState({ ...initialStreakState });
+  useUnsentChatStore.setState({ ...initialUnsentChatState });
   for (const key of playerStorageKeys) await removeValue(key);
   await client.cancelQueries();
   client.clear();

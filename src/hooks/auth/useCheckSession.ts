@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
@@ -40,6 +40,17 @@ const fetchSession = async (): Promise<User> => {
 };
 
 const sessionQuery = { queryKey: getCheckSessionKey(), queryFn: fetchSession };
+
+// The player's record as the server holds it now, taken into the stores as every check is;
+// nothing when it cannot be read. What a write to the record whose answer was lost is
+// checked by.
+export const readSessionNow = async (client: QueryClient): Promise<User | undefined> => {
+  try {
+    return await client.fetchQuery({ ...sessionQuery, staleTime: 0 });
+  } catch {
+    return undefined;
+  }
+};
 
 const endCheckingWait = (): void => {
   const auth = useAuthStore.getState();

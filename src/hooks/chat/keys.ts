@@ -35,6 +35,16 @@ export const getChatMessagesKey = ({
   chatId?: KeyId;
 }) => buildQueryKey(ApiGetChatMessagesKey, scenarioId, chatId);
 
+// The newest page alone, read to bring the held pages up to date without reading them all
+// again; never shown by itself.
+export const getNewestChatMessagesKey = ({
+  scenarioId,
+  chatId,
+}: {
+  scenarioId: string | number;
+  chatId: string | number;
+}) => buildQueryKey(ApiGetChatMessagesKey, scenarioId, chatId, 'newest');
+
 export const getAddChatAiEntriesRemainingKey = (scenarioId?: KeyId) =>
   buildQueryKey(ApiAddChatAiEntriesRemainingKey, scenarioId);
 

@@ -1,12 +1,13 @@
-import { type InfiniteData, useInfiniteQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import { ApiGetChatMessages } from '@/api/calls/chat';
 import type { ChatMessage, ChatMessagesPage } from '@/api/records/chat';
 
 import { getChatMessagesKey, isSetChatId, type ChatKeyId } from './keys';
+import { CHAT_PAGE_SIZE, refreshChatMessages } from './newestMessages';
 
-export type ChatMessagesData = InfiniteData<ChatMessagesPage, string | undefined>;
+export type { ChatMessagesData } from './newestMessages';
 
 type PagingOptions = Partial<{
   enabled: boolean;
@@ -19,16 +20,18 @@ type PagingOptions = Partial<{
 const NO_MESSAGES: ChatMessage[] = [];
 
 // Pages run from the newest message back; a page shorter than asked for is the oldest.
-// A refetch reloads every page held, newest first, so new messages and the moves left both
-// come from the server.
+// A refetch reloads every page held, newest first; `refreshNewest` reads the newest page
+// alone and merges it into the pages held, so new messages and the moves left come from
+// the server at one read however far the player has scrolled back.
 export const useGetChatMessages = (
   {
     scenarioId,
     chatId,
-    limit = 20,
+    limit = CHAT_PAGE_SIZE,
   }: { scenarioId?: ChatKeyId; chatId?: ChatKeyId; limit?: number },
   options: PagingOptions = {},
 ) => {
+  const client = useQueryClient();
   const ready = isSetChatId(scenarioId) && isSetChatId(chatId);
   const query = useInfiniteQuery({
     queryKey: getChatMessagesKey({ scenarioId, chatId }),
@@ -52,6 +55,10 @@ export const useGetChatMessages = (
     () => (data ? data.pages.flatMap((page) => page.messages) : NO_MESSAGES),
     [data],
   );
+  const refreshNewest = useCallback(
+    () => refreshChatMessages(client, { scenarioId, chatId }, limit),
+    [client, scenarioId, chatId, limit],
+  );
   return {
     data,
     messages,
@@ -63,5 +70,6 @@ export const useGetChatMessages = (
     hasNextPage: query.hasNextPage,
     isFetchingNextPage: query.isFetchingNextPage,
     refetch: query.refetch,
+    refreshNewest,
   };
 };

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { ApiSendMessage } from '@/api/calls/chat';
 import type { Id } from '@/api/calls/conventions';
+import { CHECKS_LOST_ANSWER_META } from '@/api/queryClient';
 
 import { getSendMessageKey, type ChatKeyId } from './keys';
 
@@ -17,6 +18,8 @@ export interface SendMessageInput {
 export const useSendMessage = (scenarioId?: ChatKeyId) => {
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getSendMessageKey(scenarioId),
+    // The conversation reads its messages after a lost answer and marks what did not arrive.
+    meta: CHECKS_LOST_ANSWER_META,
     mutationFn: ({ idempotenceKey, ...input }: SendMessageInput) =>
       ApiSendMessage({ scenarioId: String(scenarioId ?? ''), ...input }, { idempotenceKey }),
     onError: (error) => console.log('Error sending message:', error),

@@ -70,10 +70,14 @@ export const useGetScenarioNotifications = (scenarioId: string | undefined) => {
     });
   }, [client, scenarioId]);
 
-  const { data, isLoading, fetchNextPage, hasNextPage, isFetching } = query;
+  const { data, isLoading, isError, fetchNextPage, hasNextPage, isFetching } = query;
+  // A first read that failed is asked again as the query's own, so that its state follows.
+  const retry = query.refetch;
   return {
+    retry,
     data: data?.pages,
     isLoading,
+    isError,
     fetchNextPage,
     hasNextPage,
     refetch: refetchFirstPageOnly,

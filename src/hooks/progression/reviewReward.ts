@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiClaimReviewReward } from '@/api/calls/account';
+import { CHECKS_LOST_ANSWER_META } from '@/api/queryClient';
 import { getClaimReviewRewardKey } from '@/hooks/auth/keys';
 import { isReviewAvailable, requestReview } from '@/platform/storeReview';
 
@@ -15,10 +16,12 @@ export const showInAppReview = async (): Promise<boolean> => {
   }
 };
 
-// The server grants the reward once; a second claim is answered with 400.
+// The server grants the reward once; a second claim is answered with 400. The review option
+// learns from the player's record whether a claim whose answer was lost was granted.
 export const useClaimReviewReward = () => {
   const { mutateAsync, mutate, isPending } = useMutation({
     mutationKey: getClaimReviewRewardKey(),
+    meta: CHECKS_LOST_ANSWER_META,
     mutationFn: () => ApiClaimReviewReward(),
   });
   return { claimAsync: () => mutateAsync(), claim: () => mutate(), isPending };

@@ -30,13 +30,20 @@ export const activeScenarioQuery = (id: string) =>
   });
 
 // Every screen reads the active scenario from the store; this query is the only writer.
-// It polls while the store asks for it, at the period the store gives.
-export const useGetActiveScenario = ({ scenarioId }: { scenarioId?: string }) => {
+// It polls while the store asks for it, at the period the store gives, or at the caller's
+// own period while the caller waits for the server's work to show in the record.
+export const useGetActiveScenario = ({
+  scenarioId,
+  pollMs,
+}: {
+  scenarioId?: string;
+  pollMs?: number;
+}) => {
   const intervalS = useScenarioStore((s) => s.fetchActiveScenarioOnInterval);
   const id = scenarioId ?? '';
   const { data, isPending, isError, error, refetch } = useQuery({
     ...activeScenarioQuery(id),
-    refetchInterval: intervalS ? intervalS * 1000 : false,
+    refetchInterval: pollMs ?? (intervalS ? intervalS * 1000 : false),
   });
 
   // A record fetched before the descriptor named its scenario (the creation refreshes the

@@ -19,6 +19,7 @@ const mailbox = [
   'ScenarioCompletedNoticeKey',
   'NewScoreChangesKey',
   'NewActionIdKey',
+  'NewActionScenarioIdKey',
   'IsCharacterUnlockedKey',
   'HasUserLeveledUpKey',
   'QuestCompletedNotificationKey',
@@ -46,6 +47,8 @@ beforeEach(async () => {
   jest.mocked(notifee.incrementBadgeCount).mockClear();
   await signInAs(1);
   await AsyncStorage.setItem('IsPassTimeButtonDisabledKey', 'true');
+  // The pushes below are of the scenario being played.
+  await AsyncStorage.setItem('IsAnyScenarioActiveKey', JSON.stringify({ id: '7', status: true }));
 });
 
 const notes = ['ApiGetScenarioNotificationKey', '7'];
@@ -90,6 +93,7 @@ describe('a push received in the background', () => {
       {
         NewScoreChangesKey: '[{"delta":2}]',
         NewActionIdKey: '17',
+        NewActionScenarioIdKey: '7',
         IsCharacterUnlockedKey: 'false',
       },
     ],
@@ -155,6 +159,7 @@ describe('a push received in the background', () => {
     ['no notifee', { data: {} }],
     ['an empty notifee', { data: { notifee: '' } }],
     ['bad JSON', { data: { notifee: '{"data":' } }],
+    ['no message at all', null],
   ])('with %s only raises the badge', async (_case, message) => {
     await handleBackgroundEvent(message);
     expect(invalidated).toEqual([]);

@@ -12,6 +12,7 @@ import { onMessageReceived } from '@/notifications/onMessageReceived';
 import { removeToken } from '@/storage/storage';
 import { useActionStore } from '@/stores/actionStore';
 import { useActivityStore } from '@/stores/activityStore';
+import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';
 import { signInAs } from '@test/devServer';
@@ -41,6 +42,8 @@ beforeEach(async () => {
   jest.mocked(notifee.createChannel).mockClear();
   jest.mocked(notifee.incrementBadgeCount).mockClear();
   await signInAs(1);
+  // The pushes below are of the scenario being played.
+  useAllScenariosStore.setState({ isAnyScenarioActive: { id: '7', status: true } });
 });
 
 afterEach(clearActiveChat);
@@ -167,6 +170,7 @@ describe('a push received in the foreground', () => {
     ['no notifee', { data: {} }],
     ['an empty notifee', { data: { notifee: '' } }],
     ['no data', {}],
+    ['no message at all', null],
   ])('with %s changes nothing', async (_case, message) => {
     await onMessageReceived(message);
     await settle();

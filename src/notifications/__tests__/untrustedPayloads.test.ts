@@ -49,6 +49,8 @@ describe('a tap on a notification with untrusted contents', () => {
     { name: 'the text "null"', text: replyTap('"null"') },
     { name: 'a scenario id that is not a number', text: replyTap('"abc"') },
     { name: 'a number too large to be one', text: replyTap('1e400') },
+    { name: 'more digits than a safe integer', text: replyTap('"12345678901234567890"') },
+    { name: 'a scenario id in markup', text: replyTap('"<b>1</b>"') },
     { name: 'an object for an id', text: replyTap('{"id":1}') },
     {
       name: 'a post id that climbs out of the path',
@@ -126,6 +128,10 @@ describe('a tap on a notification with untrusted contents', () => {
 });
 
 describe('a push received in the foreground', () => {
+  beforeEach(() => {
+    useAllScenariosStore.setState({ isAnyScenarioActive: { id: '1', status: true } });
+  });
+
   const critic = (fields: Record<string, unknown>) =>
     onMessageReceived(pushWith(recordText({ type: 'GENERAL_CRITIC', scenarioId: '1', ...fields })));
 

@@ -91,6 +91,12 @@ export default function InventoryScreen() {
               Inventory
             </Text>
             <Text style={styles.centred}>Your items are shared across all your scenarios.</Text>
+            {scenarioId === undefined ? (
+              // A tap on an item opens nothing here: the player is told why.
+              <Text lightGray style={styles.centred}>
+                Items are used inside a scenario: open one to use yours.
+              </Text>
+            ) : null}
           </View>
         }
       />

@@ -15,6 +15,7 @@ import WiggleView from '@/components/WiggleView';
 import { currentSession } from '@/hooks/auth/session';
 import { fetchHeldQuantity } from '@/hooks/progression/heldQuantity';
 import { getActionEconomyKey, getInventoryKey } from '@/hooks/progression/keys';
+import { useGetInventory } from '@/hooks/progression/useGetInventory';
 import { useUseItem } from '@/hooks/progression/useUseItem';
 import { useOnePress } from '@/hooks/useOnePress';
 import { nativeDriver } from '@/platform/nativeDriver';
@@ -46,6 +47,7 @@ export default function ItemModal({ isVisible, setVisible, entry, scenarioId }: 
   const queryClient = useQueryClient();
   const { mutateAsync } = useUseItem();
   const { isRunning: isLoading, run } = useOnePress();
+  const { data: inventory } = useGetInventory();
   const [count, setCount] = useState(entry?.quantity ?? 0);
   const [countedEntry, setCountedEntry] = useState(entry);
   // Another entry focused: the count is that entry's.
@@ -64,6 +66,10 @@ export default function ItemModal({ isVisible, setVisible, entry, scenarioId }: 
 
   if (!entry || scenarioId === undefined) return null;
   const { item } = entry;
+  // What is held now, not what the inventory screen handed over at the tap: the count this
+  // modal keeps through its uses, and the server's giftable count as last read.
+  const readAgain = inventory?.items.find((held) => String(held.item.id) === String(item.id));
+  const heldNow: InventoryEntry = { ...(readAgain ?? entry), quantity: count };
 
   const animateEmoji = () =>
     new Promise<void>((resolve) => {
@@ -136,8 +142,8 @@ export default function ItemModal({ isVisible, setVisible, entry, scenarioId }: 
     }
   };
 
-  const giftable = Math.min(entry.giftableQuantity, entry.quantity);
-  const isGiftDimmed = entry.giftableQuantity === 0 || count === 0;
+  const giftable = Math.min(heldNow.giftableQuantity, count);
+  const isGiftDimmed = heldNow.giftableQuantity === 0 || count === 0;
   const pictureSide = pWidth(60);
   const pictures = Math.max(0, Math.min(count, MAX_PICTURES));
   const stackSide = pictures > 0 ? pictureSide + STACK_OFFSET * (pictures - 1) : 0;
@@ -200,9 +206,9 @@ export default function ItemModal({ isVisible, setVisible, entry, scenarioId }: 
             accessibilityRole="button"
             accessibilityLabel={`🎁 Gift to someone (${giftable} giftable)`}
             accessibilityState={{
-              disabled: count === 0 || isLoading || entry.giftableQuantity === 0,
+              disabled: count === 0 || isLoading || heldNow.giftableQuantity === 0,
             }}
-            disabled={count === 0 || isLoading || entry.giftableQuantity === 0}
+            disabled={count === 0 || isLoading || heldNow.giftableQuantity === 0}
             onPress={handleGiftPress}
             style={[styles.gift, { width: pWidth(60), opacity: isGiftDimmed ? 0.5 : 1 }]}
           >
@@ -233,7 +239,7 @@ export default function ItemModal({ isVisible, setVisible, entry, scenarioId }: 
       <GiftItemModal
         isVisible={isPlayerGiftVisible}
         setVisible={setPlayerGiftVisible}
-        entry={entry}
+        entry={heldNow}
         setCount={setCount}
       />
     </>

@@ -12,6 +12,8 @@ import Text from '@/components/Text';
 import { fetchHeldQuantity } from '@/hooks/progression/heldQuantity';
 import { getInventoryKey } from '@/hooks/progression/keys';
 import { useUseItem } from '@/hooks/progression/useUseItem';
+import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
+import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import type { GiftSentToastProps } from '@/theme/toastConfig';
 import { useWindowSizing } from '@/theme/theme';
@@ -58,6 +60,11 @@ export default function RelationshipGiftModal({
     const props: GiftSentToastProps = { character };
     Toast.show({ type: 'giftSent', props });
     void queryClient.invalidateQueries({ queryKey: getInventoryKey() });
+    // The gift moved a relationship score: the next opening shows the server's.
+    const scenarioId = useAllScenariosStore.getState().isAnyScenarioActive?.id;
+    if (scenarioId) {
+      void queryClient.invalidateQueries({ queryKey: getActiveScenariosKey({ scenarioId }) });
+    }
   };
 
   const onPressGift = (character: ScenarioCharacter) => {

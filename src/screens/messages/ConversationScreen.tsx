@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, Switch, View } from 'react-native';
 
+import BackTopHeader from '@/components/BackTopHeader';
 import BottomModal from '@/components/BottomModal';
 import FailureView from '@/components/FailureView';
 import ChatBuyMovesComponent from '@/components/messages/ChatBuyMovesComponent';
@@ -98,7 +99,7 @@ function SettingsSheet({
 function Conversation({ scenarioId, chatId, characterName, characterPhoto }: ConversationProps) {
   const chats = useGetAllChats({ scenarioId });
   const page = useGetChatMessages({ scenarioId, chatId }, { staleTime: 0 });
-  const { refetch } = page;
+  const { refetch, refreshNewest } = page;
   const [isSettingsVisible, setSettingsVisible] = useState(false);
 
   const markChatAsRead = useCallback(() => {
@@ -112,7 +113,7 @@ function Conversation({ scenarioId, chatId, characterName, characterPhoto }: Con
     chatId,
     messages: page.messages,
     serverMoves: page.aiEntriesRemaining,
-    refetch,
+    refetch: refreshNewest,
     markAsRead: markChatAsRead,
   });
 
@@ -122,8 +123,9 @@ function Conversation({ scenarioId, chatId, characterName, characterPhoto }: Con
     const events = chatEventEmitter.addListener(CHAT_MESSAGE_RECEIVED_EVENT, (event) => {
       if (event.scenarioId !== scenarioId || event.chatId !== chatId) return;
       markChatAsRead();
-      void refetch();
+      void refreshNewest();
     });
+    // Back from the background every page is read again: anything may have changed.
     const appState = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       void refetch();
@@ -134,7 +136,7 @@ function Conversation({ scenarioId, chatId, characterName, characterPhoto }: Con
       appState.remove();
       clearActiveChat();
     };
-  }, [scenarioId, chatId, markChatAsRead, refetch]);
+  }, [scenarioId, chatId, markChatAsRead, refetch, refreshNewest]);
 
   const bubbles = useMemo(
     () =>
@@ -177,13 +179,7 @@ function Conversation({ scenarioId, chatId, characterName, characterPhoto }: Con
 
   const listed = chats.data?.find((chat) => String(chat.id) === chatId);
 
-  if (chats.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <Text>Loading conversation...</Text>
-      </View>
-    );
-  }
+  if (chats.isLoading) return <LoadingConversation />;
 
   const showsInput = bubbles.length > 0 || batch.moves !== 0;
 
@@ -253,6 +249,18 @@ function Conversation({ scenarioId, chatId, characterName, characterPhoto }: Con
   );
 }
 
+// The way back shows from the first moment: the chat may be long in coming, or never.
+function LoadingConversation() {
+  return (
+    <View style={styles.grow}>
+      <BackTopHeader />
+      <View style={styles.centre}>
+        <Text>Loading conversation...</Text>
+      </View>
+    </View>
+  );
+}
+
 // One conversation with a character. A conversation opened for another chat or scenario is
 // a new one: its messages, queue and timers start afresh.
 export default function ConversationScreen() {
@@ -271,9 +279,7 @@ export default function ConversationScreen() {
           characterPhoto={params?.characterPhoto || CHARACTER_PLACEHOLDER_PICTURE}
         />
       ) : (
-        <View style={styles.centre}>
-          <Text>Loading conversation...</Text>
-        </View>
+        <LoadingConversation />
       )}
     </SafeAreaView>
   );

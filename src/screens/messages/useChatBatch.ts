@@ -3,10 +3,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import Toast from 'react-native-toast-message';
 
 import { mayHaveBeenApplied } from '@/api/lostAnswer';
+import { reportWriteNotMade, tellUnreachable } from '@/api/queryClient';
+import { ApiGetChatMessages } from '@/api/calls/chat';
 import { REFRESH_AFTER_BUY_MS } from '@/components/progression/buyMoves';
 import type { ChatMessage } from '@/api/records/chat';
-import { currentSession } from '@/hooks/auth/session';
-import { getAllChatsKey, getChatMessagesKey } from '@/hooks/chat/keys';
+import { currentSession, type SessionTicket } from '@/hooks/auth/session';
+import { getAllChatsKey } from '@/hooks/chat/keys';
+import { refreshChatMessages } from '@/hooks/chat/newestMessages';
 import { useAddChatAiEntriesRemaining } from '@/hooks/chat/useAddChatAiEntriesRemaining';
 import type { ChatMessagesData } from '@/hooks/chat/useGetChatMessages';
 import { useSendMessage } from '@/hooks/chat/useSendMessage';
@@ -15,6 +18,7 @@ import { getActionEconomyKey } from '@/hooks/progression/keys';
 import { generateUUIDV4 } from '@/lib/uuid';
 import { useActionStore } from '@/stores/actionStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
+import { type UnsentChatBatch, useUnsentChatStore } from '@/stores/unsentChatStore';
 
 import { OPTIMISTIC_PREFIX, type OptimisticMessage } from '@/lib/chatBubbles';
 
@@ -64,6 +68,32 @@ const batchArrived = (
   });
 };
 
+const byNewest = (a: OptimisticMessage, b: OptimisticMessage) =>
+  b.createdAt.localeCompare(a.createdAt);
+
+// A batch that settled after its conversation closed: unless the server holds it, it is kept
+// for the next opening, and the player is told it did not go through.
+const keepUnlessArrived = async (
+  unsent: UnsentChatBatch,
+  knownIds: ReadonlySet<string>,
+  error: unknown,
+  session: SessionTicket,
+) => {
+  if (mayHaveBeenApplied(error)) {
+    const page = await ApiGetChatMessages({
+      scenarioId: unsent.scenarioId,
+      chatId: unsent.chatId,
+    }).catch(() => undefined);
+    if (page && batchArrived(unsent.texts, knownIds, page.messages)) return;
+  }
+  if (!session.isCurrent()) return;
+  const failed = unsent.messages.map((message) => ({ ...message, isFailed: true }));
+  useUnsentChatStore.setState((state) => ({
+    unsentChatBatches: [...state.unsentChatBatches, { ...unsent, messages: failed }],
+  }));
+  await reportWriteNotMade(error);
+};
+
 // The player's messages of a chat: shown at once, collected, sent as one move after a pause,
 // answered by the character; kept with a failed mark when the server did not take them.
 export const useChatBatch = ({
@@ -81,6 +111,11 @@ export const useChatBatch = ({
   const { mutateAsync: addMoves } = useAddChatAiEntriesRemaining(scenarioId);
 
   const [optimistic, setOptimistic] = useState<OptimisticMessage[]>([]);
+  // What the screen showed last, for the batches that settle after it closed.
+  const shown = useRef(optimistic);
+  useLayoutEffect(() => {
+    shown.current = optimistic;
+  });
   const [isTyping, setIsTyping] = useState(false);
   const [pendingCharCount, setPendingCharCount] = useState(0);
   const [moves, setMovesState] = useState(serverMoves);
@@ -157,9 +192,7 @@ export const useChatBatch = ({
         void queryClient.invalidateQueries({ queryKey: getActionEconomyKey() });
         Toast.show({ type: 'energyUsed', position: 'top' });
         later(REFRESH_AFTER_BUY_MS, () => {
-          void queryClient.invalidateQueries({
-            queryKey: getChatMessagesKey({ scenarioId: scenario, chatId: chat }),
-          });
+          void refreshChatMessages(queryClient, { scenarioId: scenario, chatId: chat });
         });
       })
       .catch(() => {
@@ -167,11 +200,50 @@ export const useChatBatch = ({
       });
   }, [addMoves, later, queryClient, session, setMoves]);
 
+  const unsentOf = useCallback((batch: Batch): UnsentChatBatch => {
+    const own = new Set(batch.ids);
+    return {
+      scenarioId: String(latest.current.scenarioId),
+      chatId: String(latest.current.chatId),
+      key: batch.key,
+      texts: batch.texts,
+      messages: shown.current.filter((message) => own.has(message.id)),
+    };
+  }, []);
+
+  // Batches kept from an earlier opening of this conversation come back as they were left:
+  // failed, to be sent again with their key. So do those whose send settles while it is open.
+  useEffect(() => {
+    if (!scenarioId || !chatId) return undefined;
+    const isThisChat = (entry: UnsentChatBatch) =>
+      entry.scenarioId === String(scenarioId) && entry.chatId === String(chatId);
+    const takeBack = () => {
+      const { unsentChatBatches } = useUnsentChatStore.getState();
+      const mine = unsentChatBatches.filter(isThisChat);
+      if (mine.length === 0) return;
+      useUnsentChatStore.setState({
+        unsentChatBatches: unsentChatBatches.filter((entry) => !isThisChat(entry)),
+      });
+      for (const entry of mine) {
+        batches.current.set(entry.key, {
+          key: entry.key,
+          texts: entry.texts,
+          ids: entry.messages.map((message) => message.id),
+          isSending: false,
+        });
+      }
+      setOptimistic((list) => [...list, ...mine.flatMap((entry) => entry.messages)].sort(byNewest));
+    };
+    takeBack();
+    return useUnsentChatStore.subscribe(takeBack);
+  }, [scenarioId, chatId]);
+
   const dispatch = useCallback(
     async (batch: Batch, knownIds: ReadonlySet<string>) => {
       const { chatId: chat } = latest.current;
       batch.isSending = true;
       let outcome: 'sent' | 'failed' | 'unknown';
+      let lostError: unknown;
       try {
         await sendMessage({
           chatId: String(chat),
@@ -182,20 +254,34 @@ export const useChatBatch = ({
         outcome = 'sent';
       } catch (error) {
         outcome = mayHaveBeenApplied(error) ? 'unknown' : 'failed';
+        lostError = error;
       }
-      if (!isMounted.current || !session.isCurrent()) return;
+      if (!session.isCurrent()) return;
+      if (!isMounted.current) {
+        if (outcome !== 'sent')
+          void keepUnlessArrived(unsentOf(batch), knownIds, lostError, session);
+        return;
+      }
       // A send the server refused brings no reply to wait for.
       if (outcome !== 'failed') later(TYPING_DELAY_MS, showTyping);
       latest.current.markAsRead();
       setPendingCharCount(0);
       const result = await latest.current.refetch();
-      if (!isMounted.current || !session.isCurrent()) return;
+      if (!session.isCurrent()) return;
       const fetched = result.data?.pages.flatMap((page) => page.messages);
+      if (!isMounted.current) {
+        const arrived = fetched && batchArrived(batch.texts, knownIds, fetched);
+        if (outcome === 'failed' || (outcome === 'unknown' && !arrived)) {
+          void keepUnlessArrived(unsentOf(batch), knownIds, lostError, session);
+        }
+        return;
+      }
       if (result.isSuccess && result.data) {
         setMoves(result.data.pages[0]?.aiEntriesRemaining ?? 0);
       }
       if (outcome === 'unknown') {
         outcome = fetched && batchArrived(batch.texts, knownIds, fetched) ? 'sent' : 'failed';
+        if (outcome === 'failed') void tellUnreachable(lostError);
       }
       batch.isSending = false;
       const own = new Set(batch.ids);
@@ -208,7 +294,7 @@ export const useChatBatch = ({
       }
       setOptimistic((list) => list.map((m) => (own.has(m.id) ? { ...m, isFailed: true } : m)));
     },
-    [isMounted, later, sendMessage, session, setMoves, showTyping],
+    [isMounted, later, sendMessage, session, setMoves, showTyping, unsentOf],
   );
 
   // The newest message of a batch shows as read, the ones before as delivered.
@@ -298,15 +384,34 @@ export const useChatBatch = ({
       const entries = queue.current;
       queue.current = [];
       const { scenarioId: scenario, chatId: chat } = latest.current;
-      if (entries.length === 0 || !scenario || !chat || movesRef.current <= 0) return;
       if (!session.isCurrent()) return;
+      // Batches the server did not take are kept for the next opening, unless one is being
+      // sent, which keeps its own once it has settled.
+      for (const batch of batches.current.values()) {
+        if (batch.isSending) continue;
+        const unsent = unsentOf(batch);
+        useUnsentChatStore.setState((state) => ({
+          unsentChatBatches: [...state.unsentChatBatches, unsent],
+        }));
+      }
+      batches.current.clear();
+      if (entries.length === 0 || !scenario || !chat || movesRef.current <= 0) return;
+      const texts = entries.map((entry) => entry.text);
+      const ids = new Set(entries.map((entry) => entry.id));
+      const closing: UnsentChatBatch = {
+        scenarioId: String(scenario),
+        chatId: String(chat),
+        key: generateUUIDV4(),
+        texts,
+        messages: shown.current.filter((message) => ids.has(message.id)),
+      };
       sendMessage({
         chatId: chat,
-        content: contentOf(entries.map((entry) => entry.text)),
+        content: contentOf(texts),
         triggerAiResponse: true,
-        idempotenceKey: generateUUIDV4(),
+        idempotenceKey: closing.key,
       })
-        .catch(() => undefined)
+        .catch((error: unknown) => keepUnlessArrived(closing, entries[0]!.knownIds, error, session))
         .finally(() => {
           if (!session.isCurrent()) return;
           void queryClient.invalidateQueries({

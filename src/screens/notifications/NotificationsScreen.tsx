@@ -1,7 +1,9 @@
+import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import FailureView from '@/components/FailureView';
 import NotificationItem from '@/components/notifications/NotificationItem';
 import Text from '@/components/Text';
 import {
@@ -17,7 +19,7 @@ export default function NotificationsScreen() {
     activeScenario?.id === undefined || activeScenario.id === null
       ? undefined
       : String(activeScenario.id);
-  const { data, isLoading, fetchNextPage, hasNextPage, refetch, isFetching } =
+  const { data, isLoading, isError, retry, fetchNextPage, hasNextPage, refetch, isFetching } =
     useGetScenarioNotifications(scenarioId);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const notifications = joinedNotifications(data);
@@ -56,8 +58,16 @@ export default function NotificationsScreen() {
       </View>
       {isLoading ? (
         <ActivityIndicator color={THEME.white} style={styles.loading} />
+      ) : !data && isError ? (
+        // The app could not ask: an empty list would tell the player there is nothing.
+        <FailureView
+          message="We couldn't load your notifications"
+          onRetry={() => void retry()}
+          isRetrying={isFetching}
+        />
       ) : (
-        <FlatList
+        // Recycled rows: only those near the screen are mounted, however long the list.
+        <FlashList
           data={notifications}
           // A notification has no id of its own; the joined pages keep every position.
           keyExtractor={(_item, index) => String(index)}

@@ -64,14 +64,40 @@ export default function PublishScenarioScreen() {
     Toast.show({ type: 'success', text1: 'Scenario published!' });
   };
 
+  const templatesOfScenario = async () => {
+    const { templates } = await ApiGetTemplates({ limit: TEMPLATES_PAGE, offset: 0, userId });
+    return templates.filter(
+      (template) => String(template.originalScenarioId) === String(scenarioId),
+    );
+  };
+
   // Whether the player's templates hold this scenario's: what a publish whose answer was
   // lost may have made.
-  const isPublished = async (): Promise<boolean> => {
-    const { templates } = await ApiGetTemplates({ limit: TEMPLATES_PAGE, offset: 0, userId });
-    return templates.some(
-      (template) =>
-        String(template.originalScenarioId) === String(scenarioId) && template.title === title,
-    );
+  const isPublished = async (): Promise<boolean> =>
+    (await templatesOfScenario()).some((template) => template.title === title);
+
+  // The hub offers publishing while its templates list has not been read; the scenario may
+  // be published all the same, and publishing it again would make a second template.
+  const isListKnown = () => {
+    const state = queryClient.getQueryState(getTemplatesKey(userId));
+    return state?.status === 'success' && state.data !== undefined;
+  };
+  const wasPublishedBefore = async (): Promise<boolean> => {
+    try {
+      return (await templatesOfScenario()).length > 0;
+    } catch (error) {
+      Toast.show({
+        type: 'error',
+        text1: "Couldn't check your published scenarios",
+        text2: 'Please try again later',
+      });
+      throw error;
+    }
+  };
+  const afterFindingPublished = async () => {
+    await queryClient.invalidateQueries({ queryKey: getTemplatesKey() });
+    goBack();
+    Toast.show({ type: 'info', text1: 'Already published', text2: 'This scenario is a template.' });
   };
 
   // One press, one template: the button stays off from the press until the whole sequence
@@ -84,6 +110,11 @@ export default function PublishScenarioScreen() {
     try {
       attempt.current ??= { key: generateUUIDV4(), mayBePublished: false };
       const current = attempt.current;
+      if (!current.mayBePublished && !isListKnown() && (await wasPublishedBefore())) {
+        session.check();
+        await afterFindingPublished();
+        return;
+      }
       const isAlreadyPublished = current.mayBePublished && (await isPublished());
       if (!isAlreadyPublished) {
         session.check();

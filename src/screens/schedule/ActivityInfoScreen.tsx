@@ -5,10 +5,12 @@ import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { mayHaveBeenApplied } from '@/api/lostAnswer';
+import { reportWriteNotMade } from '@/api/queryClient';
 import type { Activity, ActivityInvite } from '@/api/records/activity';
 import ArrowCircleLoading from '@/components/ArrowCircleLoading';
 import BackTopHeader from '@/components/BackTopHeader';
 import Button from '@/components/Button';
+import FailureView from '@/components/FailureView';
 import SafeAreaView from '@/components/SafeAreaView';
 import Text from '@/components/Text';
 import WiggleView from '@/components/WiggleView';
@@ -18,7 +20,7 @@ import { photoOf } from '@/components/schedule/CharactersSheet';
 import CirclePop from '@/components/schedule/CirclePop';
 import { getActivitiesKey, getActivityByIdKey } from '@/hooks/activities/keys';
 import { useBeginActivity } from '@/hooks/activities/useBeginActivity';
-import { useGetActivityById } from '@/hooks/activities/useGetActivityById';
+import { readActivityNow, useGetActivityById } from '@/hooks/activities/useGetActivityById';
 import { currentSession } from '@/hooks/auth/session';
 import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
 import { useOnePress } from '@/hooks/useOnePress';
@@ -49,7 +51,12 @@ export default function ActivityInfoScreen() {
   const activeScenario = useScenarioStore((s) => s.activeScenario);
   const descriptorId = useAllScenariosStore((s) => s.isAnyScenarioActive?.id);
   const scenarioId = activeScenario?.id;
-  const { data: activity } = useGetActivityById({ scenarioId, activityId });
+  const {
+    data: activity,
+    isError,
+    isFetching,
+    refetch,
+  } = useGetActivityById({ scenarioId, activityId });
 
   // Opened, and back from the roleplay: the scenario's step and the activity may have moved.
   useFocusEffect(
@@ -70,6 +77,15 @@ export default function ActivityInfoScreen() {
   );
 
   if (!activity) {
+    // A read that failed for good, or ran out of time, says so and asks again on a press.
+    if (isError && !isFetching) {
+      return (
+        <SafeAreaView>
+          <BackTopHeader onPressBack={backToSchedule} />
+          <FailureView message="We couldn't load this activity" onRetry={() => void refetch()} />
+        </SafeAreaView>
+      );
+    }
     return (
       <SafeAreaView>
         <BackTopHeader onPressBack={backToSchedule} />
@@ -102,15 +118,18 @@ const useStart = (activity: Activity) => {
       try {
         begun = await beginActivity({ scenarioId, activityId });
       } catch (error) {
-        // Begun after all? The activity read again tells, and the home navigation marks it
-        // as the one being played once its list shows it ongoing.
-        if (mayHaveBeenApplied(error)) {
-          void queryClient.invalidateQueries({
-            queryKey: getActivityByIdKey({ scenarioId, activityId }),
-          });
-          void queryClient.invalidateQueries({ queryKey: getActivitiesKey({ scenarioId }) });
+        // Begun after all? The activity read again tells; begun, it is played as if the
+        // answer had come.
+        const now = mayHaveBeenApplied(error)
+          ? await readActivityNow(queryClient, { scenarioId, activityId })
+          : undefined;
+        if (!session.isCurrent()) return;
+        if (!now?.isOngoing) {
+          // The screen stays as it was, and the player learns the start did not go through.
+          await reportWriteNotMade(error);
+          return;
         }
-        return;
+        begun = now;
       }
       // The home navigation clears the activity being played whenever its list of the day
       // shows none ongoing, as it does on every change of the scenario: the lists are read

@@ -3,18 +3,33 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { ActivityInvite } from '@/api/records/activity';
+import { mayHaveBeenApplied } from '@/api/lostAnswer';
+import { reportUndoneWrite, reportWriteNotMade } from '@/api/queryClient';
+import type { Activity, ActivityInput, ActivityInvite } from '@/api/records/activity';
 import type { SimulationTime } from '@/api/records/scenario';
 import Loading from '@/components/Loading';
 import ActivityForm from '@/components/schedule/ActivityForm';
 import ChooseCharactersForEditActivityModal from '@/components/schedule/ChooseCharactersForEditActivityModal';
 import { getActivitiesKey, getActivityByIdKey } from '@/hooks/activities/keys';
 import { useEditActivity } from '@/hooks/activities/useEditActivity';
-import { useGetActivityById } from '@/hooks/activities/useGetActivityById';
+import { readActivityNow, useGetActivityById } from '@/hooks/activities/useGetActivityById';
+import { currentSession } from '@/hooks/auth/session';
 import { useOnePress } from '@/hooks/useOnePress';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { goBack } from '@/navigation/navigationRef';
 import { useScenarioStore } from '@/stores/scenarioStore';
+
+// Whether the activity as the server holds it is the one the player saved.
+const holdsChange = (
+  activity: Activity,
+  { title, description, simulationTime, invites }: ActivityInput,
+): boolean =>
+  activity.title === title &&
+  activity.description === description &&
+  activity.simulationTime.day === simulationTime.day &&
+  activity.simulationTime.hour === simulationTime.hour &&
+  activity.invites.map(({ handleId }) => String(handleId)).join() ===
+    invites.map(({ handleId }) => String(handleId)).join();
 
 type EditActivityRoute = RouteProp<
   { EditActivity: { activityId?: string | number } | undefined },
@@ -66,27 +81,38 @@ function EditActivityForm({ activityId }: { activityId: string | number | undefi
   const handleEditActivity = () =>
     run(async () => {
       if (!time || !activeScenario || !filledFrom) return;
+      const scenarioId = activeScenario.id;
+      const editActivityInput = {
+        title,
+        description,
+        simulationTime: time,
+        invites: invites.map(({ handleId }) => ({ handleId })),
+      };
+      const session = currentSession();
       try {
-        await editActivity({
-          activityId: String(filledFrom.id),
-          scenarioId: activeScenario.id,
-          editActivityInput: {
-            title,
-            description,
-            simulationTime: time,
-            invites: invites.map(({ handleId }) => ({ handleId })),
-          },
+        await editActivity({ activityId: String(filledFrom.id), scenarioId, editActivityInput });
+      } catch (error) {
+        if (!mayHaveBeenApplied(error)) {
+          // The form stays filled for another try.
+          reportUndoneWrite(error);
+          return;
+        }
+        // Made or not, the schedule and the information screen show what the server holds.
+        void queryClient.invalidateQueries({
+          queryKey: getActivitiesKey({ scenarioId }),
+          refetchType: 'all',
         });
-      } catch {
-        // The form stays filled; the error policy has told the player.
-        return;
+        const now = await readActivityNow(queryClient, { scenarioId, activityId: filledFrom.id });
+        if (!session.isCurrent()) return;
+        if (!now || !holdsChange(now, editActivityInput)) {
+          await reportWriteNotMade(error);
+          return;
+        }
       }
       Toast.show({ text1: 'Activity updated!' });
+      void queryClient.invalidateQueries({ queryKey: getActivitiesKey({ scenarioId }) });
       void queryClient.invalidateQueries({
-        queryKey: getActivitiesKey({ scenarioId: activeScenario.id }),
-      });
-      void queryClient.invalidateQueries({
-        queryKey: getActivityByIdKey({ scenarioId: activeScenario.id, activityId }),
+        queryKey: getActivityByIdKey({ scenarioId, activityId }),
       });
       if (isMounted.current) goBack();
     });

@@ -15,6 +15,7 @@ import RoleplayHeader from '@/components/roleplay/RoleplayHeader';
 import { PLAYER_ENTRY } from '@/components/roleplay/RoleplayEntry';
 import { leaveRoleplay } from '@/components/roleplay/leaveRoleplay';
 import { getActivityByIdKey } from '@/hooks/activities/keys';
+import { refreshActivity } from '@/hooks/activities/refreshActivity';
 import { useGetActivityById } from '@/hooks/activities/useGetActivityById';
 import { PlayingAnimation } from '@/platform/animations';
 import { ActivityNarrationNotificationKey } from '@/storage/keys';
@@ -73,9 +74,7 @@ export default function RoleplayScreen() {
   useEffect(() => {
     if (scenarioId === undefined || !currentActivityId || !activity) return;
     if (typeof noticeActivityId !== 'string' && typeof noticeActivityId !== 'number') return;
-    void queryClient.invalidateQueries({
-      queryKey: getActivityByIdKey({ scenarioId, activityId: String(noticeActivityId) }),
-    });
+    void refreshActivity(queryClient, { scenarioId, activityId: String(noticeActivityId) });
     // Acted on: a later return to the foreground does not bring it back.
     void removeValue(ActivityNarrationNotificationKey).catch(() => undefined);
   }, [queryClient, notice, noticeActivityId, activity, scenarioId, currentActivityId]);

@@ -1,14 +1,19 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { Action } from '@/api/records/action';
+import { checkForNewActionId } from '@/app/foregroundCycle';
 import { NewActionModal } from '@/components/progression/NewActionModal';
 import * as navigation from '@/navigation/navigationRef';
+import { handleBackgroundEvent } from '@/notifications/handleBackgroundEvent';
+import { onMessageReceived } from '@/notifications/onMessageReceived';
 import { useActionStore } from '@/stores/actionStore';
+import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { THEME } from '@/theme/theme';
-import { getWorld, signInAs } from '@test/devServer';
+import { getWorld, sentRequests, signInAs } from '@test/devServer';
 import { holdSeededScenario } from '@test/progression';
 import { makeTestQueryClient } from '@test/queryClient';
 
@@ -24,7 +29,7 @@ const judged = (fields: Partial<Action>) => {
     ...fields,
   };
   getWorld().plays.get(1)?.actions.unshift(action);
-  useActionStore.setState({ newActionId: '900' });
+  useActionStore.getState().setNewAction('1', '900');
 };
 
 function Host() {
@@ -130,5 +135,67 @@ describe('the new-action sheet', () => {
     fireEvent.press(await screen.findByText('📒 View full history'));
     expect(navigate).toHaveBeenCalledWith('Stack-Account-ActionsLog', { scenarioId: '1' });
     expect(await screen.findByText('Reopen')).toBeOnTheScreen();
+  });
+});
+
+describe('the new action of a scenario', () => {
+  const verdict = {
+    data: {
+      notifee: JSON.stringify({
+        data: {
+          type: 'GENERAL_CRITIC',
+          scenarioId: '1',
+          actionId: '900',
+          scoreChangesJson: '[{"scoreName":"humor","delta":2}]',
+        },
+      }),
+    },
+  };
+
+  const playing = async (id: string) => {
+    await AsyncStorage.setItem('IsAnyScenarioActiveKey', JSON.stringify({ id, status: true }));
+    act(() => {
+      useAllScenariosStore.setState({ isAnyScenarioActive: { id, status: true } });
+      holdSeededScenario((scenario) => {
+        scenario.id = Number(id);
+      });
+    });
+  };
+
+  const actionReads = () =>
+    sentRequests()
+      .filter((request) => request.method === 'GET' && request.path.includes('/action/'))
+      .map((request) => request.path);
+
+  it.each([
+    ['in the foreground', () => onMessageReceived(verdict)],
+    [
+      'in the background and read back on return',
+      async () => {
+        await handleBackgroundEvent(verdict);
+        await checkForNewActionId();
+      },
+    ],
+  ])('received %s is asked of its own scenario only', async (_case, receive) => {
+    getWorld().plays.get(1)?.actions.unshift({
+      id: 900,
+      description: 'Posted: Soundcheck tonight',
+      outcome: 'It went well.',
+      createdAt: '2026-12-29T18:00:00.000Z',
+      scoreChanges: [],
+    });
+    await playing('1');
+    await receive();
+    renderSheet();
+    expect(await screen.findByText('It went well.')).toBeOnTheScreen();
+
+    // A second scenario made and played: the action is not one of its own.
+    await playing('2');
+    expect(screen.queryByText('It went well.')).toBeNull();
+    expect(screen.queryByText("We couldn't load this action")).toBeNull();
+
+    await playing('1');
+    expect(await screen.findByText('It went well.')).toBeOnTheScreen();
+    expect(new Set(actionReads())).toEqual(new Set(['/scenario/1/action/900']));
   });
 });

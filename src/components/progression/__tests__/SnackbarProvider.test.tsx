@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -44,7 +45,7 @@ const receive = async (batch: ScoreChange[], actionId = '505') => {
   await AsyncStorage.setItem(NewScoreChangesKey, JSON.stringify(batch));
   await AsyncStorage.setItem(NewActionIdKey, actionId);
   act(() => {
-    useActionStore.getState().setNewActionId(actionId);
+    useActionStore.getState().setNewAction('1', actionId);
     useUserStore.getState().setNewScoreChanges(batch);
   });
 };
@@ -67,6 +68,28 @@ const swipe = (translations: number[]) => {
       { state: State.END, translationY: last },
     ]),
   );
+};
+
+// A finger that stays on the card between its moves. The library's helper sends a whole
+// gesture at once; these are the same events from the gesture's native side, one at a time.
+const finger = () => {
+  const { handlerTag } = getByGestureTestId('score-snackbar-swipe');
+  let state: State = State.UNDETERMINED;
+  const send = (next: State, translationY: number) => {
+    const event = { handlerTag, state: next, translationX: 0, translationY, numberOfPointers: 1 };
+    act(() => {
+      if (next === state) DeviceEventEmitter.emit('onGestureHandlerEvent', event);
+      else DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...event, oldState: state });
+    });
+    state = next;
+  };
+  return {
+    drag: (translationY: number) => {
+      if (state === State.UNDETERMINED) send(State.BEGAN, 0);
+      send(State.ACTIVE, translationY);
+    },
+    release: (translationY: number) => send(State.END, translationY),
+  };
 };
 
 const isCleared = async () => ({
@@ -159,6 +182,26 @@ describe('the score-change banner', () => {
     expect(banner()).toBeOnTheScreen();
     advance(SLIDE_MS + HOLD_MS + SLIDE_MS - 2000 + SLACK_MS);
     expect(banner()).toBeNull();
+  });
+
+  it.each([
+    ['held past the end of its hold', 1000, SLIDE_MS + HOLD_MS],
+    ['taken during its slide-out', SLIDE_MS + HOLD_MS + 100, 1000],
+  ])('leaves once let go after a short drag %s', async (_case, dragAt, heldFor) => {
+    renderProvider();
+    await receive(humourBatch);
+    advance(dragAt);
+    const touch = finger();
+    touch.drag(-25);
+    touch.drag(-30);
+    advance(heldFor);
+    touch.drag(-40);
+    // Not while the finger is on it.
+    expect(banner()).toBeOnTheScreen();
+    touch.release(-40);
+    advance(SLIDE_MS + SLACK_MS);
+    expect(banner()).toBeNull();
+    expect(await isCleared()).toEqual({ store: undefined, batchKey: null, actionKey: null });
   });
 
   it('leaves 200 ms after a swipe past 50 points, clearing the batch', async () => {

@@ -75,8 +75,12 @@ const openIntro = async (shape?: (play: Play) => void) => {
   await advance(100);
   fireEvent.changeText(screen.getByLabelText('Bio'), 'Singer.');
   await press('Next', 1000);
-  await advance(5000);
+  // The server holds the first feed back until the test has shaped the scenario; the wait
+  // would otherwise end by itself, with the intro the server writes.
   const play = newPlay();
+  play.firstFeedReadyAt = Number.MAX_SAFE_INTEGER;
+  await advance(5000);
+  play.firstFeedReadyAt = Date.now();
   if (shape) {
     // The first feed is made now, so that the change is not overwritten by it.
     play.firstFeedReadyAt = undefined;

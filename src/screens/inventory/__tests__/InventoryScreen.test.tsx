@@ -7,9 +7,11 @@ import Toast from 'react-native-toast-message';
 import type { InventoryEntry, Item } from '@/api/records/item';
 import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
 import { useGetStreakData } from '@/hooks/progression/useGetStreakData';
+import { useGetActiveScenario } from '@/hooks/scenarios/useGetActiveScenario';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import InventoryScreen from '@/screens/inventory/InventoryScreen';
+import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import {
   answerInWorld,
@@ -57,13 +59,22 @@ function AppQueries() {
   return null;
 }
 
-const showInventory = async ({ playing = true } = {}) => {
+// The home tabs keep the active scenario read; a test that needs it refreshed reads it too.
+function ScenarioQuery() {
+  useGetActiveScenario({ scenarioId: '1' });
+  return null;
+}
+
+const showInventory = async ({ playing = true, withScenarioQuery = false } = {}) => {
   if (playing) {
-    useScenarioStore.getState().setActiveScenario(getWorld().plays.get(1)!.scenario);
+    useScenarioStore
+      .getState()
+      .setActiveScenario(structuredClone(getWorld().plays.get(1)!.scenario));
   }
   render(
     <NavigationContainer ref={navigationRef}>
       <AppQueries />
+      {withScenarioQuery ? <ScenarioQuery /> : null}
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={Routes.MilestonesInventory} component={InventoryScreen} />
       </Stack.Navigator>
@@ -72,6 +83,8 @@ const showInventory = async ({ playing = true } = {}) => {
   );
   await advance();
 };
+
+const USED_IN_A_SCENARIO = 'Items are used inside a scenario: open one to use yours.';
 
 const slotNames = () =>
   screen.queryAllByRole('button', { name: /held$/ }).map((slot) => slot.props.accessibilityLabel);
@@ -163,10 +176,18 @@ describe('the inventory grid', () => {
     expect(within(slot('Espresso')).queryByText(/^[🌟😂💞]$/u)).toBeNull();
   });
 
-  it('opens nothing without an active scenario', async () => {
+  it('opens nothing without an active scenario, and says items are used inside one', async () => {
     await showInventory({ playing: false });
+    expect(screen.getByText(USED_IN_A_SCENARIO)).toBeOnTheScreen();
     await openItem('Joke Book');
     expect(screen.queryByRole('button', { name: '✨ Use 1x' })).toBeNull();
+  });
+
+  it('says nothing of scenarios while one is active', async () => {
+    await showInventory();
+    expect(screen.queryByText(USED_IN_A_SCENARIO)).toBeNull();
+    await openItem('Joke Book');
+    expect(theUseButton()).toBeOnTheScreen();
   });
 
   it('reloads the inventory and the streak on a pull', async () => {
@@ -287,8 +308,8 @@ describe('using an item', () => {
 });
 
 describe('a gift to a character', () => {
-  const openCharacterSheet = async () => {
-    await showInventory();
+  const openCharacterSheet = async ({ withScenarioQuery = false } = {}) => {
+    await showInventory({ withScenarioQuery });
     await openItem('Friendship Bracelet');
     expect(screen.getByText('💞 Relationship +15%')).toBeOnTheScreen();
     fireEvent.press(theUseButton());
@@ -317,6 +338,28 @@ describe('a gift to a character', () => {
     });
     await sheetMoves();
     expect(screen.queryByText('🎁 Pick someone to gift!')).toBeNull();
+  });
+
+  it('shows the score the gift brought when the sheet opens again', async () => {
+    useAllScenariosStore.setState({
+      isAnyScenarioActive: { id: '1', status: true, lastActiveScenarioId: '1' },
+    });
+    getWorld()
+      .inventories.get(1)!
+      .find((entry) => entry.item.id === 4)!.quantity = 2;
+    await openCharacterSheet({ withScenarioQuery: true });
+    expect(screen.getByText('35.0%')).toBeOnTheScreen();
+    fireEvent.press(giftTo('Mara Quinn'));
+    await advance();
+    await sheetMoves();
+    expect(getWorld().plays.get(1)!.scenario.characters[0]!.userRelationship.score).toBe(50);
+
+    await openItem('Friendship Bracelet');
+    fireEvent.press(theUseButton());
+    await sheetMoves();
+    await finishGiftBox();
+    expect(screen.getByText('50.0%')).toBeOnTheScreen();
+    expect(screen.queryByText('35.0%')).toBeNull();
   });
 
   it('says the gift failed and gives the count back', async () => {
@@ -428,6 +471,47 @@ describe('a gift to another player', () => {
       expect(screen.getByPlaceholderText('Enter username').props.value).toBe(name);
       typeUsername(`${name}x`);
       expect(screen.queryByText(box)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a restricted item', true, 2, '(1 giftable)', 1],
+    ['an unrestricted item', false, 3, '(1 giftable)', 1],
+  ])(
+    'offers %s as held now after uses in the item modal',
+    async (_c, restricted, giftable, label, bound) => {
+      holdInventory(
+        hold(
+          item(3, 'Joke Book', { type: 'HUMOR_BOOST', isGiftingRestricted: restricted }),
+          3,
+          giftable,
+        ),
+      );
+      const show = jest.spyOn(Toast, 'show');
+      await showInventory();
+      await openItem('Joke Book');
+      for (let use = 0; use < 2; use += 1) {
+        fireEvent.press(theUseButton());
+        await advance(1100);
+      }
+      expect(screen.getByText('You have 1')).toBeOnTheScreen();
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      fireEvent.press(giftButton());
+      await sheetMoves();
+      await finishGiftBox();
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      for (let press = 0; press < 3; press += 1) {
+        fireEvent.press(screen.getByRole('button', { name: 'One more' }));
+      }
+      expect(screen.getByLabelText(`${bound} items`)).toBeOnTheScreen();
+      typeUsername('kai_moreno');
+      fireEvent.press(sendButton());
+      await advance();
+      expect(giftRequests().map((request) => request.json)).toEqual([
+        { itemId: 3, quantity: bound, toUsername: 'kai_moreno' },
+      ]);
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Gift sent!' }));
+      expect(held(3)).toBe(0);
     },
   );
 

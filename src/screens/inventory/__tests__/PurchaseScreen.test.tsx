@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { isReviewAvailable, requestReview } from '@/platform/storeReview';
-import { getWorld, requestsTo, signInAs } from '@test/devServer';
+import { apiUrl, getWorld, loseNextAnswer, requestsTo, server, signInAs } from '@test/devServer';
 import { renderApp } from '@test/renderApp';
 
 // The browser's store has no review prompt; here the phone's is stood in for.
@@ -98,5 +99,35 @@ describe('other ways to get energy', () => {
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Review not available' }));
     expect(requestsTo('user/auth/claim-review-reward')).toHaveLength(0);
     expect(reviewCard()).toBeEnabled();
+  });
+});
+
+describe('a claim whose answer was lost', () => {
+  const texts = (show: jest.SpyInstance) =>
+    show.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
+
+  it.each([
+    ['granted', true, 'Your reward is on its way!'],
+    ['not granted', false, 'Error claiming reward'],
+  ])('asks the player record first, and tells a reward %s', async (_case, applied, told) => {
+    await openOtherWays();
+    if (applied) loseNextAnswer('put', 'user/auth/claim-review-reward');
+    else {
+      server.use(
+        http.put(apiUrl('user/auth/claim-review-reward'), () => HttpResponse.error(), {
+          once: true,
+        }),
+      );
+    }
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    fireEvent.press(reviewCard());
+    await settle();
+    expect(getWorld().users.get(1)!.isReviewRewardClaimed).toBe(applied);
+    expect(texts(show)).toEqual([told]);
+    if (applied) {
+      expect(screen.getByText('Already reviewed! Thanks 🫶')).toBeOnTheScreen();
+    } else {
+      expect(reviewCard()).toBeEnabled();
+    }
   });
 });

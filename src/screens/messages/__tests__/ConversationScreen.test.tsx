@@ -265,6 +265,21 @@ describe('the conversation screen', () => {
     expect(screen.getByText('No messages yet. Start a conversation!')).toBeOnTheScreen();
   });
 
+  it.each<[string, () => void, object]>([
+    [
+      'while the chat list loads',
+      () => server.use(http.get(apiUrl('scenario/1/chat'), () => new Promise<never>(() => {}))),
+      maraChat,
+    ],
+    ['without a chat to show', () => undefined, { characterName: 'Mara Quinn' }],
+  ])('offers the way back %s', async (_case, arrange, params) => {
+    arrange();
+    await openConversation(params);
+    expect(screen.getByText('Loading conversation...')).toBeOnTheScreen();
+    await press(button('Go back'));
+    expect(topRoute()?.name).toBe(Routes.SchedulePage);
+  });
+
   it('keeps the character button off while the chat list lacks the chat', async () => {
     harbour().chats.splice(0);
     await openConversation();

@@ -216,6 +216,20 @@ describe('a send that fails', () => {
     ).toHaveLength(1);
     expect(view.result.current.batch.moves).toBe(4);
   });
+
+  it.each([
+    ['arrived', true],
+    ['never arrived', false],
+  ])('tells a batch whose answer was lost as what it is: %s', async (_case, applied) => {
+    if (applied) loseNextAnswer('post', MESSAGES);
+    else server.use(http.post(apiUrl(MESSAGES), () => HttpResponse.error(), { once: true }));
+    const view = await renderBatch();
+    typeMessage(view, 'Did it go?');
+    await advance(BATCH_MS);
+    expect(mine(view)[0]).toBe(applied ? 'Did it go?' : 'Did it go? (failed)');
+    const texts = toast.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
+    expect(texts.includes("Couldn't reach the server")).toBe(!applied);
+  });
 });
 
 describe('the auto-refill decision, taken when the batch goes', () => {
@@ -283,6 +297,88 @@ describe('closing the conversation', () => {
     expect(requestsTo('scenario/1/chat').length).toBe(listReads);
     await advance(BATCH_MS);
     expect(sends()).toHaveLength(1);
+  });
+
+  // The closing send's key, as it left the device.
+  let closingKey: string | null = null;
+  const answering = (answer: () => Response) =>
+    server.use(
+      http.post(
+        apiUrl(MESSAGES),
+        ({ request }) => {
+          closingKey = request.headers.get('Idempotence-Key');
+          return answer();
+        },
+        { once: true },
+      ),
+    );
+
+  it.each<[string, () => void, boolean]>([
+    ['refused', () => answering(() => HttpResponse.json({ message: 'No' }, { status: 400 })), true],
+    ['lost before the server took it', () => answering(() => HttpResponse.error()), true],
+    ['lost after the server took it', () => loseNextAnswer('post', MESSAGES), false],
+  ])('keeps a closing send %s for the next opening', async (_case, arrange, isKept) => {
+    const view = await renderBatch();
+    typeMessage(view, 'See you');
+    typeMessage(view, 'Bye');
+    await advance(2000);
+    arrange();
+    view.unmount();
+    await advance(0);
+    const held = () =>
+      harbour()
+        .messages.get(601)!
+        .filter((m) => m.content === 'Bye');
+    expect(held()).toHaveLength(isKept ? 0 : 1);
+    const texts = toast.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
+    expect(texts.length > 0).toBe(isKept);
+
+    const again = await renderBatch();
+    expect(mine(again).slice(0, 2)).toEqual(
+      isKept ? ['Bye (failed)', 'See you (failed)'] : ['Bye', 'See you'],
+    );
+    if (!isKept) return;
+    // Sent again as it was, with its key: the server takes it once.
+    act(() => again.result.current.batch.resend(again.result.current.batch.optimistic[0]!.id));
+    await advance(0);
+    const resent = sends().at(-1);
+    expect(resent?.json).toEqual({ content: ['See you', 'Bye'], triggerAiResponse: true });
+    expect(closingKey).toMatch(/^[0-9a-f-]{36}$/);
+    expect(resent?.headers['idempotence-key']).toBe(closingKey);
+    expect(mine(again).slice(0, 2)).toEqual(['Bye', 'See you']);
+    expect(held()).toHaveLength(1);
+  });
+
+  it('keeps a batch that failed while open, and one still in flight as it closed', async () => {
+    server.use(
+      http.post(apiUrl(MESSAGES), () => HttpResponse.json({ message: 'No' }, { status: 400 }), {
+        once: true,
+      }),
+    );
+    const view = await renderBatch();
+    typeMessage(view, 'First try');
+    await advance(BATCH_MS);
+    expect(mine(view)[0]).toBe('First try (failed)');
+    let release = () => {};
+    const answer = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(
+        apiUrl(MESSAGES),
+        async () => {
+          await answer;
+          return HttpResponse.json({ message: 'No' }, { status: 400 });
+        },
+        { once: true },
+      ),
+    );
+    typeMessage(view, 'In flight');
+    await advance(BATCH_MS);
+    view.unmount();
+    release();
+    await advance(0);
+
+    const again = await renderBatch();
+    expect(mine(again).slice(0, 2)).toEqual(['In flight (failed)', 'First try (failed)']);
   });
 
   it('sends nothing when nothing is queued', async () => {

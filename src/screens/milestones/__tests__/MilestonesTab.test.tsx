@@ -176,8 +176,8 @@ describe('the skills box', () => {
     await settle();
     await settle();
     expect(skillLevel('Humor')).toBe('Humor 21 / 100');
-    // The points left follow the record also while planning.
-    expect(screen.getByLabelText('Skill points: 7')).toBeOnTheScreen();
+    // The points left follow the record also while planning, less the one planned.
+    expect(screen.getByLabelText('Skill points: 6')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Cancel'));
     await settle();
@@ -215,6 +215,90 @@ describe('the skills box', () => {
     });
     expect(skillLevel('Humor')).toBe('Humor 20 / 100');
     expect(screen.getByLabelText('Skill points: 5')).toBeOnTheScreen();
+  });
+});
+
+describe('points that follow the record', () => {
+  const refresh = async () => {
+    act(() => {
+      (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void }).onRefresh();
+    });
+    await settle();
+    await settle();
+  };
+  const pressTimes = async (name: string, times: number) => {
+    for (let press = 0; press < times; press += 1) fireEvent.press(upgradeOf(name));
+    await settle();
+  };
+  const plannedTotal = () =>
+    (spendBodies().at(-1)?.spendSkillPoints as { delta: number }[]).reduce(
+      (sum, entry) => sum + entry.delta,
+      0,
+    );
+
+  it.each([
+    ['more points (a level-up)', 3, 2, 4, 2, 4],
+    ['fewer points than planned', 3, 3, 1, 0, 1],
+  ])(
+    'takes a record with %s as held less planned, and never plans past it',
+    async (_case, before, planned, after, left, saved) => {
+      main().skillPoints = before;
+      await openTab();
+      await pressTimes('Humor', planned);
+      main().skillPoints = after;
+      await refresh();
+      expect(screen.getByLabelText(`Skill points: ${left}`)).toBeOnTheScreen();
+      // Presses past what is held do nothing.
+      await pressTimes('Charisma', 3);
+      expect(screen.getByLabelText('Skill points: 0')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Save'));
+      await settle();
+      await settle();
+      expect(plannedTotal()).toBe(saved);
+      expect(Toast.show).not.toHaveBeenCalledWith(
+        expect.objectContaining({ text1: "Couldn't upgrade skills" }),
+      );
+      expect(main().skillPoints).toBe(0);
+    },
+  );
+
+  it('holds presses made before the saved record is back, then plans them on it', async () => {
+    main().skillPoints = 3;
+    await openTab();
+    await pressTimes('Humor', 1);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(
+        apiUrl(scenarioPath),
+        async ({ request }) => {
+          await held;
+          const { answerInWorld } = await import('@test/devServer');
+          return answerInWorld(request);
+        },
+        { once: true },
+      ),
+    );
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(main().skills.find((s) => s.name === 'Humor')!.level).toBe(21);
+    // The rows still show the levels before the save; the press waits for the record.
+    expect(skillLevel('Humor')).toBe('Humor 20 / 100');
+    expect(screen.getByLabelText('Skill points: 2')).toBeOnTheScreen();
+    await pressTimes('Humor', 1);
+    expect(skillLevel('Humor')).toBe('Humor 20 / 100');
+
+    release();
+    await settle();
+    await settle();
+    expect(skillLevel('Humor')).toBe('Humor 22 / 100');
+    expect(screen.getByLabelText('Skill points: 1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    await settle();
+    // The server holds what the screen showed.
+    expect(main().skills.find((s) => s.name === 'Humor')!.level).toBe(22);
+    expect(skillLevel('Humor')).toBe('Humor 22 / 100');
   });
 });
 

@@ -234,6 +234,60 @@ describe('one press, one template', () => {
   });
 });
 
+describe('publishing while the templates list is unknown', () => {
+  const templatesUnread = () =>
+    server.use(
+      http.get(apiUrl('template'), () => HttpResponse.json({ message: 'No' }, { status: 400 }), {
+        once: true,
+      }),
+    );
+  const publishedBefore = () =>
+    getWorld().templates.push({
+      ownerId: 1,
+      template: { ...getWorld().templates[0]!.template, id: 900, originalScenarioId: 3 },
+    });
+
+  it.each([
+    ['already published', true],
+    ['not yet published', false],
+  ])('checks the list first for a scenario %s', async (_case, isPublished) => {
+    if (isPublished) publishedBefore();
+    templatesUnread();
+    await openPublishForm();
+    fill('Night Radio');
+    fireEvent.press(publishButton());
+    await advance(500);
+    expect(publishRequests()).toHaveLength(isPublished ? 0 : 1);
+    expect(templatesOfRio()).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MyScenariosPage);
+    expect(toast).toHaveBeenCalledWith(
+      isPublished
+        ? { type: 'info', text1: 'Already published', text2: 'This scenario is a template.' }
+        : { type: 'success', text1: 'Scenario published!' },
+    );
+    expect(card('Rio Blake').getByText('Published')).toBeOnTheScreen();
+  });
+
+  it('publishes nothing and says so while the list cannot be read', async () => {
+    publishedBefore();
+    server.use(
+      http.get(apiUrl('template'), () => HttpResponse.json({ message: 'No' }, { status: 400 })),
+    );
+    await openPublishForm();
+    fill('Night Radio');
+    fireEvent.press(publishButton());
+    await advance(500);
+    expect(publishRequests()).toHaveLength(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.MyScenariosPublish);
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      text1: "Couldn't check your published scenarios",
+      text2: 'Please try again later',
+    });
+    expect(publishButton()).toBeEnabled();
+  });
+});
+
 describe('the hub after a failed templates list', () => {
   it('asks again and shows the published mark once the list answers', async () => {
     // Rio Blake's scenario was published before; the hub's first templates list fails.

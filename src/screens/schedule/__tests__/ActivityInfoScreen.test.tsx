@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
 
 import type { Scenario } from '@/api/records/scenario';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
@@ -15,15 +16,21 @@ import {
   getWorld,
   loseNextAnswer,
   requestsTo,
-  sentRequests,
   server,
   signInAs,
 } from '@test/devServer';
 import { renderApp } from '@test/renderApp';
 import { advance, button, press, renderScheduleScreens, topRoute } from '@test/schedule';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  toast.mockRestore();
+  jest.useRealTimers();
+});
 
 // The harbour is on day 3. Its open mic tonight (402) has Mara coming, Rin not and Theo
 // silent; the photo walk (401) is tomorrow; the songwriting (403) was yesterday, and is over.
@@ -153,6 +160,32 @@ describe('the activity screen', () => {
     expect(topRoute()?.name).toBe(Routes.TabSchedule);
   });
 
+  it.each([
+    ['fails for good', () => HttpResponse.json({ message: 'Down' }, { status: 503 })],
+    ['gets no answer', () => HttpResponse.error()],
+  ])('says so when its read %s, and shows the activity on Try again', async (_case, answer) => {
+    let isDown = true;
+    server.use(
+      http.get(apiUrl('scenario/1/activity/402'), ({ request }) =>
+        isDown ? answer() : answerInWorld(request),
+      ),
+    );
+    await openInfo('402');
+    // The retries of a server error run their course first.
+    await advance(30_000);
+    expect(screen.getByText("We couldn't load this activity")).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(button('Go back')).toBeOnTheScreen();
+
+    isDown = false;
+    await advance(10_000);
+    // Nothing asks again by itself while the screen is open.
+    expect(screen.getByText("We couldn't load this activity")).toBeOnTheScreen();
+    await press(button('Try again'));
+    await advance(0);
+    expect(screen.getByText('Open mic at the Lantern')).toBeOnTheScreen();
+  });
+
   it('reads the activity again each time it is shown', async () => {
     await openInfo('402');
     const reads = requestsTo('scenario/1/activity/402').length;
@@ -162,22 +195,46 @@ describe('the activity screen', () => {
     await advance(0);
     expect(requestsTo('scenario/1/activity/402').length).toBeGreaterThan(reads);
   });
+});
 
-  it('begins the activity once, and checks a lost answer with the server', async () => {
+describe('a begin that does not come back', () => {
+  const toastTexts = () => toast.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
+
+  it('plays an activity begun on the server whose answer was lost, begun once', async () => {
     await openInfo('402');
     loseNextAnswer('post', 'scenario/1/activity/402/begin');
     await press(button('Start Activity'));
     await advance(0);
-    expect(useActivityStore.getState().currentActivityId).toBeUndefined();
-    // The activity is ongoing on the server: the screen reads it again.
     expect(activity(402).isOngoing).toBe(true);
-    expect(sentRequests().at(-1)?.path).toBe('/scenario/1/activity/402');
-
-    await press(button('Start Activity'));
-    await advance(0);
     expect(useActivityStore.getState().currentActivityId).toBe('402');
     expect(topRoute()?.name).toBe(Routes.ScheduleRoleplay);
+    expect(requestsTo('scenario/1/activity/402/begin')).toHaveLength(1);
     expect(activity(402).entries).toHaveLength(1);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['lost before the server took it', () => HttpResponse.error(), "Couldn't reach the server"],
+    [
+      'refused',
+      () => HttpResponse.json({ message: 'Not allowed' }, { status: 403 }),
+      'Something went wrong',
+    ],
+    [
+      'rate-limited',
+      () => HttpResponse.json({ message: 'Slow down', code: 1003 }, { status: 429 }),
+      'Something went wrong',
+    ],
+  ])('leaves the screen as it was and tells a start %s', async (_case, answer, told) => {
+    await openInfo('402');
+    server.use(http.post(apiUrl('scenario/1/activity/402/begin'), answer, { once: true }));
+    await press(button('Start Activity'));
+    await advance(0);
+    expect(activity(402).isOngoing).toBe(false);
+    expect(useActivityStore.getState().currentActivityId).toBeUndefined();
+    expect(topRoute()?.name).toBe(Routes.ScheduleActivityInfo);
+    expect(button('Start Activity')).toBeEnabled();
+    expect(toastTexts()).toEqual([told]);
   });
 });
 

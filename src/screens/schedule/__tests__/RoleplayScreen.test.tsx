@@ -370,3 +370,50 @@ describe('ending the activity', () => {
     if (status === 429) expect(toast).toHaveBeenCalledWith({ type: 'actionsLimited' });
   });
 });
+
+describe('a write whose answer was lost', () => {
+  const UNREACHABLE = "Couldn't reach the server";
+  const toastTexts = () => toast.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
+  // The answer never comes back; `applied` says whether the server had taken the write.
+  const loseAnswer = (path: string, applied: boolean) =>
+    applied
+      ? loseNextAnswer('post', path)
+      : server.use(http.post(apiUrl(path), () => HttpResponse.error(), { once: true }));
+
+  const writes = {
+    'a turn': {
+      path: `${ACTIVITY}/entry`,
+      act: () => press(button('Point out a good photo spot')),
+      madeOnServer: () => openMic().entries.some((entry) => entry.type === 'USER_ROLEPLAY'),
+      // Taken, the turn is played on; not taken, its suggestion is offered again.
+      shownAsMade: () =>
+        screen.queryByRole('button', { name: 'Point out a good photo spot' }) === null,
+    },
+    'the end': {
+      path: 'scenario/1/step',
+      act: async () => {
+        await press(button('Exit activity'));
+        await press(button('Yes, end'));
+      },
+      madeOnServer: () => openMic().isOver,
+      shownAsMade: () => topRoute()?.name === Routes.SchedulePage,
+    },
+  };
+
+  it.each([
+    ['a turn', true],
+    ['a turn', false],
+    ['the end', true],
+    ['the end', false],
+  ] as const)('tells of %s only what the server holds (applied: %p)', async (write, applied) => {
+    const { path, act: play, madeOnServer, shownAsMade } = writes[write];
+    await openRoleplay();
+    loseAnswer(path, applied);
+    await play();
+    await advance(600);
+    expect(madeOnServer()).toBe(applied);
+    expect(shownAsMade()).toBe(applied);
+    // Told unreachable only when the check found the write not made.
+    expect(toastTexts().includes(UNREACHABLE)).toBe(!applied);
+  });
+});

@@ -294,3 +294,56 @@ describe('the edit form', () => {
     );
   });
 });
+
+describe('an edit whose answer was lost', () => {
+  const texts = () => toast.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
+  const heldTitles = (client: QueryClient) =>
+    client
+      .getQueryData<{ pages: { activities: Activity[] }[] }>(getActivitiesKey({ scenarioId: '1' }))
+      ?.pages.flatMap((page) => page.activities.map((activity) => activity.title));
+
+  it.each([
+    ['made', true],
+    ['not made', false],
+  ])('tells what the server holds once it was %s', async (_case, applied) => {
+    const { client } = await openEdit(401, (held) => {
+      void held.prefetchInfiniteQuery({
+        queryKey: getActivitiesKey({ scenarioId: '1' }),
+        queryFn: () => ApiGetActivities({ scenarioId: '1' }),
+        initialPageParam: undefined,
+        getNextPageParam: nextActivitiesWindow,
+      });
+    });
+    expect(heldTitles(client)).toContain('Sunset photo walk');
+    await type('Activity title', 'Sunrise photo walk');
+    if (applied) loseNextAnswer('put', 'scenario/1/activity/401');
+    else {
+      server.use(
+        http.put(apiUrl('scenario/1/activity/401'), () => HttpResponse.error(), { once: true }),
+      );
+    }
+    await press(button('Save Changes'));
+    await advance(0);
+
+    expect(walk().title).toBe(applied ? 'Sunrise photo walk' : 'Sunset photo walk');
+    // The schedule's lists show what the server holds either way.
+    expect(heldTitles(client)).toContain(walk().title);
+    expect(texts().includes('Activity updated!')).toBe(applied);
+    expect(texts().includes("Couldn't reach the server")).toBe(!applied);
+    expect(screen.queryByText('Edit Activity') === null).toBe(applied);
+  });
+
+  it('tells a refused change as not made and keeps the form', async () => {
+    await openEdit(401);
+    server.use(
+      http.put(apiUrl('scenario/1/activity/401'), () =>
+        HttpResponse.json({ message: 'No' }, { status: 400 }),
+      ),
+    );
+    await type('Activity title', 'Sunrise photo walk');
+    await press(button('Save Changes'));
+    await advance(0);
+    expect(texts()).toEqual(['Something went wrong']);
+    expect(screen.getByLabelText('Activity title').props.value).toBe('Sunrise photo walk');
+  });
+});

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { analyticsClient } from '@/analytics/client';
-import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
+import { CRAFTING_POLL_MS } from '@/navigation/HomeStack';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { keyValueStorage } from '@/platform/keyValueStorage';
@@ -330,7 +330,7 @@ describe('in the app', () => {
     await signInAs(1);
     // The player was last in the seeded scenario and is on the main menu.
     await AsyncStorage.setItem('LastActiveScenarioIdKey', '1');
-    const { client } = renderApp();
+    renderApp();
     await advance(1100);
     act(() => navigate(Routes.ScenarioCreationEditBio, { ...fromCatalogue }));
     await advance(100);
@@ -340,14 +340,11 @@ describe('in the app', () => {
     const id = String(newPlay().scenario.id);
     expect(screen.getByText('crafting your scenario')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('LastActiveScenarioIdKey')).toBe(id);
-    await advance(5000);
+    await advance(2000);
     expect(screen.getByText('crafting your scenario')).toBeOnTheScreen();
 
-    // The push of the finished step has the app read the scenario again.
-    await act(() =>
-      client.invalidateQueries({ queryKey: getActiveScenariosKey({ scenarioId: id }) }),
-    );
-    await advance(1000);
+    // No push comes: the wait reads the scenario again by itself, once the feed is made.
+    await advance(CRAFTING_POLL_MS + 1000);
     expect(screen.queryByText('crafting your scenario')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Scenario intro')).toBeOnTheScreen();
