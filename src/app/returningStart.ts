@@ -18,12 +18,10 @@ import { readToken } from '@/storage/storage';
 // player out whatever these answers were. A start without a stored token asks nothing,
 // and runs none of the modules behind these reads.
 export const startReturningReads = async (client: QueryClient = appQueryClient): Promise<void> => {
-  const [token, descriptor] = await Promise.all([
-    readToken().catch(() => null),
-    readActiveScenarioDescriptor(),
-  ]);
+  const token = await readToken().catch(() => null);
   if (!token) return;
   prefetchSignedInScreens();
+  const descriptor = await readActiveScenarioDescriptor();
   const ask = (read: Promise<void>, queryKey: QueryKey) =>
     read.then(() => keepForFirstMount(client.getQueryCache().find({ queryKey, exact: true })));
   const reads = [ask(client.prefetchQuery(allScenariosQuery()), allScenariosQuery().queryKey)];
