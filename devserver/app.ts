@@ -2,6 +2,7 @@ import { type Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { Env } from './context';
+import { honourIdempotenceKeys } from './idempotence';
 import { registerActionRoutes } from './routes/action';
 import { registerActivityRoutes } from './routes/activity';
 import { registerAnnotationRoutes } from './routes/annotation';
@@ -91,16 +92,24 @@ export const createApp = (world: World): Hono<Env> => {
     // A long-running server keeps only the recent past.
     if (world.requests.length > JOURNAL_LIMIT) world.requests.shift();
     const failure = takeFailure(world, c.req.method, c.req.path);
-    if (failure?.loses) {
-      await next();
-      loseAnswer(c);
-      return;
-    }
-    if (failure !== undefined) {
+    if (failure === undefined) return next();
+    if (failure.mode === 'refuse') {
       return c.json({ message: 'Failing on purpose' }, failure.status as ContentfulStatusCode);
     }
     await next();
+    if (failure.mode === 'lose') {
+      loseAnswer(c);
+    } else if (failure.mode === 'apply') {
+      // The answer the call made is dropped, headers and all.
+      c.res = undefined;
+      c.res = c.json({ message: 'Failing on purpose' }, failure.status as ContentfulStatusCode);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
+    }
   });
+  // Inside the failure control: a write carried out and then failed on purpose is
+  // remembered with its own answer, which a retry under its key then gets.
+  app.use(honourIdempotenceKeys);
   // Within a module, fixed path segments are registered before the ids that would take them.
   registerUserRoutes(app);
   registerScenarioRoutes(app);

@@ -5,6 +5,7 @@ import type { Profile } from '../src/api/records/profile';
 import type { ScenarioCharacter } from '../src/api/records/scenario';
 import type { Env } from './context';
 import type { CatalogueEntry, Play } from './game';
+import { accountPortraitOf } from './harborFeed';
 import { formField, newId, storePicture } from './play';
 import type { World } from './world';
 
@@ -21,7 +22,13 @@ export const isInPlay = (play: Play, characterId: number): boolean =>
   play.scenario.characters.some((entry) => entry.characterId === characterId);
 
 // Gives the catalogue character an account in the scenario, once.
-export const addToPlay = (world: World, play: Play, entry: CatalogueEntry): ScenarioCharacter => {
+export const addToPlay = (
+  world: World,
+  play: Play,
+  entry: CatalogueEntry,
+  // Where the server is reached: a character without a picture of its own is given one there.
+  origin: string,
+): ScenarioCharacter => {
   const { character } = entry;
   const existing = play.scenario.characters.find((item) => item.characterId === character.id);
   if (existing) return existing;
@@ -32,7 +39,7 @@ export const addToPlay = (world: World, play: Play, entry: CatalogueEntry): Scen
     name: character.name,
     handle: character.handle,
     bio: character.bio,
-    photo: character.photo ?? null,
+    photo: character.photo ?? accountPortraitOf(origin, handleId),
     cover: null,
     followerCount: entry.followerCount,
     followingCount: 0,

@@ -1,6 +1,7 @@
 import type { Post } from '../src/api/records/post';
 import type { PictureRef, Profile } from '../src/api/records/profile';
 import type { Reply } from '../src/api/records/reply';
+import { stockPictureNumber } from '../src/lib/stockPicture';
 import { fromNow, HOUR_MS, MINUTE_MS } from './clock';
 
 // The feed of the harbour scenario: three simulated days of the town talking, the player's
@@ -14,6 +15,12 @@ export const HARBOR_SCENARIO_ID = 1;
 export const portraitOf = (origin: string, picture: number): PictureRef => ({
   url: `${origin}/stock/npc_photos/${picture}.jpeg`,
 });
+
+// A game server gives the persona and every character of a scenario a photo of its own.
+// Here it is the portrait the app would draw for that account without one, so every screen
+// shows the same face for it.
+export const accountPortraitOf = (origin: string, accountId: number): PictureRef =>
+  portraitOf(origin, stockPictureNumber(String(accountId)));
 
 export const accountRef = ({ id, name, handle, photo, isVerified, isCharacter }: Profile) => ({
   id,

@@ -7,7 +7,7 @@ import type { ChatMessage } from '../src/api/records/chat';
 import type { CatalogueEntry, Game, Play } from './game';
 import { campActivities, harborActivities, swimActivities } from './activities';
 import { fromNow, HOUR_MS, MINUTE_MS } from './clock';
-import { harborFeed, harborLocals, portraitOf } from './harborFeed';
+import { accountPortraitOf, harborFeed, harborLocals, portraitOf } from './harborFeed';
 import { seedMoreUniverses } from './universes';
 
 // The seeded game: the development player's scenario in progress, set in a harbour city at
@@ -956,6 +956,17 @@ export const seedCampPlay = (): Play => {
   return play;
 };
 
+// Every persona and character of a seeded scenario has a photo, as on the game server.
+const withPortraits = (play: Play, origin: string): Play => {
+  for (const profile of [
+    play.scenario.mainCharacter.profile,
+    ...play.scenario.characters.map((entry) => entry.profile),
+  ]) {
+    profile.photo ??= accountPortraitOf(origin, profile.id);
+  }
+  return play;
+};
+
 export const seedGame = (origin: string): Game => {
   const play = seedPlay(origin);
   const catalogue = seedCatalogue();
@@ -982,9 +993,9 @@ export const seedGame = (origin: string): Game => {
     ],
     catalogue,
     plays: new Map([
-      [SEED_SCENARIO_ID, play],
-      [PUBLISHED_SCENARIO_ID, seedSwimPlay()],
-      [NEW_SCENARIO_ID, seedRadioPlay()],
+      [SEED_SCENARIO_ID, withPortraits(play, origin)],
+      [PUBLISHED_SCENARIO_ID, withPortraits(seedSwimPlay(), origin)],
+      [NEW_SCENARIO_ID, withPortraits(seedRadioPlay(), origin)],
     ]),
     templates: [
       {

@@ -47,15 +47,20 @@ export interface World extends Game {
   nextNewcomer: number;
 }
 
-// One call answered with an error status for its next `remaining` requests, or, when it
-// `loses` its answers, applied as usual with the answer never reaching the app. The path
-// may hold ":name" segments, which match any one segment.
+// One call answered with an error status for its next `remaining` requests without being
+// carried out ("refuse"); or carried out as usual and then: its answer never reaching the
+// app ("lose"), the error status given in place of its answer ("apply"), or its answer held
+// back for `delayMs` ("late"). Without a mode it refuses. The path may hold ":name"
+// segments, which match any one segment.
+export type FailureMode = 'refuse' | 'lose' | 'apply' | 'late';
+
 export interface CallFailure {
   method: string;
   path: string;
   status: number;
   remaining: number;
-  loses?: boolean;
+  mode?: FailureMode;
+  delayMs?: number;
 }
 
 // A player's streak as the server holds it: a player who has not yet acted has no time of

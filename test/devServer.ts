@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 
 import { buildSettings } from '../app.config';
 import { createApp } from '../devserver/app';
+import type { FailControl } from '../devserver/routes/dev';
 import { createWorld, openSession, type RecordedRequest, type World } from '../devserver/world';
 import { writeToken } from '../src/storage/storage';
 
@@ -73,3 +74,14 @@ export const apiUrl = (path: string): string => `${BASE_URL}/${path.replace(/^\/
 // The stand-in server's own answer to a request, for an override that lets the server act
 // and then changes what the app gets (an answer lost on the way back).
 export const answerInWorld = async (request: Request): Promise<Response> => app.fetch(request);
+
+// Makes a call fail through the stand-in server's failure control (its modes "refuse",
+// "lose", "apply" and "late").
+export const failCall = async (control: FailControl): Promise<void> => {
+  const response = await fetch(apiUrl('__dev/fail'), {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(control),
+  });
+  if (!response.ok) throw new Error(`The failure control refused: ${await response.text()}`);
+};

@@ -8,6 +8,7 @@ import * as profile from '@/api/calls/profile';
 import * as reply from '@/api/calls/reply';
 import * as scenario from '@/api/calls/scenario';
 import { getErrorResponse } from '@/api/errors';
+import { profilePicture } from '@/lib/randomPicture';
 import { apiUrl, getWorld, signInAs } from '@test/devServer';
 
 import { createWorld } from '../world';
@@ -235,6 +236,36 @@ describe('unlocking characters', () => {
     const scenarioNow = await scenario.ApiGetActiveScenario({ scenarioId: 1 });
     expect(scenarioNow.characters.map((entry) => entry.profile.handle)).toContain('lunaray');
     expect(scenarioNow.characters.map((entry) => entry.profile.handle)).not.toContain('irisvale');
+  });
+});
+
+describe("the scenario's persona and characters", () => {
+  // The portrait the app draws for an account without a photo of its own.
+  const ownPortrait = (profile: { id?: unknown; handle?: string | null }) =>
+    profilePicture({ id: profile.id, handle: profile.handle, photo: null });
+
+  it('have photos in every seeded scenario, the faces the app gives them elsewhere', async () => {
+    for (const scenarioId of [1, 2, 3]) {
+      const { mainCharacter, characters } = await scenario.ApiGetActiveScenario({ scenarioId });
+      expect(mainCharacter.profile.photo?.url).toBe(ownPortrait(mainCharacter.profile));
+      for (const { profile } of characters) expect(profile.photo?.url).toMatch(/npc_photos\//);
+    }
+  });
+
+  it('have photos when the player made the scenario and added a character without one', async () => {
+    const form = new FormData();
+    const fields = { universeId: '1', mainHandle: 'mikasol', mainName: 'Mika Sol', bio: 'Hi.' };
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    form.append('goal', 'Be heard');
+    form.append('mainFollowerCount', '0');
+    const made = await scenario.ApiPostScenario(form);
+    expect(made.mainCharacter.profile.photo?.url).toBe(ownPortrait(made.mainCharacter.profile));
+
+    await character.ApiUnlockCharacter({ scenarioId: made.id, characterId: 3 });
+    const { characters } = await scenario.ApiGetActiveScenario({ scenarioId: made.id });
+    const [iris] = characters;
+    expect(iris?.profile.handle).toBe('irisvale');
+    expect(iris?.profile.photo?.url).toBe(ownPortrait(iris!.profile));
   });
 });
 

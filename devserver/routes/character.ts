@@ -139,7 +139,7 @@ const completeMilestone = (c: Context<Env>, context: PlayContext) => {
 
 const spendUnlock = (c: Context<Env>, { world, play }: PlayContext, entry: CatalogueEntry) => {
   play.scenario.mainCharacter.characterUnlocksAvailable -= 1;
-  return c.json(addToPlay(world, play, entry));
+  return c.json(addToPlay(world, play, entry, new URL(c.req.url).origin));
 };
 
 const unlockCharacterById = async (c: Context<Env>, context: PlayContext) => {
@@ -205,7 +205,7 @@ export const registerCharacterRoutes = (app: Hono<Env>): void => {
     const set = world.characterSets.find((entry) => entry.set.id === play.characterSetId)?.set;
     const added = (set?.characters ?? []).flatMap((character) => {
       const entry = findCatalogueEntry(world, character.id);
-      return entry ? [addToPlay(world, play, entry)] : [];
+      return entry ? [addToPlay(world, play, entry, new URL(c.req.url).origin)] : [];
     });
     return c.json({ characters: added });
   });
@@ -220,11 +220,11 @@ export const registerCharacterRoutes = (app: Hono<Env>): void => {
     if (characterId !== undefined) {
       const entry = findCatalogueEntry(world, characterId);
       if (!entry || !isVisibleTo(entry, user.id)) return notFound(c, 'Character');
-      return c.json(addToPlay(world, play, entry));
+      return c.json(addToPlay(world, play, entry, new URL(c.req.url).origin));
     }
     const created = await createCatalogueEntry(c, form, play.scenario.universe.id, user.id);
     if (!created) return badRequest(c, 'A handle and a name are required');
-    return c.json(addToPlay(world, play, created));
+    return c.json(addToPlay(world, play, created, new URL(c.req.url).origin));
   });
 
   app.get('/scenario/:scenarioId/character/:handleId', (c) => {

@@ -2,7 +2,13 @@ import type { Hono } from 'hono';
 
 import type { Env } from '../context';
 import { publishArrival } from '../play';
-import { type CallFailure, DEV_IDENTITY_PREFIX, DEV_PLAYER_ID, type World } from '../world';
+import {
+  type CallFailure,
+  DEV_IDENTITY_PREFIX,
+  DEV_PLAYER_ID,
+  type FailureMode,
+  type World,
+} from '../world';
 
 // Puts the world into a gate state, so that every gate screen can be reproduced in the
 // browser and in tests. Only the stand-in server has this route; it changes nothing but
@@ -22,14 +28,25 @@ export interface GateControl {
 
 // Fails one call for its next requests: {"call": "GET /scenario/:scenarioId/post",
 // "status": 500, "count": 5}. Status 500 and one request unless told; a count of 0 takes
-// the failure away. With "mode": "lose" the call is carried out but its answer is lost on
-// the way, as a dropped connection or a time limit would lose it.
+// the failure away. The mode says what becomes of a request: "refuse" (the default) answers
+// the status without carrying the call out; "lose" carries it out and breaks its answer
+// off, as a dropped connection or a time limit would lose it; "apply" carries it out and
+// answers the status all the same, as a server that fails after writing; "late" carries it
+// out and answers after "delayMs" milliseconds.
 export interface FailControl {
   call: string;
   status?: number;
   count?: number;
-  mode?: 'refuse' | 'lose';
+  mode?: FailureMode;
+  delayMs?: number;
 }
+
+const FAILURE_MODES: ReadonlySet<string> = new Set<FailureMode>([
+  'refuse',
+  'lose',
+  'apply',
+  'late',
+]);
 
 const segmentsOf = (path: string): string[] => path.split('/').filter(Boolean);
 
@@ -43,19 +60,29 @@ const matches = (failure: CallFailure, method: string, path: string): boolean =>
   );
 };
 
+export interface TakenFailure {
+  status: number;
+  mode: FailureMode;
+  delayMs: number;
+}
+
 // How a request is to fail, spending one of its failure's count; none when the request is
 // to be answered as usual. The control routes themselves never fail.
 export const takeFailure = (
   world: World,
   method: string,
   path: string,
-): { status: number; loses: boolean } | undefined => {
+): TakenFailure | undefined => {
   if (path.startsWith('/__dev/')) return undefined;
   const failure = world.failures.find((item) => matches(item, method, path));
   if (!failure) return undefined;
   failure.remaining -= 1;
   if (failure.remaining <= 0) world.failures.splice(world.failures.indexOf(failure), 1);
-  return { status: failure.status, loses: failure.loses === true };
+  return {
+    status: failure.status,
+    mode: failure.mode ?? 'refuse',
+    delayMs: failure.delayMs ?? 0,
+  };
 };
 
 const parseFailControl = (control: FailControl): CallFailure | string => {
@@ -70,13 +97,21 @@ const parseFailControl = (control: FailControl): CallFailure | string => {
   const count = control.count ?? 1;
   if (!Number.isInteger(count) || count < 0) return 'count must be a whole number';
   const mode = control.mode ?? 'refuse';
-  if (mode !== 'refuse' && mode !== 'lose') return 'mode must be "refuse" or "lose"';
+  if (!FAILURE_MODES.has(mode)) return 'mode must be "refuse", "lose", "apply" or "late"';
+  const { delayMs } = control;
+  if (
+    mode === 'late' &&
+    (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0)
+  ) {
+    return 'a late answer needs delayMs, a whole number of milliseconds';
+  }
   return {
     method: method.toUpperCase(),
     path,
     status,
     remaining: count,
-    ...(mode === 'lose' ? { loses: true } : null),
+    mode,
+    ...(mode === 'late' ? { delayMs } : null),
   };
 };
 

@@ -5,6 +5,7 @@ import type { Activity } from '../../src/api/records/activity';
 import type { Profile } from '../../src/api/records/profile';
 import type { Scenario } from '../../src/api/records/scenario';
 import { characterPosts, firstMilestone, passTimeEvents, take } from '../content';
+import { accountPortraitOf } from '../harborFeed';
 import type { Env } from '../context';
 import type { Play } from '../game';
 import { announceAction, grantExperience, pushTo } from '../push';
@@ -215,13 +216,16 @@ export const registerScenarioRoutes = (app: Hono<Env>): void => {
       return badRequest(c, 'A universe, a handle and a name are required');
     }
     const scenarioId = newId(world);
+    const profileId = newId(world);
     const profile: Profile = {
-      id: newId(world),
+      id: profileId,
       scenarioId,
       name: mainName,
       handle: mainHandle,
       bio: formField(form, 'bio') ?? '',
-      photo: (await storePicture(c, form, 'photo')) ?? null,
+      photo:
+        (await storePicture(c, form, 'photo')) ??
+        accountPortraitOf(new URL(c.req.url).origin, profileId),
       cover: null,
       followerCount: Number(formField(form, 'mainFollowerCount') ?? 0) || 0,
       followingCount: 0,

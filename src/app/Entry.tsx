@@ -1,11 +1,11 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from '@/platform/keyboardAware';
-import Toast from 'react-native-toast-message';
 
 import { connectQueryManagersToApp } from '@/api/appLifecycle';
 import ErrorBoundary from '@/components/ErrorBoundary';
+import ToastHost from '@/components/ToastHost';
 import { RestoredQueryClientProvider } from '@/api/restoredCache';
 import '@/lib/dates';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -14,7 +14,6 @@ import { GestureHandlerRootView } from '@/platform/gestures';
 import { holdLaunchScreen } from '@/platform/launchScreen';
 import { nativeDriver } from '@/platform/nativeDriver';
 import { NavTheme } from '@/theme/theme';
-import { toastConfig } from '@/theme/toastConfig';
 
 import AnimatedSplashScreen from './AnimatedSplashScreen';
 import App from './App';
@@ -26,6 +25,12 @@ connectQueryManagersToApp();
 export function AppTree() {
   return (
     <AnimatedSplashScreen>
+      {/* Takes the toasts only while no later host is mounted: when a gate screen, the
+          loading view or the last line of defence below shows. Mounted first, it is drawn
+          above them all the same. */}
+      <View pointerEvents="box-none" style={styles.fallbackToasts}>
+        <ToastHost />
+      </View>
       {/* The last line of defence: toasts and alerts stay usable above it. */}
       <ErrorBoundary>
         {/* Requests for a route of a navigator mounted below the one in focus reach it. */}
@@ -39,7 +44,6 @@ export function AppTree() {
           </GestureHandlerRootView>
         </NavigationContainer>
       </ErrorBoundary>
-      <Toast config={toastConfig} position="top" />
       <AlertHost />
     </AnimatedSplashScreen>
   );
@@ -53,4 +57,7 @@ export default function Entry() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fallbackToasts: { ...StyleSheet.absoluteFill, zIndex: 1, elevation: 1 },
+});

@@ -5,6 +5,8 @@ import Modal from 'react-native-modal';
 
 import { THEME, useWindowSizing } from '@/theme/theme';
 
+import ToastHost from './ToastHost';
+
 export interface BottomModalProps {
   isVisible: boolean;
   setVisible: (visible: boolean) => void;
@@ -65,6 +67,8 @@ export default function BottomModal({
         )}
         {children}
       </View>
+      {/* Toasts show above the sheet while it is open. */}
+      {isVisible ? <ToastHost /> : null}
     </Modal>
   );
 }

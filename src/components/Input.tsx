@@ -6,6 +6,9 @@ import { THEME } from '@/theme/theme';
 
 export type InputProps = TextInputProps & { ref?: Ref<TextInput> };
 
+// How tall a multi-line field's box stands.
+export const MULTILINE_INPUT_HEIGHT = 150;
+
 // The app's one text field: underlined on one line, a filled box when multi-line. Length
 // limits, keyboards and the like are the caller's.
 export default function Input({ multiline, style, ...rest }: InputProps) {
@@ -37,7 +40,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     paddingLeft: 12,
     paddingRight: 12,
-    height: 150,
+    height: MULTILINE_INPUT_HEIGHT,
     textAlign: 'auto',
     textAlignVertical: 'top',
     marginTop: 10,

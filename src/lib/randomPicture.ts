@@ -1,19 +1,8 @@
 import { config } from '@/config';
 
-const STOCK_PICTURE_COUNT = 202;
+import { stockPictureNumber } from './stockPicture';
 
-// The classic 31-multiplier string hash over UTF-16 code units, wrapped to a signed 32-bit
-// integer at every step, so that every device picks the same picture for the same key.
-const hashKey = (key: string): number => {
-  let hash = 0;
-  for (let i = 0; i < key.length; i += 1) {
-    hash = (Math.imul(31, hash) + key.charCodeAt(i)) | 0;
-  }
-  return hash;
-};
-
-export const stockPictureNumber = (key: string): number =>
-  (Math.abs(hashKey(key)) % STOCK_PICTURE_COUNT) + 1;
+export { stockPictureNumber };
 
 const stockPicturesBase = config.STOCK_PICTURES_URL.endsWith('/')
   ? config.STOCK_PICTURES_URL

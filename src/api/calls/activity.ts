@@ -70,22 +70,29 @@ export const ApiPostActivity = async (
     ),
   ).then(parseAnswer(ActivitySchema, 'Activity'));
 
-export const ApiEditActivity = async ({
-  scenarioId,
-  activityId,
-  editActivityInput,
-}: ActivityRef & { editActivityInput: ActivityInput }): Promise<unknown> =>
+export const ApiEditActivity = async (
+  { scenarioId, activityId, editActivityInput }: ActivityRef & { editActivityInput: ActivityInput },
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
   body(
-    apiClient.put<unknown>(path`scenario/${scenarioId}/activity/${activityId}`, editActivityInput),
+    apiClient.put<unknown>(
+      path`scenario/${scenarioId}/activity/${activityId}`,
+      editActivityInput,
+      keyed(option),
+    ),
   );
 
-export const ApiBeginActivity = async ({
-  scenarioId,
-  activityId,
-}: ActivityRef): Promise<Activity> =>
-  body(apiClient.post<unknown>(path`scenario/${scenarioId}/activity/${activityId}/begin`)).then(
-    parseAnswer(ActivitySchema, 'Activity'),
-  );
+export const ApiBeginActivity = async (
+  { scenarioId, activityId }: ActivityRef,
+  option: IdempotenceOption = {},
+): Promise<Activity> =>
+  body(
+    apiClient.post<unknown>(
+      path`scenario/${scenarioId}/activity/${activityId}/begin`,
+      undefined,
+      keyed(option),
+    ),
+  ).then(parseAnswer(ActivitySchema, 'Activity'));
 
 // A turn's key goes with every send of that turn, so that a retry after a lost answer is
 // not played twice.
@@ -105,12 +112,16 @@ export const ApiPostActivityEntry = async (
     ),
   );
 
-export const ApiAddAiEntriesRemaining = async ({
-  scenarioId,
-  activityId,
-}: ActivityRef): Promise<unknown> =>
+// A buy's key goes with every send of that press, so that a retry cannot spend a second
+// energy.
+export const ApiAddAiEntriesRemaining = async (
+  { scenarioId, activityId }: ActivityRef,
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
   body(
     apiClient.post<unknown>(
       path`scenario/${scenarioId}/activity/${activityId}/add-ai-entries-remaining`,
+      undefined,
+      keyed(option),
     ),
   );

@@ -1,5 +1,5 @@
 import { apiClient } from '@/api/client';
-import { body, type Id, path } from '@/api/calls/conventions';
+import { body, type IdempotenceOption, type Id, keyed, path } from '@/api/calls/conventions';
 
 // A rating of generated content. Exactly one reference names the rated thing; milestone
 // and action ids travel as text, the others as numbers.
@@ -19,5 +19,10 @@ export interface AnnotationInput {
   actionId?: string;
 }
 
-export const ApiPostAnnotation = async (input: AnnotationInput): Promise<unknown> =>
-  body(apiClient.post<unknown>(path`scenario/${input.scenarioId}/annotation`, input));
+export const ApiPostAnnotation = async (
+  input: AnnotationInput,
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
+  body(
+    apiClient.post<unknown>(path`scenario/${input.scenarioId}/annotation`, input, keyed(option)),
+  );

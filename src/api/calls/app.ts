@@ -2,7 +2,14 @@ import { UserSchema, VersionCheckSchema } from '@/api/records/user';
 import type { User, VersionCheck } from '@/api/records/user';
 
 import { APP_CODE, apiClient } from '@/api/client';
-import { body, parseAnswer, orderedQuery, path } from '@/api/calls/conventions';
+import {
+  body,
+  type IdempotenceOption,
+  keyed,
+  parseAnswer,
+  orderedQuery,
+  path,
+} from '@/api/calls/conventions';
 
 export const ApiCheckSession = async (): Promise<User> =>
   body(apiClient.get<unknown>('user/auth/check-session')).then(parseAnswer(UserSchema, 'User'));
@@ -32,5 +39,12 @@ export const ApiGetUserNotifications = async (): Promise<unknown> =>
 
 export const ApiTrackNotificationClick = async (
   notificationId: string | number,
+  option: IdempotenceOption = {},
 ): Promise<unknown> =>
-  body(apiClient.put<unknown>(path`user/notification/${notificationId}`, { isClicked: true }));
+  body(
+    apiClient.put<unknown>(
+      path`user/notification/${notificationId}`,
+      { isClicked: true },
+      keyed(option),
+    ),
+  );

@@ -2,33 +2,54 @@ import { InviteCodeCheckSchema, SignInResultSchema } from '@/api/records/user';
 import type { InviteCodeCheck, SignInResult } from '@/api/records/user';
 
 import { apiClient } from '@/api/client';
-import { body, parseAnswer, multipartSettings } from '@/api/calls/conventions';
+import {
+  body,
+  type IdempotenceOption,
+  keyed,
+  multipartWithKey,
+  parseAnswer,
+} from '@/api/calls/conventions';
 
 // The form is assembled by the login operation: "timezone" always; "inviteCode",
 // "appleCredentials" and "googleJWT" when present.
-export const ApiAuthLogin = async (form: FormData): Promise<SignInResult> =>
-  body(apiClient.put<unknown>('user/auth/login', form, multipartSettings)).then(
+export const ApiAuthLogin = async (
+  form: FormData,
+  option: IdempotenceOption = {},
+): Promise<SignInResult> =>
+  body(apiClient.put<unknown>('user/auth/login', form, multipartWithKey(option))).then(
     parseAnswer(SignInResultSchema, 'SignInResult'),
   );
 
-export const ApiSaveFCMToken = async ({ token }: { token: string }): Promise<unknown> =>
-  body(apiClient.post<unknown>('user/account/create-user-device', { token }));
+export const ApiSaveFCMToken = async (
+  { token }: { token: string },
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
+  body(apiClient.post<unknown>('user/account/create-user-device', { token }, keyed(option)));
 
 export type AppleCredentials = Record<string, unknown>;
 
-export const ApiAuthAppleSignIn = async (credentials: AppleCredentials): Promise<SignInResult> =>
-  body(apiClient.put<unknown>('user/auth/apple-sign-in', credentials)).then(
+export const ApiAuthAppleSignIn = async (
+  credentials: AppleCredentials,
+  option: IdempotenceOption = {},
+): Promise<SignInResult> =>
+  body(apiClient.put<unknown>('user/auth/apple-sign-in', credentials, keyed(option))).then(
     parseAnswer(SignInResultSchema, 'SignInResult'),
   );
 
-export const ApiAuthGoogleSignIn = async (args: { googleJWT: string }): Promise<SignInResult> =>
-  body(apiClient.put<unknown>('user/auth/google-sign-in', args)).then(
+export const ApiAuthGoogleSignIn = async (
+  args: { googleJWT: string },
+  option: IdempotenceOption = {},
+): Promise<SignInResult> =>
+  body(apiClient.put<unknown>('user/auth/google-sign-in', args, keyed(option))).then(
     parseAnswer(SignInResultSchema, 'SignInResult'),
   );
 
 export type { InviteCodeCheck } from '@/api/records/user';
 
-export const ApiAuthInviteCode = async (args: { inviteCode: string }): Promise<InviteCodeCheck> =>
-  body(apiClient.put<unknown>('/user/auth/check-invite-code', args)).then(
+export const ApiAuthInviteCode = async (
+  args: { inviteCode: string },
+  option: IdempotenceOption = {},
+): Promise<InviteCodeCheck> =>
+  body(apiClient.put<unknown>('/user/auth/check-invite-code', args, keyed(option))).then(
     parseAnswer(InviteCodeCheckSchema, 'InviteCodeCheck'),
   );

@@ -9,9 +9,9 @@ import { apiClient } from '@/api/client';
 import {
   body,
   type IdempotenceOption,
+  keyed,
   parseAnswer,
   type Id,
-  multipartSettings,
   multipartWithKey,
   path,
 } from '@/api/calls/conventions';
@@ -52,20 +52,23 @@ export const ApiGetScenarioCharacter = async ({
   );
 
 // The form holds only the fields and pictures that changed.
-export const ApiUpdateScenarioCharacter = async ({
-  scenarioId,
-  handleId,
-  formData,
-}: {
-  scenarioId: Id;
-  handleId: Id;
-  formData: FormData;
-}): Promise<unknown> =>
+export const ApiUpdateScenarioCharacter = async (
+  {
+    scenarioId,
+    handleId,
+    formData,
+  }: {
+    scenarioId: Id;
+    handleId: Id;
+    formData: FormData;
+  },
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
   body(
     apiClient.put<unknown>(
       path`scenario/${scenarioId}/character/${handleId}`,
       formData,
-      multipartSettings,
+      multipartWithKey(option),
     ),
   );
 
@@ -76,9 +79,16 @@ export interface SpendSkillPointsInput {
   spendSkillPoints: { skillId: Id; delta: number }[];
 }
 
-export const ApiSpendSkillPoints = async (input: SpendSkillPointsInput): Promise<unknown> =>
+export const ApiSpendSkillPoints = async (
+  input: SpendSkillPointsInput,
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
   body(
-    apiClient.put<unknown>(path`scenario/${input.scenarioId}/character/${input.handleId}`, input),
+    apiClient.put<unknown>(
+      path`scenario/${input.scenarioId}/character/${input.handleId}`,
+      input,
+      keyed(option),
+    ),
   );
 
 export interface CompleteMilestoneInput {
@@ -87,9 +97,16 @@ export interface CompleteMilestoneInput {
   doCompleteMilestone: true;
 }
 
-export const ApiCompleteMilestone = async (input: CompleteMilestoneInput): Promise<unknown> =>
+export const ApiCompleteMilestone = async (
+  input: CompleteMilestoneInput,
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
   body(
-    apiClient.put<unknown>(path`scenario/${input.scenarioId}/character/${input.handleId}`, input),
+    apiClient.put<unknown>(
+      path`scenario/${input.scenarioId}/character/${input.handleId}`,
+      input,
+      keyed(option),
+    ),
   );
 
 export const ApiGetUpcomingMilestones = async (scenarioId: Id): Promise<UpcomingMilestones> =>
@@ -102,31 +119,47 @@ export const ApiGetUnlockableCharacters = async (scenarioId: Id): Promise<Unlock
     parseAnswer(UnlockableCharactersSchema, 'UnlockableCharacters'),
   );
 
-export const ApiRollCharacters = async (scenarioId: Id): Promise<RollAnswer> =>
-  body(apiClient.put<unknown>(path`scenario/${scenarioId}/character/unlock-roll`)).then(
-    parseAnswer(RollAnswerSchema, 'RollAnswer'),
-  );
+export const ApiRollCharacters = async (
+  scenarioId: Id,
+  option: IdempotenceOption = {},
+): Promise<RollAnswer> =>
+  body(
+    apiClient.put<unknown>(
+      path`scenario/${scenarioId}/character/unlock-roll`,
+      undefined,
+      keyed(option),
+    ),
+  ).then(parseAnswer(RollAnswerSchema, 'RollAnswer'));
 
-export const ApiUnlockCharacter = async (input: {
-  scenarioId: Id;
-  characterId: Id;
-}): Promise<unknown> =>
-  body(apiClient.post<unknown>(path`scenario/${input.scenarioId}/character/unlock`, input));
+export const ApiUnlockCharacter = async (
+  input: { scenarioId: Id; characterId: Id },
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
+  body(
+    apiClient.post<unknown>(
+      path`scenario/${input.scenarioId}/character/unlock`,
+      input,
+      keyed(option),
+    ),
+  );
 
 // The form: "handle", "name", "bio", "description" (when not empty), "gender",
 // "followerCount", "isPublic" and the picture "photo".
-export const ApiUnlockCustomCharacter = async ({
-  scenarioId,
-  formData,
-}: {
-  scenarioId: Id;
-  formData: FormData;
-}): Promise<unknown> =>
+export const ApiUnlockCustomCharacter = async (
+  {
+    scenarioId,
+    formData,
+  }: {
+    scenarioId: Id;
+    formData: FormData;
+  },
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
   body(
     apiClient.post<unknown>(
       path`scenario/${scenarioId}/character/unlock`,
       formData,
-      multipartSettings,
+      multipartWithKey(option),
     ),
   );
 

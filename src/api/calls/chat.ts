@@ -2,7 +2,15 @@ import { ChatListSchema, ChatMessagesPageSchema, ChatSchema } from '@/api/record
 import type { Chat, ChatMessagesPage } from '@/api/records/chat';
 
 import { apiClient } from '@/api/client';
-import { body, keyed, parseAnswer, type Id, orderedQuery, path } from '@/api/calls/conventions';
+import {
+  body,
+  type IdempotenceOption,
+  keyed,
+  parseAnswer,
+  type Id,
+  orderedQuery,
+  path,
+} from '@/api/calls/conventions';
 
 interface ChatRef {
   scenarioId: Id;
@@ -63,17 +71,28 @@ export const ApiSendMessage = async (
     ),
   );
 
-export const ApiAddChatAiEntriesRemaining = async ({
-  scenarioId,
-  chatId,
-}: ChatRef): Promise<unknown> =>
+// A buy's key goes with every send of that press, so that a retry cannot spend a second
+// energy.
+export const ApiAddChatAiEntriesRemaining = async (
+  { scenarioId, chatId }: ChatRef,
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
   body(
-    apiClient.post<unknown>(path`scenario/${scenarioId}/chat/${chatId}/add-ai-entries-remaining`),
+    apiClient.post<unknown>(
+      path`scenario/${scenarioId}/chat/${chatId}/add-ai-entries-remaining`,
+      undefined,
+      keyed(option),
+    ),
   );
 
-export const ApiTriggerAllSummaries = async ({
-  scenarioId,
-}: {
-  scenarioId: Id;
-}): Promise<unknown> =>
-  body(apiClient.post<unknown>(path`scenario/${scenarioId}/chat/trigger-all-summaries`));
+export const ApiTriggerAllSummaries = async (
+  { scenarioId }: { scenarioId: Id },
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
+  body(
+    apiClient.post<unknown>(
+      path`scenario/${scenarioId}/chat/trigger-all-summaries`,
+      undefined,
+      keyed(option),
+    ),
+  );

@@ -9,6 +9,7 @@ import type { Post, PostSuggestion, PostsPage } from '@/api/records/post';
 import { apiClient } from '@/api/client';
 import {
   body,
+  type IdempotenceOption,
   parseAnswer,
   type Id,
   keyed,
@@ -115,16 +116,21 @@ export const ApiGetPost = async ({
       throw error;
     });
 
-export const ApiLikePost = async ({
-  scenarioId,
-  postId,
-  doLike,
-}: {
-  scenarioId: Id;
-  postId: Id;
-  doLike: boolean;
-}): Promise<unknown> =>
-  body(apiClient.put<unknown>(path`scenario/${scenarioId}/post/${postId}`, { doLike }));
+export const ApiLikePost = async (
+  {
+    scenarioId,
+    postId,
+    doLike,
+  }: {
+    scenarioId: Id;
+    postId: Id;
+    doLike: boolean;
+  },
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
+  body(
+    apiClient.put<unknown>(path`scenario/${scenarioId}/post/${postId}`, { doLike }, keyed(option)),
+  );
 
 export const ApiGetPostSuggestions = async (scenarioId: Id): Promise<PostSuggestion[]> =>
   body(apiClient.get<unknown>(path`scenario/${scenarioId}/post/suggestions`)).then(

@@ -2,7 +2,7 @@ import { InventorySchema, ItemListSchema, UseItemResultSchema } from '@/api/reco
 import type { Inventory, ItemList, ItemType, UseItemResult } from '@/api/records/item';
 
 import { apiClient } from '@/api/client';
-import { body, parseAnswer, type Id } from '@/api/calls/conventions';
+import { body, type IdempotenceOption, keyed, parseAnswer, type Id } from '@/api/calls/conventions';
 
 // The player's items are shared across all scenarios.
 
@@ -20,8 +20,11 @@ export interface UseItemInput {
   relationshipHandleId?: Id;
 }
 
-export const ApiUseItem = async (input: UseItemInput): Promise<UseItemResult> =>
-  body(apiClient.post<unknown>('item/use', input)).then(
+export const ApiUseItem = async (
+  input: UseItemInput,
+  option: IdempotenceOption = {},
+): Promise<UseItemResult> =>
+  body(apiClient.post<unknown>('item/use', input, keyed(option))).then(
     parseAnswer(UseItemResultSchema, 'UseItemResult'),
   );
 
@@ -32,5 +35,7 @@ export interface GiftItemInput {
   toUsername: string;
 }
 
-export const ApiGiftItem = async (input: GiftItemInput): Promise<unknown> =>
-  body(apiClient.post<unknown>('item/gift', input));
+export const ApiGiftItem = async (
+  input: GiftItemInput,
+  option: IdempotenceOption = {},
+): Promise<unknown> => body(apiClient.post<unknown>('item/gift', input, keyed(option)));

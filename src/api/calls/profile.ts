@@ -2,7 +2,14 @@ import { MentionProfileListSchema, ProfileSchema } from '@/api/records/profile';
 import type { Profile, ProfileRef } from '@/api/records/profile';
 
 import { apiClient } from '@/api/client';
-import { body, parseAnswer, type Id, multipartSettings, path } from '@/api/calls/conventions';
+import {
+  body,
+  type IdempotenceOption,
+  parseAnswer,
+  type Id,
+  multipartWithKey,
+  path,
+} from '@/api/calls/conventions';
 
 export const ApiGetProfileById = async ({
   scenarioId,
@@ -16,20 +23,23 @@ export const ApiGetProfileById = async ({
   );
 
 // The form holds the pictures "photo" and "cover", each only when given.
-export const ApiUpdateOtherAccountPhoto = async ({
-  scenarioId,
-  handleId,
-  formData,
-}: {
-  scenarioId: Id;
-  handleId: Id;
-  formData: FormData;
-}): Promise<unknown> =>
+export const ApiUpdateOtherAccountPhoto = async (
+  {
+    scenarioId,
+    handleId,
+    formData,
+  }: {
+    scenarioId: Id;
+    handleId: Id;
+    formData: FormData;
+  },
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
   body(
     apiClient.put<unknown>(
       path`scenario/${scenarioId}/profile/${handleId}`,
       formData,
-      multipartSettings,
+      multipartWithKey(option),
     ),
   );
 

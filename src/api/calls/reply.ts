@@ -2,7 +2,14 @@ import { RepliesPageSchema, ReplySchema } from '@/api/records/reply';
 import type { RepliesPage, Reply } from '@/api/records/reply';
 
 import { apiClient } from '@/api/client';
-import { body, type Id, keyed, parseAnswer, path } from '@/api/calls/conventions';
+import {
+  body,
+  type IdempotenceOption,
+  type Id,
+  keyed,
+  parseAnswer,
+  path,
+} from '@/api/calls/conventions';
 
 // The client never asks the server to generate replies while reading them; that is a
 // separate call.
@@ -44,21 +51,26 @@ export const ApiReplyToPost = async (
     ),
   ).then(parseAnswer(ReplySchema, 'Reply'));
 
-export const ApiLikeReply = async ({
-  scenarioId,
-  postId,
-  replyId,
-  doLike,
-}: {
-  scenarioId: Id;
-  postId: Id;
-  replyId: Id;
-  doLike: boolean;
-}): Promise<unknown> =>
+export const ApiLikeReply = async (
+  {
+    scenarioId,
+    postId,
+    replyId,
+    doLike,
+  }: {
+    scenarioId: Id;
+    postId: Id;
+    replyId: Id;
+    doLike: boolean;
+  },
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
   body(
-    apiClient.put<unknown>(path`scenario/${scenarioId}/post/${postId}/replies/${replyId}`, {
-      doLike,
-    }),
+    apiClient.put<unknown>(
+      path`scenario/${scenarioId}/post/${postId}/replies/${replyId}`,
+      { doLike },
+      keyed(option),
+    ),
   );
 
 // Its caller makes a fresh key for each request, so a retried request cannot make the

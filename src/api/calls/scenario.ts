@@ -9,6 +9,7 @@ import { apiClient } from '@/api/client';
 import {
   body,
   type IdempotenceOption,
+  keyed,
   parseAnswer,
   type Id,
   multipartWithKey,
@@ -44,11 +45,16 @@ export interface EditScenarioInput {
 }
 
 // The whole record travels, the scenario id included.
-export const ApiEditScenario = async (input: EditScenarioInput): Promise<unknown> =>
-  body(apiClient.put<unknown>(path`scenario/${input.scenarioId}`, input));
+export const ApiEditScenario = async (
+  input: EditScenarioInput,
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
+  body(apiClient.put<unknown>(path`scenario/${input.scenarioId}`, input, keyed(option)));
 
-export const ApiDeleteScenario = async (scenarioId: Id): Promise<unknown> =>
-  body(apiClient.delete<unknown>(path`scenario/${scenarioId}`));
+export const ApiDeleteScenario = async (
+  scenarioId: Id,
+  option: IdempotenceOption = {},
+): Promise<unknown> => body(apiClient.delete<unknown>(path`scenario/${scenarioId}`, keyed(option)));
 
 // A plain step, the answer to a pending event, or the step that ends an activity without
 // spending energy.
@@ -57,8 +63,11 @@ export type InitScenarioInput =
   | { scenarioId: Id; triggerEvent: { id: Id; userAction: string } }
   | { scenarioId: Id; freeAction: true };
 
-export const ApiInitScenario = async (input: InitScenarioInput): Promise<unknown> =>
-  body(apiClient.post<unknown>(path`scenario/${input.scenarioId}/step`, input));
+export const ApiInitScenario = async (
+  input: InitScenarioInput,
+  option: IdempotenceOption = {},
+): Promise<unknown> =>
+  body(apiClient.post<unknown>(path`scenario/${input.scenarioId}/step`, input, keyed(option)));
 
 export const ApiGetActionEconomy = async (): Promise<ActionEconomy> =>
   body(apiClient.get<unknown>('scenario/action-economy')).then(

@@ -4,7 +4,15 @@ import type { RollAnswer, UnlockableCharacters } from '@/api/records/character';
 import type { Universe, UniversePage } from '@/api/records/universe';
 
 import { apiClient } from '@/api/client';
-import { body, parseAnswer, type Id, orderedQuery, path } from '@/api/calls/conventions';
+import {
+  body,
+  type IdempotenceOption,
+  keyed,
+  parseAnswer,
+  type Id,
+  orderedQuery,
+  path,
+} from '@/api/calls/conventions';
 
 export const ApiGetUniverse = async ({
   limit,
@@ -31,8 +39,11 @@ export const ApiGetUniverseById = async (universeId: Id): Promise<Universe> =>
     parseAnswer(UniverseSchema, 'Universe'),
   );
 
-export const ApiPostUniverse = async (input: { name: string }): Promise<Universe> =>
-  body(apiClient.post<unknown>('character/universe', input)).then(
+export const ApiPostUniverse = async (
+  input: { name: string },
+  option: IdempotenceOption = {},
+): Promise<Universe> =>
+  body(apiClient.post<unknown>('character/universe', input, keyed(option))).then(
     parseAnswer(UniverseSchema, 'Universe'),
   );
 

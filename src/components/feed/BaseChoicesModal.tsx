@@ -16,6 +16,7 @@ import DismissKeyboard from '@/components/DismissKeyboard';
 import Input from '@/components/Input';
 import Text from '@/components/Text';
 import { THEME, useWindowSizing } from '@/theme/theme';
+import ToastHost from '@/components/ToastHost';
 
 export interface BaseChoicesModalProps {
   isVisible: boolean;
@@ -169,6 +170,8 @@ export default function BaseChoicesModal({
           )}
         </View>
       </DismissKeyboard>
+      {/* Toasts show above the sheet while it is open. */}
+      {isVisible ? <ToastHost /> : null}
     </Modal>
   );
 }

@@ -15,6 +15,7 @@ import { usePassTimeStep } from '@/hooks/events/usePassTimeStep';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
 import { nativeDriver } from '@/platform/nativeDriver';
+import ToastHost from '@/components/ToastHost';
 
 export interface EventModalProps {
   isVisible: boolean;
@@ -199,6 +200,8 @@ export default function EventModal({ isVisible, setVisible, events, eventId }: E
             </>
           )}
         </View>
+        {/* Toasts show above the sheet while it is open. */}
+        {isVisible ? <ToastHost /> : null}
       </Modal>
       <Animated.View
         testID="time-passing-overlay"

@@ -15,6 +15,7 @@ import Input from '@/components/Input';
 import Text from '@/components/Text';
 import { currentSession } from '@/hooks/auth/session';
 import { useAddChatAiEntriesRemaining } from '@/hooks/chat/useAddChatAiEntriesRemaining';
+import { readChatMoves } from '@/hooks/chat/newestMessages';
 import { useGetOrCreateChatWithCharacter } from '@/hooks/chat/useGetOrCreateChatWithCharacter';
 import { getActionEconomyKey } from '@/hooks/progression/keys';
 import { profilePicture } from '@/lib/randomPicture';
@@ -89,6 +90,12 @@ export default function CreateNewChatModal({ isVisible, setVisible }: CreateNewC
   const scenarioId = activeScenario ? String(activeScenario.id) : undefined;
   const characters = activeScenario?.characters ?? NO_CHARACTERS;
   const [search, setSearch] = useState('');
+  // Each opening starts with an empty search.
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setSearch('');
+  }
   const [picked, setPicked] = useState<ScenarioCharacter | null>(null);
   // Set in the same moment as the press, before the disabled rows are drawn.
   const isPickingRef = useRef(false);
@@ -116,17 +123,41 @@ export default function CreateNewChatModal({ isVisible, setVisible }: CreateNewC
     setPicked(character);
   };
 
+  const openConversation = (character: ScenarioCharacter, chatId: string) => {
+    void client.invalidateQueries({ queryKey: getActionEconomyKey() });
+    Toast.show({ type: 'energyUsed', position: 'top' });
+    navigate(Routes.HomeDMConversation, {
+      chatId,
+      characterHandleId: character.handleId,
+      characterName: character.profile.name,
+      characterPhoto: profilePicture(character.profile),
+    });
+    setVisible(false);
+    forgetPick();
+  };
+
   const handleCreateChat = async (character: ScenarioCharacter, opened: Chat) => {
     const session = currentSession();
     const chatId = String(opened.id);
+    const chatIds = { scenarioId: scenarioId ?? '', chatId };
+    // What the chat holds before the buy tells, after a lost answer, whether the server
+    // took it; unknown when it cannot be read.
+    const movesBefore = await readChatMoves(client, chatIds).catch(() => undefined);
+    if (!session.isCurrent()) return;
     try {
       await addMoves({ chatId });
     } catch (error) {
       if (!session.isCurrent()) return;
       if (mayHaveBeenApplied(error)) {
-        // The energy may be spent after all: the bar shows what the server holds. The error
-        // policy has said the server could not be reached.
+        // The energy may be spent after all: the bar shows what the server holds, and a
+        // chat that gained moves was bought, so the player must not pay for it again.
         void client.invalidateQueries({ queryKey: getActionEconomyKey() });
+        const movesAfter = await readChatMoves(client, chatIds).catch(() => undefined);
+        if (!session.isCurrent()) return;
+        if (movesBefore !== undefined && movesAfter !== undefined && movesAfter > movesBefore) {
+          openConversation(character, chatId);
+          return;
+        }
       } else if (isOutOfEnergy(error)) {
         Toast.show({
           type: 'error',
@@ -140,16 +171,7 @@ export default function CreateNewChatModal({ isVisible, setVisible }: CreateNewC
       return;
     }
     if (!session.isCurrent()) return;
-    void client.invalidateQueries({ queryKey: getActionEconomyKey() });
-    Toast.show({ type: 'energyUsed', position: 'top' });
-    navigate(Routes.HomeDMConversation, {
-      chatId,
-      characterHandleId: character.handleId,
-      characterName: character.profile.name,
-      characterPhoto: profilePicture(character.profile),
-    });
-    setVisible(false);
-    forgetPick();
+    openConversation(character, chatId);
   };
 
   useEffect(() => {

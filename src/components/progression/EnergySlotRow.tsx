@@ -55,7 +55,11 @@ export interface EnergySlotRowProps {
 // The row of slots every energy bar draws, after the lightning sign.
 export default function EnergySlotRow({ economy, now, look }: EnergySlotRowProps) {
   return (
-    <View style={styles.row} accessibilityLabel={`Energy: ${economy.actionBarCount} left`}>
+    <View
+      // Wrapped rows stand apart as the slots of one row do.
+      style={[styles.row, { rowGap: 2 * look.gap }]}
+      accessibilityLabel={`Energy: ${economy.actionBarCount} left`}
+    >
       <Text xl={look.bigSign} sm={!look.bigSign}>
         ⚡
       </Text>

@@ -9,6 +9,7 @@ import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { heavyImpact } from '@/platform/haptics';
 import { nativeDriver } from '@/platform/nativeDriver';
+import { useTextFitting } from '@/platform/textFitting';
 import { HasUserLeveledUpKey } from '@/storage/keys';
 import { removeValue } from '@/storage/storage';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
@@ -19,6 +20,8 @@ export const SLIDE_MS = 300;
 // From the start of the slide-in, not its end.
 export const SHOWN_MS = 4000;
 const BELOW = 100;
+const TITLE = '✨ Level up! ✨';
+const TITLE_FONT_SIZE = 24;
 
 // Announces a new level from the bottom of the screen, over every screen, and leads to
 // the skills the new points are spent on. Further level-ups while it shows add nothing.
@@ -28,6 +31,8 @@ export default function LevelUpToast() {
   const [offset] = useState(() => new Animated.Value(BELOW));
   // The button hides the toast before its time; the flag is still cleared on time.
   const [isPutAway, setIsPutAway] = useState(false);
+  // On a narrow screen the title gives up a little of its size to stay on one line.
+  const titleFitting = useTextFitting(TITLE_FONT_SIZE, TITLE);
 
   useEffect(() => {
     if (!hasUserLeveledUp) return undefined;
@@ -72,8 +77,15 @@ export default function LevelUpToast() {
       {isPutAway ? null : (
         <View style={styles.frame}>
           <View style={styles.card}>
-            <Text bold secondary style={styles.title}>
-              ✨ Level up! ✨
+            <Text
+              bold
+              secondary
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              onLayout={titleFitting.onLayout}
+              style={[styles.title, titleFitting.style]}
+            >
+              {TITLE}
             </Text>
             <Button
               style={styles.button}
@@ -113,6 +125,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { fontSize: 24 },
-  button: { backgroundColor: THEME.secondary, paddingHorizontal: 14 },
+  title: { fontSize: TITLE_FONT_SIZE, flexShrink: 1, marginRight: 8 },
+  button: { backgroundColor: THEME.secondary, paddingHorizontal: 14, flexShrink: 0 },
 });

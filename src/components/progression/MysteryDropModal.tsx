@@ -20,6 +20,7 @@ import { useClaimStreakReward } from '@/hooks/progression/useClaimStreakReward';
 import { useGetAllItems } from '@/hooks/progression/useGetAllItems';
 import { useOnePress } from '@/hooks/useOnePress';
 import { getBarColor } from '@/lib/barColors';
+import { effectLineOf } from '@/lib/itemEffects';
 import { type FramePlayer, FramedAnimation } from '@/platform/animations';
 import { mediumImpact } from '@/platform/haptics';
 import { nativeDriver } from '@/platform/nativeDriver';
@@ -40,18 +41,7 @@ export interface MysteryDropModalProps {
   selectedReward: StreakReward | undefined;
 }
 
-const rewardLabel = ({ type, boostValue }: Item): string => {
-  switch (type) {
-    case 'AURA_BOOST':
-      return `🌟 Aura +${boostValue}%`;
-    case 'HUMOR_BOOST':
-      return `😂 Humor +${boostValue}%`;
-    case 'RELATIONSHIP_BOOST':
-      return `💞 Relationship +${boostValue}%`;
-    case 'ENERGY_BOOST':
-      return `⚡ Energy +${boostValue}`;
-  }
-};
+const rewardLabel = ({ type, boostValue }: Item): string => effectLineOf(type, boostValue) ?? '';
 
 const hintOf = (fill: number): string | null => {
   if (fill <= 0) return "tap the box to see what's inside... 👀";

@@ -14,6 +14,7 @@ import { removeValue } from '@/storage/storage';
 import { newActionIdIn, useActionStore } from '@/stores/actionStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';
+import ToastHost from '@/components/ToastHost';
 
 // Both are drawn only once there is something to show, and taken by name so that their
 // modules (the sheet and all it draws) load then rather than with the app's start.
@@ -112,6 +113,8 @@ export default function SnackbarProvider({ children }: { children: ReactNode }) 
   return (
     <SnackbarContext.Provider value={operations}>
       {children}
+      {/* Toasts show above every screen and under the banner. */}
+      <ToastHost />
       {content ? (
         <ScoreChangeSnackbar
           primaryScoreData={content.primaryScoreData}

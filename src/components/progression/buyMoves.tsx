@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { mayHaveBeenApplied } from '@/api/lostAnswer';
 import type { ActionEconomy } from '@/api/records/actionEconomy';
 import { MaterialCommunityIcons } from '@/components/icons';
 import Text from '@/components/Text';
@@ -24,7 +25,10 @@ export const REFRESH_AFTER_BUY_MS = 500;
 
 // Spending one energy on more moves, for a roleplay or a chat: the energy is refreshed at
 // once, the record that counts the moves a moment later, with the toast that says so. A
-// failed buy changes nothing; its hook and the error policy tell the player.
+// refused buy changes nothing; its hook and the error policy tell the player. A buy whose
+// answer was lost may have been made: the energy and the moves are read again before the
+// button is offered once more, so the player sees the moves they hold instead of paying
+// for them twice.
 export const useBuyMoves = ({
   buy,
   refreshMoves,
@@ -43,7 +47,13 @@ export const useBuyMoves = ({
       const session = currentSession();
       try {
         await buy();
-      } catch {
+      } catch (error) {
+        if (session.isCurrent() && mayHaveBeenApplied(error)) {
+          await Promise.all([
+            queryClient.invalidateQueries({ queryKey: getActionEconomyKey() }),
+            refreshMoves(queryClient),
+          ]);
+        }
         return;
       }
       if (!session.isCurrent()) return;

@@ -16,6 +16,7 @@ import { useOnePress } from '@/hooks/useOnePress';
 import { useActivityStore } from '@/stores/activityStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME } from '@/theme/theme';
+import ToastHost from '@/components/ToastHost';
 
 import { leaveRoleplay } from './leaveRoleplay';
 
@@ -102,6 +103,8 @@ export default function ConfirmEndActivityModal({
           )}
         </TouchableOpacity>
       </View>
+      {/* Toasts show above the sheet while it is open. */}
+      {isVisible ? <ToastHost /> : null}
     </Modal>
   );
 }

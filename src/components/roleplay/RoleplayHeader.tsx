@@ -19,7 +19,7 @@ export default function RoleplayHeader({ activity }: { activity: Activity }) {
         {'\u26A0\uFE0F  Early experimental feature - may not work perfectly yet'}
       </Text>
       <View style={styles.titleRow}>
-        <Text xl bold numberOfLines={1} ellipsizeMode="tail" style={[styles.title, styles.centred]}>
+        <Text lg bold numberOfLines={1} ellipsizeMode="tail" style={[styles.title, styles.centred]}>
           {activity.title}
         </Text>
         <TouchableOpacity

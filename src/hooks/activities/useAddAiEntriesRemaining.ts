@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiAddAiEntriesRemaining } from '@/api/calls/activity';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 import { getAddAiEntriesRemainingKey } from './keys';
 
@@ -9,7 +10,7 @@ import { getAddAiEntriesRemainingKey } from './keys';
 export const useAddAiEntriesRemaining = () => {
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getAddAiEntriesRemainingKey(),
-    mutationFn: ApiAddAiEntriesRemaining,
+    mutationFn: withIdempotenceKey(ApiAddAiEntriesRemaining),
   });
   return { mutate, mutateAsync, isLoading: isPending };
 };

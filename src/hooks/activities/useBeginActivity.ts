@@ -2,6 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { ApiBeginActivity } from '@/api/calls/activity';
+import type { Activity } from '@/api/records/activity';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 import { CHECKS_LOST_ANSWER_META } from '@/api/queryClient';
 import { currentSession, type SessionTicket } from '@/hooks/auth/session';
 import { useActivityStore } from '@/stores/activityStore';
@@ -9,6 +11,10 @@ import { useActivityStore } from '@/stores/activityStore';
 import { getBeginActivityKey } from './keys';
 
 type BeginInput = Parameters<typeof ApiBeginActivity>[0];
+interface BeginVariables {
+  input: BeginInput;
+  session: SessionTicket;
+}
 
 // The begun activity becomes the one being played. An answer that arrives after the
 // player signed out belongs to nobody now and marks nothing: the session is taken when
@@ -22,8 +28,9 @@ export const useBeginActivity = () => {
     mutationKey: getBeginActivityKey(),
     // The information screen reads the activity after a lost answer and tells what it found.
     meta: CHECKS_LOST_ANSWER_META,
-    mutationFn: ({ input }: { input: BeginInput; session: SessionTicket }) =>
-      ApiBeginActivity(input),
+    mutationFn: withIdempotenceKey<BeginVariables, Activity>(({ input }, option) =>
+      ApiBeginActivity(input, option),
+    ),
     onSuccess: (activity, { session }) => {
       if (session.isCurrent()) {
         useActivityStore.getState().setCurrentActivityId(String(activity.id));

@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiEditActivity } from '@/api/calls/activity';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 import { CHECKS_LOST_ANSWER_META } from '@/api/queryClient';
 
 import { getEditActivityKey } from './keys';
@@ -11,7 +12,7 @@ export const useEditActivity = () => {
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getEditActivityKey(),
     meta: CHECKS_LOST_ANSWER_META,
-    mutationFn: ApiEditActivity,
+    mutationFn: withIdempotenceKey(ApiEditActivity),
   });
   return { mutate, mutateAsync, isLoading: isPending };
 };

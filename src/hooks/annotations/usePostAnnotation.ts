@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
 import { type AnnotationInput, ApiPostAnnotation } from '@/api/calls/annotation';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 import { getPostAnnotationKey } from './keys';
 
@@ -11,7 +12,9 @@ const THANKS_VISIBLE_MS = 2000;
 export const usePostAnnotation = () => {
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getPostAnnotationKey(),
-    mutationFn: (input: AnnotationInput) => ApiPostAnnotation(input),
+    mutationFn: withIdempotenceKey((input: AnnotationInput, option) =>
+      ApiPostAnnotation(input, option),
+    ),
     onSuccess: () => {
       Toast.show({
         type: 'success',

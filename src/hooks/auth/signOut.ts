@@ -3,6 +3,7 @@ import { useRef } from 'react';
 
 import { ApiDeleteAccount, ApiLogout } from '@/api/calls/account';
 import { persister } from '@/api/persister';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 import {
   ActivityNarrationNotificationKey,
   AutoRefillEnabledKey,
@@ -135,10 +136,10 @@ export const useDeleteAccount = () => {
   const client = useQueryClient();
   const { mutate, isPending } = useMutation({
     mutationKey: getDeleteAccountKey(),
-    mutationFn: async () => {
-      await ApiDeleteAccount();
+    mutationFn: withIdempotenceKey(async (_: void, option) => {
+      await ApiDeleteAccount(option);
       await signOutLocally(client);
-    },
+    }),
   });
   // A second confirmation, from a second warning or the same moment, sends nothing more.
   const isRunning = useRef(false);

@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiAuthAppleSignIn, type AppleCredentials } from '@/api/calls/auth';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 import { getAppleSignInKey } from './keys';
 import { useSignInCompletion } from './signInCompletion';
@@ -11,7 +12,8 @@ export const useAppleSignIn = () => {
   const { completeSignIn } = useSignInCompletion();
   return useMutation({
     mutationKey: getAppleSignInKey(),
-    mutationFn: async (credentials: AppleCredentials) =>
-      completeSignIn(await ApiAuthAppleSignIn(credentials)),
+    mutationFn: withIdempotenceKey(async (credentials: AppleCredentials, option) =>
+      completeSignIn(await ApiAuthAppleSignIn(credentials, option)),
+    ),
   });
 };

@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiAuthGoogleSignIn } from '@/api/calls/auth';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 import { getGoogleSignInKey } from './keys';
 import { useSignInCompletion } from './signInCompletion';
@@ -10,7 +11,8 @@ export const useGoogleSignIn = () => {
   const { completeGoogleSignIn } = useSignInCompletion();
   return useMutation({
     mutationKey: getGoogleSignInKey(),
-    mutationFn: async (args: { googleJWT: string }) =>
-      completeGoogleSignIn(await ApiAuthGoogleSignIn(args)),
+    mutationFn: withIdempotenceKey(async (args: { googleJWT: string }, option) =>
+      completeGoogleSignIn(await ApiAuthGoogleSignIn(args, option)),
+    ),
   });
 };

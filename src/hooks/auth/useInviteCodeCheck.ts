@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { ApiAuthInviteCode } from '@/api/calls/auth';
 import { getErrorStatus } from '@/api/errors';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 import { showAlert } from '@/platform/alert';
 
 import { getInviteCodeCheckKey } from './keys';
@@ -10,7 +11,7 @@ import { getInviteCodeCheckKey } from './keys';
 export const useInviteCodeCheck = () =>
   useMutation({
     mutationKey: getInviteCodeCheckKey(),
-    mutationFn: ApiAuthInviteCode,
+    mutationFn: withIdempotenceKey(ApiAuthInviteCode),
     onError: (error) => {
       if (getErrorStatus(error) === 500) {
         showAlert('something went wrong', 'please try again :(', [{ text: 'OK' }]);

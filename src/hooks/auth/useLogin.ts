@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { ApiAuthLogin, type AppleCredentials } from '@/api/calls/auth';
 import { getErrorCode, getErrorStatus } from '@/api/errors';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 import { deviceTimeZone } from '@/lib/dates';
 import { type AlertButton, showAlert } from '@/platform/alert';
 
@@ -70,7 +71,9 @@ export const useLogin = () => {
   const { completeSignIn } = useSignInCompletion();
   return useMutation({
     mutationKey: getLoginKey(),
-    mutationFn: async (args: LoginArgs) => completeSignIn(await ApiAuthLogin(buildLoginForm(args))),
+    mutationFn: withIdempotenceKey(async (args: LoginArgs, option) =>
+      completeSignIn(await ApiAuthLogin(buildLoginForm(args), option)),
+    ),
     onError: alertSignUpRefusal,
   });
 };

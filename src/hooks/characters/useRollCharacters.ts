@@ -4,6 +4,7 @@ import { ApiRollCharacters } from '@/api/calls/character';
 import type { Id } from '@/api/calls/conventions';
 import { ApiRollCharactersKey } from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 export const getRollCharactersKey = () => buildQueryKey(ApiRollCharactersKey);
 
@@ -11,7 +12,9 @@ export const getRollCharactersKey = () => buildQueryKey(ApiRollCharactersKey);
 export const useRollCharacters = () => {
   const { mutate, isPending, isError, error } = useMutation({
     mutationKey: getRollCharactersKey(),
-    mutationFn: (scenarioId: Id) => ApiRollCharacters(scenarioId),
+    mutationFn: withIdempotenceKey((scenarioId: Id, option) =>
+      ApiRollCharacters(scenarioId, option),
+    ),
   });
   return { mutate, isLoading: isPending, isError, error };
 };

@@ -5,6 +5,7 @@ import { appendPicture, formText, type Id, type LocalPicture } from '@/api/calls
 import { getErrorResponse } from '@/api/errors';
 import { ApiUnlockCharacterKey, ApiUnlockCustomCharacterKey } from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 import { useScenarioStore } from '@/stores/scenarioStore';
 
 import { sendUnlock } from './reconcileUnlock';
@@ -18,12 +19,14 @@ export const getUnlockCustomCharacterKey = () => buildQueryKey(ApiUnlockCustomCh
 export const useUnlockCharacter = () => {
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getUnlockCharacterKey(),
-    mutationFn: ({ scenarioId, characterId }: { scenarioId: Id; characterId: Id }) =>
-      sendUnlock(
-        scenarioId,
-        () => ApiUnlockCharacter({ scenarioId, characterId }),
-        (entry) => String(entry.characterId) === String(characterId),
-      ),
+    mutationFn: withIdempotenceKey(
+      ({ scenarioId, characterId }: { scenarioId: Id; characterId: Id }, option) =>
+        sendUnlock(
+          scenarioId,
+          () => ApiUnlockCharacter({ scenarioId, characterId }, option),
+          (entry) => String(entry.characterId) === String(characterId),
+        ),
+    ),
   });
   return { mutate, mutateAsync, isLoading: isPending };
 };
@@ -76,23 +79,28 @@ const handleIdsHeld = (scenarioId: Id): Set<string> => {
 export const useUnlockCustomCharacter = () => {
   const { mutateAsync, isPending } = useMutation({
     mutationKey: getUnlockCustomCharacterKey(),
-    mutationFn: async ({
-      scenarioId,
-      newCharacter,
-    }: {
-      scenarioId: Id;
-      newCharacter: NewCharacter;
-    }) => {
-      const formData = await buildNewCharacterForm(newCharacter);
-      const before = handleIdsHeld(scenarioId);
-      const handle = newCharacter.handle.toLowerCase();
-      return sendUnlock(
-        scenarioId,
-        () => ApiUnlockCustomCharacter({ scenarioId, formData }),
-        (entry) =>
-          !before.has(String(entry.handleId)) && entry.profile.handle.toLowerCase() === handle,
-      );
-    },
+    mutationFn: withIdempotenceKey(
+      async (
+        {
+          scenarioId,
+          newCharacter,
+        }: {
+          scenarioId: Id;
+          newCharacter: NewCharacter;
+        },
+        option,
+      ) => {
+        const formData = await buildNewCharacterForm(newCharacter);
+        const before = handleIdsHeld(scenarioId);
+        const handle = newCharacter.handle.toLowerCase();
+        return sendUnlock(
+          scenarioId,
+          () => ApiUnlockCustomCharacter({ scenarioId, formData }, option),
+          (entry) =>
+            !before.has(String(entry.handleId)) && entry.profile.handle.toLowerCase() === handle,
+        );
+      },
+    ),
     onError: (error) => console.log(getErrorResponse(error)?.data),
   });
   return { mutateAsync, isLoading: isPending };

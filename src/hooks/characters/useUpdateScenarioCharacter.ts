@@ -4,6 +4,7 @@ import { ApiUpdateScenarioCharacter } from '@/api/calls/character';
 import { appendPicture, formText, type Id, type LocalPicture } from '@/api/calls/conventions';
 import { ApiUpdateScenarioCharacterKey } from '@/api/keys';
 import { buildQueryKey } from '@/api/queryKey';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 export type { LocalPicture };
 
@@ -52,12 +53,16 @@ export const buildScenarioCharacterForm = async (
 export const useUpdateScenarioCharacter = () => {
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getUpdateScenarioCharacterKey(),
-    mutationFn: async (update: ScenarioCharacterUpdate) =>
-      ApiUpdateScenarioCharacter({
-        scenarioId: update.scenarioId,
-        handleId: update.handleId,
-        formData: await buildScenarioCharacterForm(update),
-      }),
+    mutationFn: withIdempotenceKey(async (update: ScenarioCharacterUpdate, option) =>
+      ApiUpdateScenarioCharacter(
+        {
+          scenarioId: update.scenarioId,
+          handleId: update.handleId,
+          formData: await buildScenarioCharacterForm(update),
+        },
+        option,
+      ),
+    ),
   });
   return { mutate, mutateAsync, isLoading: isPending };
 };

@@ -166,3 +166,17 @@ export const refreshChatMessages = async (
     return { isSuccess: false, data: client.getQueryData<ChatMessagesData>(queryKey) };
   }
 };
+
+// The moves the server counts in a chat now, from a fresh read of its newest page. Fails as
+// the read fails.
+export const readChatMoves = async (
+  client: QueryClient,
+  { scenarioId, chatId }: { scenarioId: ChatKeyId; chatId: ChatKeyId },
+): Promise<number> => {
+  const newest = await readNewest(
+    client,
+    { scenarioId: String(scenarioId), chatId: String(chatId) },
+    CHAT_PAGE_SIZE,
+  );
+  return newest.aiEntriesRemaining ?? 0;
+};

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { ApiAddChatAiEntriesRemaining } from '@/api/calls/chat';
 import type { Id } from '@/api/calls/conventions';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 import { getAddChatAiEntriesRemainingKey, type ChatKeyId } from './keys';
 
@@ -10,8 +11,9 @@ import { getAddChatAiEntriesRemainingKey, type ChatKeyId } from './keys';
 export const useAddChatAiEntriesRemaining = (scenarioId?: ChatKeyId) => {
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getAddChatAiEntriesRemainingKey(scenarioId),
-    mutationFn: ({ chatId }: { chatId: Id }) =>
-      ApiAddChatAiEntriesRemaining({ scenarioId: String(scenarioId ?? ''), chatId }),
+    mutationFn: withIdempotenceKey(({ chatId }: { chatId: Id }, option) =>
+      ApiAddChatAiEntriesRemaining({ scenarioId: String(scenarioId ?? ''), chatId }, option),
+    ),
     onError: (error) => console.log('Error adding AI entries:', error),
   });
   return { mutate, mutateAsync, isLoading: isPending };

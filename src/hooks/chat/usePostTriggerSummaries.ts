@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiTriggerAllSummaries } from '@/api/calls/chat';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 import { getPostTriggerSummariesKey } from './keys';
 
@@ -8,7 +9,7 @@ import { getPostTriggerSummariesKey } from './keys';
 export const usePostTriggerSummaries = () => {
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getPostTriggerSummariesKey(),
-    mutationFn: ApiTriggerAllSummaries,
+    mutationFn: withIdempotenceKey(ApiTriggerAllSummaries),
   });
   return { mutateAsync, isLoading: isPending, mutate };
 };

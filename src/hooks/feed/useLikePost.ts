@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { ApiLikePost } from '@/api/calls/feed';
 import { reportUndoneWrite } from '@/api/queryClient';
 import type { ScenarioId } from '@/api/records/scenario';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 import { flipShown, queuePerOwner } from '@/lib/toggleQueue';
 
 import { getLikePostKey } from './keys';
@@ -33,10 +34,12 @@ export const useLikePost = () => {
   const client = useQueryClient();
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getLikePostKey(),
-    mutationFn: async ({ scenarioId, postId, doLike }: LikePostInput) => {
-      if (scenarioId === undefined || scenarioId === null || scenarioId === '') return undefined;
-      return ApiLikePost({ scenarioId, postId, doLike });
-    },
+    mutationFn: withIdempotenceKey(
+      async ({ scenarioId, postId, doLike }: LikePostInput, option) => {
+        if (scenarioId === undefined || scenarioId === null || scenarioId === '') return undefined;
+        return ApiLikePost({ scenarioId, postId, doLike }, option);
+      },
+    ),
   });
 
   // The player's taps, however quick: the last one is what the server ends up holding.

@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiTrackNotificationClick } from '@/api/calls/app';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 import { getTrackNotificationClickKey } from './keys';
 
@@ -8,7 +9,9 @@ import { getTrackNotificationClickKey } from './keys';
 export const useTrackNotificationClick = () => {
   const { mutate } = useMutation({
     mutationKey: getTrackNotificationClickKey(),
-    mutationFn: (notificationId: string | number) => ApiTrackNotificationClick(notificationId),
+    mutationFn: withIdempotenceKey((notificationId: string | number, option) =>
+      ApiTrackNotificationClick(notificationId, option),
+    ),
   });
   return { mutate };
 };

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { appendPicture, type Id, type LocalPicture } from '@/api/calls/conventions';
 import { ApiUpdateOtherAccountPhoto } from '@/api/calls/profile';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 import { getUpdateOtherAccountPhotoKey } from './keys';
 
@@ -26,12 +27,13 @@ export const buildOtherAccountPhotoForm = async ({
 export const useUpdateOtherAccountPhoto = () => {
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getUpdateOtherAccountPhotoKey(),
-    mutationFn: async ({ handleId, scenarioId, photo, cover }: OtherAccountPictures) =>
-      ApiUpdateOtherAccountPhoto({
-        handleId,
-        scenarioId,
-        formData: await buildOtherAccountPhotoForm({ photo, cover }),
-      }),
+    mutationFn: withIdempotenceKey(
+      async ({ handleId, scenarioId, photo, cover }: OtherAccountPictures, option) =>
+        ApiUpdateOtherAccountPhoto(
+          { handleId, scenarioId, formData: await buildOtherAccountPhotoForm({ photo, cover }) },
+          option,
+        ),
+    ),
   });
   return { mutate, mutateAsync, isLoading: isPending };
 };

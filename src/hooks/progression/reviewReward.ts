@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiClaimReviewReward } from '@/api/calls/account';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 import { CHECKS_LOST_ANSWER_META } from '@/api/queryClient';
 import { getClaimReviewRewardKey } from '@/hooks/auth/keys';
 import { isReviewAvailable, requestReview } from '@/platform/storeReview';
@@ -22,7 +23,7 @@ export const useClaimReviewReward = () => {
   const { mutateAsync, mutate, isPending } = useMutation({
     mutationKey: getClaimReviewRewardKey(),
     meta: CHECKS_LOST_ANSWER_META,
-    mutationFn: () => ApiClaimReviewReward(),
+    mutationFn: withIdempotenceKey((_: void, option) => ApiClaimReviewReward(option)),
   });
   return { claimAsync: () => mutateAsync(), claim: () => mutate(), isPending };
 };

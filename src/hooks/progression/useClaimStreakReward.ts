@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { ApiClaimStreakReward } from '@/api/calls/account';
 import type { Id } from '@/api/calls/conventions';
 import { CHECKS_LOST_ANSWER_META } from '@/api/queryClient';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 import { getClaimStreakRewardKey } from './keys';
 
@@ -18,10 +19,12 @@ export const useClaimStreakReward = () => {
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getClaimStreakRewardKey(),
     meta: CHECKS_LOST_ANSWER_META,
-    mutationFn: async ({ rewardId, itemId }: ClaimStreakRewardInput): Promise<unknown> => {
-      if (rewardId === undefined || itemId === undefined) return undefined;
-      return ApiClaimStreakReward({ rewardId, itemId });
-    },
+    mutationFn: withIdempotenceKey(
+      async ({ rewardId, itemId }: ClaimStreakRewardInput, option): Promise<unknown> => {
+        if (rewardId === undefined || itemId === undefined) return undefined;
+        return ApiClaimStreakReward({ rewardId, itemId }, option);
+      },
+    ),
   });
   return { mutate, mutateAsync, isLoading: isPending };
 };

@@ -1,9 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
-import { ApiGiftItem, type GiftItemInput } from '@/api/calls/item';
+import { ApiGiftItem } from '@/api/calls/item';
 import { getErrorStatus } from '@/api/errors';
 import { CHECKS_LOST_ANSWER_META } from '@/api/queryClient';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 import { getGiftItemKey } from './keys';
 
@@ -14,7 +15,7 @@ export const useGiftItem = () => {
   const { mutateAsync, mutate, isPending } = useMutation({
     mutationKey: getGiftItemKey(),
     meta: CHECKS_LOST_ANSWER_META,
-    mutationFn: (input: GiftItemInput) => ApiGiftItem(input),
+    mutationFn: withIdempotenceKey(ApiGiftItem),
     onError: (error) => {
       const status = getErrorStatus(error);
       if (status === 404) {

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { ApiUseItem, type UseItemInput } from '@/api/calls/item';
 import { CHECKS_LOST_ANSWER_META } from '@/api/queryClient';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 import { getUseItemKey } from './keys';
 
@@ -11,7 +12,7 @@ export const useUseItem = () => {
   const { mutateAsync, mutate, isPending } = useMutation({
     mutationKey: getUseItemKey(),
     meta: CHECKS_LOST_ANSWER_META,
-    mutationFn: (input: UseItemInput) => ApiUseItem(input),
+    mutationFn: withIdempotenceKey((input: UseItemInput, option) => ApiUseItem(input, option)),
   });
   return { isLoading: isPending, mutateAsync, mutate };
 };

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { ApiLikeReply } from '@/api/calls/reply';
 import { reportUndoneWrite } from '@/api/queryClient';
 import type { ScenarioId } from '@/api/records/scenario';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 import { flipShown, queuePerOwner } from '@/lib/toggleQueue';
 
 import { getLikeReplyKey } from './keys';
@@ -33,10 +34,12 @@ export const useLikeReply = () => {
   const client = useQueryClient();
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getLikeReplyKey(),
-    mutationFn: async ({ scenarioId, postId, replyId, doLike }: LikeReplyInput) => {
-      if (scenarioId === undefined || scenarioId === null || scenarioId === '') return undefined;
-      return ApiLikeReply({ scenarioId, postId, replyId, doLike });
-    },
+    mutationFn: withIdempotenceKey(
+      async ({ scenarioId, postId, replyId, doLike }: LikeReplyInput, option) => {
+        if (scenarioId === undefined || scenarioId === null || scenarioId === '') return undefined;
+        return ApiLikeReply({ scenarioId, postId, replyId, doLike }, option);
+      },
+    ),
   });
 
   const toggle = useCallback(

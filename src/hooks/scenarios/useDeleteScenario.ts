@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { ApiDeleteScenario } from '@/api/calls/scenario';
 import type { ScenarioId } from '@/api/records/scenario';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 import { getAllScenariosKey, getDeleteScenarioKey } from './keys';
 
@@ -11,7 +12,9 @@ export const useDeleteScenario = () => {
   const queryClient = useQueryClient();
   const { mutate, isPending } = useMutation({
     mutationKey: getDeleteScenarioKey(),
-    mutationFn: (scenarioId: ScenarioId) => ApiDeleteScenario(scenarioId),
+    mutationFn: withIdempotenceKey((scenarioId: ScenarioId, option) =>
+      ApiDeleteScenario(scenarioId, option),
+    ),
     onSettled: () => queryClient.invalidateQueries({ queryKey: getAllScenariosKey() }),
   });
   return { mutate, isLoading: isPending };

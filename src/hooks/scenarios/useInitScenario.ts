@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { ApiInitScenario, type InitScenarioInput } from '@/api/calls/scenario';
 import { getErrorCode, getErrorStatus } from '@/api/errors';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 import { CHECKS_LOST_ANSWER_META } from '@/api/queryClient';
 import { getActionEconomyKey } from '@/hooks/progression/keys';
 
@@ -18,7 +19,9 @@ export const useInitScenario = ({ checksLostAnswer = false } = {}) => {
   const { mutate, mutateAsync, isPending } = useMutation({
     mutationKey: getuseInitScenarioKey(),
     meta: checksLostAnswer ? CHECKS_LOST_ANSWER_META : undefined,
-    mutationFn: (input: InitScenarioInput) => ApiInitScenario(input),
+    mutationFn: withIdempotenceKey((input: InitScenarioInput, option) =>
+      ApiInitScenario(input, option),
+    ),
     // Every step spends an action.
     onSuccess: () => queryClient.invalidateQueries({ queryKey: getActionEconomyKey() }),
     onError: (error) => {

@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { ApiPostUniverse } from '@/api/calls/universe';
+import { withIdempotenceKey } from '@/api/keyedMutation';
 
 import { getPostUniverseKey } from './keys';
 
@@ -9,7 +10,9 @@ import { getPostUniverseKey } from './keys';
 export const usePostUniverse = () => {
   const { mutateAsync, mutate, isPending } = useMutation({
     mutationKey: getPostUniverseKey(),
-    mutationFn: (input: { name: string }) => ApiPostUniverse(input),
+    mutationFn: withIdempotenceKey((input: { name: string }, option) =>
+      ApiPostUniverse(input, option),
+    ),
   });
   return { mutateAsync, mutate, isLoading: isPending };
 };

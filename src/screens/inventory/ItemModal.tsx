@@ -20,6 +20,7 @@ import { useUseItem } from '@/hooks/progression/useUseItem';
 import { useOnePress } from '@/hooks/useOnePress';
 import { nativeDriver } from '@/platform/nativeDriver';
 import { THEME, useWindowSizing } from '@/theme/theme';
+import ToastHost from '@/components/ToastHost';
 
 import GiftItemModal from './GiftItemModal';
 import { DEFAULT_ENERGY_BOOST, effectLineOf, overlayEmojiOf } from './inventorySlots';
@@ -229,6 +230,8 @@ export default function ItemModal({ isVisible, setVisible, entry, scenarioId }: 
             You have {count}
           </Text>
         </View>
+        {/* Toasts show above the sheet while it is open. */}
+        {isVisible ? <ToastHost /> : null}
       </Modal>
       <RelationshipGiftModal
         isVisible={isCharacterGiftVisible}

@@ -195,8 +195,12 @@ export const useChatBatch = ({
           void refreshChatMessages(queryClient, { scenarioId: scenario, chatId: chat });
         });
       })
-      .catch(() => {
-        // The refetch after the send sets the count right; the hook has told the console.
+      .catch((error: unknown) => {
+        // The refetch after the send sets the count right; the hook has told the console. A
+        // buy whose answer was lost may have spent the energy: the bar is read again.
+        if (session.isCurrent() && mayHaveBeenApplied(error)) {
+          void queryClient.invalidateQueries({ queryKey: getActionEconomyKey() });
+        }
       });
   }, [addMoves, later, queryClient, session, setMoves]);
 

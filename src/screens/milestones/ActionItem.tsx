@@ -88,7 +88,7 @@ function KindHeader({ item, activeScenario }: { item: Action; activeScenario?: S
   if (kind === 'unknown') {
     return (
       <View style={styles.plainCard}>
-        <Text lg>{item.description}</Text>
+        <ParseMention text={item.description} style={styles.large} />
       </View>
     );
   }
@@ -122,18 +122,15 @@ function KindHeader({ item, activeScenario }: { item: Action; activeScenario?: S
     case 'milestone':
       title = '🏆 Milestone completed:';
       body = (
-        <Text lg style={styles.centred}>
-          {withoutPrefix(item.description, 'Completed milestone: ')}
-        </Text>
+        <ParseMention
+          text={withoutPrefix(item.description, 'Completed milestone: ')}
+          style={[styles.large, styles.centred]}
+        />
       );
       break;
     case 'event':
       title = '🎉 Event';
-      body = (
-        <Text lg style={styles.centred}>
-          {item.description}
-        </Text>
-      );
+      body = <ParseMention text={item.description} style={[styles.large, styles.centred]} />;
       break;
     case 'item': {
       title = itemTitle(item.item?.type);
@@ -143,11 +140,7 @@ function KindHeader({ item, activeScenario }: { item: Action; activeScenario?: S
     }
     case 'activity':
       title = '📅 Activity';
-      body = (
-        <Text lg style={styles.centred}>
-          {item.description}
-        </Text>
-      );
+      body = <ParseMention text={item.description} style={[styles.large, styles.centred]} />;
       break;
     case 'chat':
       title = `💬 DM with ${chatPartner(item.description)}`;
@@ -205,7 +198,7 @@ export default function ActionItem({
         <View
           style={isOutcomeCollapsed ? { maxHeight: isChat ? 40 : 60, overflow: 'hidden' } : null}
         >
-          <Text sm={isChat}>{item.outcome}</Text>
+          <ParseMention text={item.outcome} style={isChat ? styles.chatOutcomeText : null} />
         </View>
       </Pressable>
       {hasScores && isChat ? (
@@ -253,6 +246,7 @@ export default function ActionItem({
 const styles = StyleSheet.create({
   item: { padding: 10, borderBottomWidth: 0.5, borderBottomColor: THEME.lightGray },
   centred: { textAlign: 'center' },
+  large: { fontSize: 16 },
   kindBox: { borderRadius: 10, borderWidth: 0.5, padding: 10, alignItems: 'center' },
   chatBox: { paddingVertical: 8 },
   plainCard: {
@@ -279,6 +273,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: THEME.darkGray, borderRadius: 10, padding: 10 },
   outcome: { marginVertical: 10 },
   chatOutcome: { marginVertical: 6 },
+  chatOutcomeText: { fontSize: 12 },
   cardTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   footer: {
     flexDirection: 'row',

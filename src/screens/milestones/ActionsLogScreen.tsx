@@ -9,6 +9,7 @@ import { Ionicons } from '@/components/icons';
 import SafeAreaView from '@/components/SafeAreaView';
 import Text from '@/components/Text';
 import { useGetOwnActions } from '@/hooks/actions/useGetOwnActions';
+import { drawsRefreshIndicator } from '@/platform/refreshIndicator';
 import { useAuthStore } from '@/stores/authStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
@@ -63,6 +64,16 @@ export default function ActionsLogScreen() {
           if (hasNextPage && !isFetching) void fetchNextPage();
         }}
         onEndReachedThreshold={0.5}
+        ListHeaderComponent={
+          !drawsRefreshIndicator && !data && isFetching ? (
+            <ActivityIndicator
+              size="small"
+              color={THEME.white}
+              accessibilityLabel="Loading your activity"
+              style={styles.spinner}
+            />
+          ) : null
+        }
         refreshControl={
           <RefreshControl
             refreshing={isFetching}

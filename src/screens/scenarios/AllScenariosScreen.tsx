@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  energy: { alignItems: 'center', paddingVertical: 8 },
+  // Inside the menu's padding, whatever the bar's width.
+  energy: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   list: { paddingBottom: 24 },
   sectionHeader: { marginHorizontal: 16, marginTop: 12, marginBottom: 10 },
   footer: { alignItems: 'center', gap: 14, paddingTop: 8 },

@@ -15,6 +15,7 @@ import { ApiGetTemplates } from '@/api/calls/scenario';
 import { mayHaveBeenApplied } from '@/api/lostAnswer';
 import { tellUnreachable } from '@/api/queryClient';
 import { BackTopHeader, Button, Input, SafeAreaView, Text } from '@/components';
+import { MULTILINE_INPUT_HEIGHT } from '@/components/Input';
 import { currentSession, SessionEndedError } from '@/hooks/auth/session';
 import { getAllScenariosKey } from '@/hooks/scenarios/keys';
 import { getTemplatesKey } from '@/hooks/templates/keys';
@@ -47,6 +48,7 @@ export default function PublishScenarioScreen() {
   const [description, setDescription] = useState('');
   const [cover, setCover] = useState<PickedPicture | undefined>(undefined);
   const [isPicking, setIsPicking] = useState(false);
+  const [footerHeight, setFooterHeight] = useState(0);
 
   // A cancelled or refused pick keeps the cover already chosen.
   const addPhoto = async () => {
@@ -157,7 +159,10 @@ export default function PublishScenarioScreen() {
     <SafeAreaView>
       <BackTopHeader>Publish</BackTopHeader>
       <KeyboardAwareScrollView
-        bottomOffset={100}
+        // A phone's keyboard-aware body keeps the line being typed this far above the
+        // keyboard: the description's box runs on below its first line, and the footer
+        // stands under it.
+        bottomOffset={MULTILINE_INPUT_HEIGHT + footerHeight}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.body}
       >
@@ -211,7 +216,10 @@ export default function PublishScenarioScreen() {
           multiline
         />
       </KeyboardAwareScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
+      <View
+        onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+        style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}
+      >
         <Button
           onPress={() => void onPublish()}
           disabled={isPublishing || title.trim() === ''}

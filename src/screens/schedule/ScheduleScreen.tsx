@@ -91,12 +91,22 @@ export default function ScheduleScreen() {
     };
   });
 
+  // Until the first jump to today has been made the list stands at its top, and an earlier
+  // window asked for then would be added above today once the jump is done: earlier days
+  // are asked for only from the first jump on (or once it is known that there is none).
+  const mayAskForEarlierDays = useRef(false);
+
   // A page asked for never cancels one under way in the other direction (or a refresh of
   // the list): with few rows both ends are near at once, and the first window asked for
   // would be lost. While another fetch runs, the ask waits for the next scroll.
   const handleScroll = useCallback(({ offset }: ScrollMetrics) => {
     const now = latest.current;
-    if (offset < PREVIOUS_PAGE_THRESHOLD && now.hasPreviousPage && !now.isFetchingPreviousPage) {
+    if (
+      offset < PREVIOUS_PAGE_THRESHOLD &&
+      mayAskForEarlierDays.current &&
+      now.hasPreviousPage &&
+      !now.isFetchingPreviousPage
+    ) {
       void now.fetchPreviousPage({ cancelRefetch: false });
     }
     const fromBottom = now.contentHeight - now.screenHeight - offset;
@@ -147,9 +157,13 @@ export default function ScheduleScreen() {
   useEffect(() => {
     if (hasJumpedToToday.current || !hasRows) return undefined;
     hasJumpedToToday.current = true;
-    if (todayIndex < 0) return undefined;
+    if (todayIndex < 0) {
+      mayAskForEarlierDays.current = true;
+      return undefined;
+    }
     const timer = setTimeout(() => {
       void listRef.current?.scrollToIndex({ index: todayIndex, animated: false });
+      mayAskForEarlierDays.current = true;
     }, JUMP_TO_TODAY_DELAY_MS);
     return () => clearTimeout(timer);
     // Only the first load counts: later rows must not move the player back to today.

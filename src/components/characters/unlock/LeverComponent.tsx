@@ -9,6 +9,11 @@ export interface LeverComponentProps {
 }
 
 const BAR_HEIGHT = 60;
+// How far the bar with its knob stands up above the base.
+const BAR_RISE = 36;
+const KNOB_RISE = 3;
+// The gap between the text above and the lever.
+const TEXT_GAP = 25;
 
 // A slot machine's lever on its base. Pulling it turns the bar about its lower end, from
 // upright to pointing down.
@@ -44,8 +49,8 @@ const styles = StyleSheet.create({
   base: {
     width: 54,
     height: 60,
-    // 25 below the text above: the bar, 36 above the base, stands up into the text's room.
-    marginTop: 25,
+    // The upright bar and its knob stand 25 below the text above, never over it.
+    marginTop: TEXT_GAP + BAR_RISE + KNOB_RISE,
     backgroundColor: THEME.darkGrayAccent,
     borderRadius: 6,
     borderWidth: 0.3,
@@ -54,7 +59,7 @@ const styles = StyleSheet.create({
   },
   bar: {
     position: 'absolute',
-    top: -36,
+    top: -BAR_RISE,
     left: (54 - 12) / 2,
     width: 12,
     height: BAR_HEIGHT,
@@ -66,7 +71,7 @@ const styles = StyleSheet.create({
   },
   knob: {
     position: 'absolute',
-    top: -3,
+    top: -KNOB_RISE,
     left: -3,
     width: 18,
     height: 18,

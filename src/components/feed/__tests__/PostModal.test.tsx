@@ -185,9 +185,10 @@ describe('the idempotence key', () => {
     expect(new Set(keys).size).toBe(1);
     const search = sentRequests().find((request) => request.path === '/scenario/1/profile/search');
     expect(search?.headers).not.toHaveProperty('idempotence-key');
-    // The step after it is a write of its own and takes no key meant for the post.
+    // The step after it is a write of its own: it carries a key of its own, never the post's.
     const step = sentRequests().find((request) => request.path === '/scenario/1/step');
-    expect(step?.headers).not.toHaveProperty('idempotence-key');
+    expect(step?.headers['idempotence-key']).toMatch(UUID_V4);
+    expect(step?.headers['idempotence-key']).not.toBe(keys[0]);
   });
 
   it('stays for the next try when a post got no answer at all', async () => {

@@ -5,6 +5,8 @@ import Modal from 'react-native-modal';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-message';
 
+import type { FailControl } from '@/../devserver/routes/dev';
+import { REQUEST_TIME_LIMIT_MS } from '@/api/client';
 import { getOrCreateChatWithCharacterKey } from '@/hooks/chat/keys';
 import { navigationRef } from '@/navigation/navigationRef';
 import { useScenarioStore } from '@/stores/scenarioStore';
@@ -12,6 +14,7 @@ import { currentRoute, renderConversationList } from '@test/conversationList';
 import {
   answerInWorld,
   apiUrl,
+  failCall,
   getWorld,
   requestsTo,
   sentRequests,
@@ -79,6 +82,17 @@ describe('starting a chat', () => {
     expect(screen.getByText('Did you type it correctly?')).toBeOnTheScreen();
   });
 
+  it('opens again with an empty search, every character listed', async () => {
+    await openSheet();
+    search('quinn');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'New conversation' }));
+    await settle();
+    expect(screen.getByLabelText('Search for a character to chat with').props.value).toBe('');
+    expect(characterRows()).toEqual(['Mara Quinn', 'Theo Lang', 'Rin Okada']);
+  });
+
   it('has no characters without an active scenario', async () => {
     useScenarioStore.setState({ activeScenario: undefined });
     await openSheet();
@@ -113,6 +127,7 @@ describe('starting a chat', () => {
     const chatRequests = sentRequests().filter((r) => /chat\/(character|\d+)/.test(r.path));
     expect(chatRequests.map((r) => [r.method, r.path])).toEqual([
       ['GET', '/scenario/1/chat/character/42'],
+      ['GET', '/scenario/1/chat/603/messages'],
       ['POST', '/scenario/1/chat/603/add-ai-entries-remaining'],
     ]);
     expect(energyLeft()).toBe(before - 1);
@@ -216,22 +231,43 @@ describe('starting a chat', () => {
     },
   );
 
-  it('after a lost add-moves answer shows the energy the server holds and lets the player pick again', async () => {
+  it.each<[string, Omit<FailControl, 'call'>]>([
+    ['lost', { mode: 'lose' }],
+    ['late past the time limit', { mode: 'late', delayMs: REQUEST_TIME_LIMIT_MS + 5000 }],
+  ])(
+    'after an add-moves answer that came %s, opens the chat the server bought',
+    async (_, control) => {
+      await failCall({ call: 'POST /scenario/1/chat/601/add-ai-entries-remaining', ...control });
+      await openSheet();
+      const before = energyLeft();
+      await pick('Mara Quinn');
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 100));
+
+      expect(energyLeft()).toBe(before - 1);
+      expect(getWorld().plays.get(1)!.chatMoves.get(601)).toBe(10);
+      expect(addMovesRequests(601)).toBe(1);
+      expect(show).toHaveBeenCalledWith({ type: 'energyUsed', position: 'top' });
+      expect(currentRoute()?.name).toBe('Stack-Home-DM-Conversation');
+      expect(currentRoute()?.params).toMatchObject({ chatId: '601', characterName: 'Mara Quinn' });
+    },
+  );
+
+  it('after an add-moves request that got no answer and was not taken, lets the player pick again', async () => {
     server.use(
       http.post(
         apiUrl('scenario/1/chat/601/add-ai-entries-remaining'),
-        async ({ request }) => {
-          await answerInWorld(request);
-          return HttpResponse.error();
-        },
+        () => HttpResponse.error(),
         { once: true },
       ),
     );
     await openSheet();
+    const before = energyLeft();
     const economyBefore = economyRequests();
     await pick('Mara Quinn');
 
+    expect(energyLeft()).toBe(before);
     expect(economyRequests()).toBe(economyBefore + 1);
+    expect(show).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'energyUsed' }));
     expect(currentRoute()?.name).toBe('Stack-Home-DM-ConversationList');
     expect(screen.getByRole('button', { name: 'Start a DM with Mara Quinn' })).not.toBeDisabled();
   });

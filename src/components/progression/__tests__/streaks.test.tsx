@@ -276,6 +276,18 @@ describe('the mystery drop', () => {
     expect(screen.getByRole('button', { name: 'Aura Candle, 1 held' })).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a coffee', 1, '⚡ Energy +8'],
+    ['an aura boost', 2, '🌟 Aura +0%'],
+  ])('names what %s without a value does, as the item modal does', async (_case, id, label) => {
+    onlyItem(id);
+    getWorld().items[0]!.boostValue = null;
+    await showInventory();
+    await openDrop();
+    await openBox();
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
   it('learns from the streak that a claim whose answer was lost went through', async () => {
     onlyItem(3);
     await showInventory();

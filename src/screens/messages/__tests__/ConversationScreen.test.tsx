@@ -6,7 +6,9 @@ import { KeyboardEvents } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-message';
 
 import { CHAT_REPLY_MS } from '@/../devserver/chatReplies';
+import type { FailControl } from '@/../devserver/routes/dev';
 import { analyticsClient } from '@/analytics/client';
+import { REQUEST_TIME_LIMIT_MS } from '@/api/client';
 import { loadReadChats } from '@/hooks/chat/readChats';
 import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
 import { Routes } from '@/navigation/routes';
@@ -17,8 +19,9 @@ import {
 } from '@/notifications/chatEvents';
 import ConversationScreen from '@/screens/messages/ConversationScreen';
 import { BATCH_MS } from '@/screens/messages/useChatBatch';
+import { useActionStore } from '@/stores/actionStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
-import { apiUrl, getWorld, requestsTo, sentRequests, server } from '@test/devServer';
+import { apiUrl, failCall, getWorld, requestsTo, sentRequests, server } from '@test/devServer';
 import { putEconomy } from '@test/economy';
 import { advance, button, press, renderScheduleScreens, topRoute } from '@test/schedule';
 
@@ -27,6 +30,9 @@ const sends = () =>
   sentRequests().filter((request) => request.method === 'POST' && request.path === `/${MESSAGES}`);
 const reads = () => requestsTo(MESSAGES).filter((request) => request.method === 'GET').length;
 const harbour = () => getWorld().plays.get(1)!;
+const ADD_MOVES = 'scenario/1/chat/601/add-ai-entries-remaining';
+const buys = () => sentRequests().filter((request) => request.path === `/${ADD_MOVES}`);
+const serverEnergy = () => getWorld().actionEconomies.get(1)!.actionBarCount;
 
 // The home navigation keeps the energy record in the store; so does this stand-in.
 function ConversationWithEnergy() {
@@ -263,6 +269,42 @@ describe('the conversation screen', () => {
     await advance(200);
     expect(screen.getByText('5 moves remaining')).toBeOnTheScreen();
     expect(screen.getByText('No messages yet. Start a conversation!')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Omit<FailControl, 'call'>]>([
+    ['lost', { mode: 'lose' }],
+    ['late past the time limit', { mode: 'late', delayMs: REQUEST_TIME_LIMIT_MS + 5000 }],
+  ])(
+    'after a buy whose answer came %s, shows the moves and energy the server holds',
+    async (_, control) => {
+      harbour().chatMoves.set(601, 0);
+      await openConversation();
+      const energy = serverEnergy();
+      await failCall({ call: `POST /${ADD_MOVES}`, ...control });
+      await press(button('keep chatting'));
+      await advance(REQUEST_TIME_LIMIT_MS + 100);
+
+      expect(serverEnergy()).toBe(energy - 1);
+      expect(useActionStore.getState().actionsEconomy?.actionBarCount).toBe(energy - 1);
+      expect(screen.getByText('5 moves remaining')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'keep chatting' })).toBeNull();
+      expect(buys()).toHaveLength(1);
+    },
+  );
+
+  it('after an auto-refill buy whose answer was lost, reads the energy and the moves again', async () => {
+    harbour().chatMoves.set(601, 1);
+    useScenarioStore.setState({ autoRefillEnabled: true });
+    await openConversation();
+    const energy = serverEnergy();
+    await failCall({ call: `POST /${ADD_MOVES}`, mode: 'lose' });
+    await typeAndSend('Still on for tonight?');
+    await advance(BATCH_MS + 1000);
+
+    expect(buys()).toHaveLength(1);
+    expect(serverEnergy()).toBe(energy - 1);
+    expect(useActionStore.getState().actionsEconomy?.actionBarCount).toBe(energy - 1);
+    expect(screen.getByText('5 moves remaining')).toBeOnTheScreen();
   });
 
   it.each<[string, () => void, object]>([

@@ -1,13 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { http } from 'msw';
+import { RefreshControl } from 'react-native';
 
 import type { Action } from '@/api/records/action';
 import ActionsLogScreen from '@/screens/milestones/ActionsLogScreen';
 import { chatPartner, repliedToHandle, replyText } from '@/screens/milestones/ActionItem';
 import { useAuthStore } from '@/stores/authStore';
-import { getWorld, sentRequests, signInAs } from '@test/devServer';
+import * as refreshIndicator from '@/platform/refreshIndicator';
+import { answerInWorld, apiUrl, getWorld, sentRequests, server, signInAs } from '@test/devServer';
 import { holdSeededScenario } from '@test/progression';
 import { makeTestQueryClient } from '@test/queryClient';
 
@@ -137,6 +140,69 @@ describe('the actions log', () => {
     fireEvent.press(scores);
     expect(within(scores).getByText('Followers')).toBeOnTheScreen();
     expect(within(scores).queryByText('Goal')).toBeNull();
+  });
+});
+
+describe('mentions in the log', () => {
+  const mentioned = '{@}[maraquinn](11) saved you a seat by the stage.';
+  const base = { createdAt: '2026-12-29T10:00:00.000Z', scoreChanges: [] };
+
+  it.each<[string, Action]>([
+    ['an outcome', { ...base, id: 1, description: 'Open mic', outcome: mentioned, eventId: 1 }],
+    ['an event', { ...base, id: 1, description: mentioned, outcome: '', eventId: 1 }],
+    ['an activity', { ...base, id: 1, description: mentioned, outcome: '', activityId: 1 }],
+    [
+      'a milestone',
+      {
+        ...base,
+        id: 1,
+        description: `Completed milestone: ${mentioned}`,
+        outcome: '',
+        milestoneId: '1',
+      },
+    ],
+    ['an unknown kind', { ...base, id: 1, description: mentioned, outcome: '' }],
+  ])('are drawn as the account they name in %s', async (_case, action) => {
+    play().actions.splice(0, Infinity, action);
+    renderLog();
+    expect(await screen.findByRole('link', { name: '@maraquinn' })).toBeOnTheScreen();
+    expect(screen.getByText(/saved you a seat by the stage\.$/)).toBeOnTheScreen();
+    expect(screen.queryByText(/\{@\}/)).toBeNull();
+  });
+});
+
+describe('the first load', () => {
+  // The first page is held back until the test lets it through.
+  const holdFirstPage = () => {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(apiUrl('scenario/1/action'), async ({ request }) => {
+        await released;
+        return answerInWorld(request);
+      }),
+    );
+    return () => act(() => release());
+  };
+
+  it.each([
+    ['a phone, where the pull indicator runs', true],
+    ['a browser, whose refresh control draws nothing', false],
+  ])('shows that it is loading on %s, until the log is in', async (_case, drawsIndicator) => {
+    jest.replaceProperty(refreshIndicator, 'drawsRefreshIndicator', drawsIndicator);
+    const letThrough = holdFirstPage();
+    renderLog();
+    await screen.findByText('Your activity');
+    await act(() => Promise.resolve());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    if (drawsIndicator) expect(screen.queryByLabelText('Loading your activity')).toBeNull();
+    else expect(screen.getByLabelText('Loading your activity')).toBeOnTheScreen();
+
+    letThrough();
+    expect(await screen.findByText(END)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading your activity')).toBeNull();
   });
 });
 

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
+import { MULTILINE_INPUT_HEIGHT } from '@/components/Input';
 import { navigationRef } from '@/navigation/navigationRef';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAware';
 import { Routes } from '@/navigation/routes';
 import { getFileInfo, pickFromLibrary } from '@/platform/imagePicker';
 import { apiUrl, getWorld, sentRequests, server, signInAs } from '@test/devServer';
@@ -163,6 +165,28 @@ const failCall = async (control: Record<string, unknown>) => {
   });
   expect(response.ok).toBe(true);
 };
+
+describe('typing the description with the keyboard up', () => {
+  it('keeps the whole description box and the "Publish!" footer above the keyboard', async () => {
+    await openPublishForm();
+    // The footer around the button, as a phone lays it out over the bottom inset.
+    let footer = publishButton().parent;
+    while (footer && typeof footer.props.onLayout !== 'function') footer = footer.parent;
+    expect(footer).toBeTruthy();
+    act(() =>
+      (footer!.props.onLayout as (event: object) => void)({
+        nativeEvent: { layout: { x: 0, y: 800, width: 400, height: 78 } },
+      }),
+    );
+    // The keyboard-aware body keeps the line being typed, the box's first, this far above
+    // the keyboard: room for the rest of the box and for the footer below it.
+    const [body] = screen
+      .UNSAFE_getAllByType(KeyboardAwareScrollView)
+      .filter((node) => node.props.bottomOffset !== undefined);
+    const bottomOffset = body?.props.bottomOffset as number;
+    expect(bottomOffset).toBeGreaterThanOrEqual(MULTILINE_INPUT_HEIGHT + 78);
+  });
+});
 
 describe('one press, one template', () => {
   it('stays off until the lists have come back, so a second press publishes nothing', async () => {

@@ -9,8 +9,12 @@ import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
 import { Routes } from '@/navigation/routes';
 import RoleplayScreen from '@/screens/schedule/RoleplayScreen';
 import { useActivityStore } from '@/stores/activityStore';
+import { REQUEST_TIME_LIMIT_MS } from '@/api/client';
+import type { FailControl } from '@/../devserver/routes/dev';
+import { useActionStore } from '@/stores/actionStore';
 import {
   apiUrl,
+  failCall,
   getWorld,
   loseNextAnswer,
   requestsTo,
@@ -55,6 +59,7 @@ const openRoleplay = async (arrange?: () => void) => {
   return view;
 };
 
+const serverEnergy = () => getWorld().actionEconomies.get(1)!.actionBarCount;
 const sentTo = (path: string) => sentRequests().filter((request) => request.path === `/${path}`);
 const entryPosts = () => sentTo(`${ACTIVITY}/entry`);
 const reads = () => requestsTo(ACTIVITY).filter((r) => r.method === 'GET').length;
@@ -282,6 +287,43 @@ describe('out of moves', () => {
     );
     expect(screen.getByText('3 moves left')).toBeOnTheScreen();
     expect(button('Point out a good photo spot')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Omit<FailControl, 'call'>]>([
+    ['lost', { mode: 'lose' }],
+    ['late past the time limit', { mode: 'late', delayMs: REQUEST_TIME_LIMIT_MS + 5000 }],
+  ])(
+    'after a buy whose answer came %s, plays on with the moves and energy the server holds',
+    async (_, control) => {
+      await openRoleplay(() => (openMic().aiEntriesRemaining = 0));
+      expect(screen.getByText('0 moves left')).toBeOnTheScreen();
+      const energy = serverEnergy();
+      await failCall({ call: `POST /${ACTIVITY}/add-ai-entries-remaining`, ...control });
+      await press(button('Keep playing'));
+      await advance(REQUEST_TIME_LIMIT_MS + 100);
+
+      expect(serverEnergy()).toBe(energy - 1);
+      expect(useActionStore.getState().actionsEconomy?.actionBarCount).toBe(energy - 1);
+      expect(screen.getByText('3 moves left')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Keep playing' })).toBeNull();
+      expect(button('Point out a good photo spot')).toBeOnTheScreen();
+      expect(requestsTo(`${ACTIVITY}/add-ai-entries-remaining`)).toHaveLength(1);
+    },
+  );
+
+  it('after a buy refused without an answer, offers it again with nothing spent', async () => {
+    await openRoleplay(() => (openMic().aiEntriesRemaining = 0));
+    const energy = serverEnergy();
+    server.use(
+      http.post(apiUrl(`${ACTIVITY}/add-ai-entries-remaining`), () => HttpResponse.error(), {
+        once: true,
+      }),
+    );
+    await press(button('Keep playing'));
+    await advance(100);
+    expect(serverEnergy()).toBe(energy);
+    expect(screen.getByText('0 moves left')).toBeOnTheScreen();
+    expect(button('Keep playing')).toBeEnabled();
   });
 
   it.each([

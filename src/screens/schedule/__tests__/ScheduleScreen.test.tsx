@@ -50,6 +50,9 @@ const scrollTo = async (offset: number) => {
   await laidOut();
 };
 const scrollToTop = () => scrollTo(10);
+// The first jump to today comes 100 ms after the first rows; earlier days are asked for
+// only from then on.
+const jumpedToToday = () => advance(100);
 const scrollToBottom = () => scrollTo(days().length * 100 - SCREEN_HEIGHT - 50);
 
 let scrolls: jest.SpyInstance;
@@ -65,6 +68,7 @@ describe('the day rows', () => {
   it('page back to day 1 and forward, one window at a time, from the window around today', async () => {
     // The school scenario is on day 24.
     await renderScheduleView(ScheduleScreen, 2);
+    await jumpedToToday();
     await laidOut();
     expect(dayRange()).toEqual([14, 33, 20]);
     // Today's row is labelled so, beside the button.
@@ -105,6 +109,7 @@ describe('the day rows', () => {
 
   it('look at the scroll position at most every 16 ms, the last position of a burst included', async () => {
     await renderScheduleView(ScheduleScreen, 2);
+    await jumpedToToday();
     await laidOut();
     const onScroll = list().props.onScroll as (event: object) => void;
     const at = (y: number) => ({
@@ -123,6 +128,7 @@ describe('the day rows', () => {
 
   it('near both ends at once, load the earlier window, then the later one', async () => {
     await renderScheduleView(ScheduleScreen, 2);
+    await jumpedToToday();
     // Not laid out yet: the content is as short as can be, both ends are near.
     await scrollTo(0);
     expect(dayRange()).toEqual([1, 33, 33]);
@@ -144,6 +150,7 @@ describe('the day rows', () => {
       }),
     );
     await renderScheduleView(ScheduleScreen, 2);
+    await jumpedToToday();
     await laidOut();
     await scrollToTop();
     expect(screen.getByLabelText('Loading earlier days')).toBeOnTheScreen();
@@ -171,6 +178,41 @@ describe('the jump to today', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Today' }));
     await advance(0);
     expect(scrolledTo().at(-1)).toMatchObject({ animated: true });
+  });
+
+  it('is not pushed down by earlier days asked for from the top before it', async () => {
+    // Day 24 is the eleventh row of the window from day 14, 1000 down.
+    await renderScheduleView(ScheduleScreen, 2);
+    await laidOut();
+    // The list still stands at its top when it reports its first scroll.
+    await scrollTo(0);
+    expect(listRequests(2)).toEqual(['']);
+    await jumpedToToday();
+    expect(scrolledTo()).toEqual([{ x: 0, y: 1000, animated: false }]);
+    expect(dayRange()).toEqual([14, 33, 20]);
+
+    // From there on the top asks for earlier days as before.
+    await scrollToTop();
+    expect(listRequests(2)).toEqual(['', 'fromDay=-6&toDay=13']);
+  });
+
+  it('lets earlier days be asked for at once when today is not among the first ones', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(apiUrl('scenario/1/activity'), ({ request }) => {
+        const { search } = new URL(request.url);
+        asked.push(search);
+        return HttpResponse.json(
+          search
+            ? { activities: [], fromDay: 10, toDay: 29 }
+            : { activities: [], fromDay: 30, toDay: 49 },
+        );
+      }),
+    );
+    await renderScheduleView(ScheduleScreen, 1);
+    await laidOut();
+    await scrollTo(0);
+    expect(asked).toEqual(['', '?fromDay=10&toDay=29']);
   });
 
   it('does nothing, nor does "Today", while today is outside the loaded days', async () => {
