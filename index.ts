@@ -26,14 +26,24 @@ import { startLoadingFonts } from '@/theme/fonts';
 import { startSessionCheck } from '@/hooks/auth/useCheckSession';
 import { startVersionCheck } from '@/hooks/auth/useCheckVersion';
 import { startCacheRestore } from '@/api/restoredCache';
-import { startReturningReads } from '@/app/returningStart';
+import { readToken } from '@/storage/storage';
 
 markStart('modules-run');
 startLoadingFonts();
 startVersionCheck();
 startSessionCheck();
 void startCacheRestore();
-void startReturningReads();
+// A returning player's first reads; a start without a stored session runs none of their
+// modules.
+void readToken()
+  .catch(() => null)
+  .then((token) => {
+    if (!token) return;
+    // Required here, not imported: this file's imports all run at start.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const returning = require('@/app/returningStart') as typeof import('@/app/returningStart');
+    void returning.startReturningReads();
+  });
 
 // On the phone locale support is in place once its module has loaded; a browser may have
 // to fetch some first.

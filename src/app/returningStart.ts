@@ -18,6 +18,7 @@ import { readToken } from '@/storage/storage';
 // player out whatever these answers were. A start without a stored token asks nothing,
 // and runs none of the modules behind these reads.
 export const startReturningReads = async (client: QueryClient = appQueryClient): Promise<void> => {
+  // The entry asks only once a token is stored; the sign-in screens may not have it.
   const token = await readToken().catch(() => null);
   if (!token) return;
   prefetchSignedInScreens();
