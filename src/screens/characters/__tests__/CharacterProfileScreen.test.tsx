@@ -12,9 +12,9 @@ import { useAuthStore } from '@/stores/authStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { apiUrl, getWorld, requestsTo, sentRequests, server } from '@test/devServer';
 import { currentRouteName, renderCharacterProfile } from '@test/profileScreens';
+import { advance, seededPlay, setUpProfileTests } from '@test/profiles';
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const play = () => getWorld().plays.get(1)!;
+const play = seededPlay;
 
 const open = async (handleId: number | string) => {
   const view = await renderCharacterProfile({ handleId });
@@ -60,18 +60,7 @@ const givePosts = (handleId: number, count: number) => {
   }
 };
 
-let toast: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await advance(1000);
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+setUpProfileTests({ toasts: true });
 
 describe('a character profile', () => {
   it("shows the seeded character's page, relationship and latest change", async () => {
@@ -328,7 +317,7 @@ describe('removing a character', () => {
     await confirm();
 
     expect(removals().map((request) => request.form)).toEqual([{ isHidden: 'true' }]);
-    expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Character removed' });
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'Character removed' });
     expect(currentRouteName()).toBe(Routes.TabHome);
     await advance(200);
     const left = useScenarioStore.getState().activeScenario!.characters.map((c) => c.handleId);
@@ -355,7 +344,7 @@ describe('removing a character', () => {
     await openRemoval();
     await confirm();
 
-    expect(toast).toHaveBeenCalledWith({
+    expect(Toast.show).toHaveBeenCalledWith({
       type: 'error',
       text1: 'Failed to remove character',
       text2: 'Please try again.',
