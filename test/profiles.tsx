@@ -40,3 +40,7 @@ export const setUpProfileTests = ({
     jest.useRealTimers();
   });
 };
+
+// The stand-in answers the next `times` requests of the route with this status.
+export const failNext = (method: string, path: string, status: number, times = 1) =>
+  getWorld().failures.push({ method, path, status, remaining: times });

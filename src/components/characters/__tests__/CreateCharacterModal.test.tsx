@@ -4,8 +4,8 @@ import Toast from 'react-native-toast-message';
 import { useUnlockCustomCharacter } from '@/hooks/characters/useUnlockCharacter';
 import { pickFromCamera, pickFromLibrary, requestCameraPermission } from '@/platform/imagePicker';
 import { renderAccountTab } from '@test/accountHarness';
-import { getWorld, sentRequests, signInAs } from '@test/devServer';
-import { advance, pickedPicture, seededPlay, setUpProfileTests } from '@test/profiles';
+import { sentRequests, signInAs } from '@test/devServer';
+import { advance, failNext, pickedPicture, seededPlay, setUpProfileTests } from '@test/profiles';
 import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
 
 jest.mock('@/platform/imagePicker', () => ({
@@ -236,12 +236,7 @@ describe('a failed creation', () => {
   it('keeps every entry and lets the player try again', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    getWorld().failures.push({
-      method: 'POST',
-      path: '/scenario/:scenarioId/character/unlock',
-      status: 500,
-      remaining: 4,
-    });
+    failNext('POST', '/scenario/:scenarioId/character/unlock', 500, 4);
     await openCreation();
     await fillRequired();
     fireEvent.press(createButton());

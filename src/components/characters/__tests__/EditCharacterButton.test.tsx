@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { pickFromLibrary } from '@/platform/imagePicker';
-import { getWorld, sentRequests } from '@test/devServer';
+import { sentRequests } from '@test/devServer';
 import { renderCharacterProfile } from '@test/profileScreens';
-import { advance, pickedPicture, seededPlay, setUpProfileTests } from '@test/profiles';
+import { advance, failNext, pickedPicture, seededPlay, setUpProfileTests } from '@test/profiles';
 
 jest.mock('@/platform/imagePicker', () => ({
   pickFromLibrary: jest.fn(),
@@ -192,12 +192,7 @@ describe('the character editor', () => {
   });
 
   it('keeps the entries open after a refused save, ready for another try', async () => {
-    getWorld().failures.push({
-      method: 'PUT',
-      path: '/scenario/1/character/:handleId',
-      status: 400,
-      remaining: 1,
-    });
+    failNext('PUT', '/scenario/1/character/:handleId', 400);
     await openEditor();
     type('Bio', 'A second try');
     await save();

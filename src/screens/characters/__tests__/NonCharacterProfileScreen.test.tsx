@@ -4,9 +4,9 @@ import { getScenarioCharacterKey } from '@/hooks/characters/keys';
 import { getProfileByIdKey } from '@/hooks/profile/keys';
 import { pickFromLibrary } from '@/platform/imagePicker';
 import type { NonCharacterProfileParams } from '@/screens/characters/NonCharacterProfileScreen';
-import { getWorld, sentRequests } from '@test/devServer';
+import { sentRequests } from '@test/devServer';
 import { renderNonCharacterProfile } from '@test/profileScreens';
-import { advance, pickedPicture, seededPlay, setUpProfileTests } from '@test/profiles';
+import { advance, failNext, pickedPicture, seededPlay, setUpProfileTests } from '@test/profiles';
 
 jest.mock('@/platform/imagePicker', () => ({
   pickFromLibrary: jest.fn(),
@@ -101,12 +101,7 @@ describe('another account of the scenario', () => {
   });
 
   it('keeps the route values when the account cannot be loaded, without the pencil', async () => {
-    getWorld().failures.push({
-      method: 'GET',
-      path: '/scenario/1/profile/:handleId',
-      status: 404,
-      remaining: 1,
-    });
+    failNext('GET', '/scenario/1/profile/:handleId', 404);
     await open();
     await advance(200);
     expect(screen.getByText(watch.bio!)).toBeOnTheScreen();
