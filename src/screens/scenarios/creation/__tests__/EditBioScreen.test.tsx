@@ -7,30 +7,23 @@ import { analyticsClient } from '@/analytics/client';
 import { CRAFTING_POLL_MS } from '@/navigation/HomeStack';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
-import { keyValueStorage } from '@/platform/keyValueStorage';
 import type { CreationParams } from '@/screens/scenarios/creation/creationParams';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { currentParams, currentRoute, renderCreationStep } from '@test/creationHarness';
 import { apiUrl, getWorld, sentRequests, server, signInAs } from '@test/devServer';
+import {
+  advance,
+  finishingSequence,
+  press,
+  fromCatalogue as catalogueFlow,
+  pickedPhotoAt,
+  recordRequestsAndWrites,
+} from '@test/creation';
 import { renderApp } from '@test/renderApp';
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-const photoAt = (file: string) => ({
-  uri: `file:///data/user/0/com.zorvel.app/cache/ImagePicker/${file}`,
-});
-
-// What the photo step hands on for a flow from a listed fandom with a catalogue character.
-const fromCatalogue: CreationParams = {
-  universeId: 1,
-  universeName: 'Neon Harbor',
-  characterId: 3,
-  name: ' Nova Rivers ',
-  handle: 'novarivers',
-  mainGender: 'female',
-  profilePhoto: photoAt('A1B2.jpg'),
-};
+// The name as typed, with the spaces the player left around it.
+const fromCatalogue: CreationParams = { ...catalogueFlow, name: ' Nova Rivers ' };
 
 const designed = {
   handle: 'lunaray',
@@ -39,32 +32,25 @@ const designed = {
   description: '',
   followerCount: '',
   gender: 'nonbinary' as const,
-  photo: photoAt('photo.png'),
+  photo: pickedPhotoAt('photo.png'),
   isPublic: false,
 };
 
 let track: jest.SpyInstance;
 // The requests and storage writes of the finishing sequence, in the order they happened.
 let log: string[];
-const onRequest = ({ request }: { request: Request }) => {
-  log.push(`${request.method} ${new URL(request.url).pathname}`);
-};
+let stopRecording: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
   log = [];
-  server.events.on('request:start', onRequest);
-  const { setItem } = keyValueStorage;
-  jest.spyOn(keyValueStorage, 'setItem').mockImplementation((key, value) => {
-    log.push(`store ${key} ${value}`);
-    return setItem(key, value);
-  });
+  stopRecording = recordRequestsAndWrites((entry) => log.push(entry));
   track = jest.spyOn(analyticsClient, 'track').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   await advance(1000);
-  server.events.removeListener('request:start', onRequest);
+  stopRecording();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -76,10 +62,6 @@ const openBioStep = async (params?: CreationParams) => {
 };
 
 const typeBio = (bio: string) => fireEvent.changeText(screen.getByLabelText('Bio'), bio);
-const press = async (name: string, ms = 100) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await advance(ms);
-};
 
 const created = () => sentRequests().filter((r) => r.method === 'POST' && r.path === '/scenario');
 const newPlay = () => {
@@ -122,15 +104,7 @@ describe('finishing the creation', () => {
     // after the list was refreshed.
     const step = `POST /scenario/${id}/step`;
     expect(log.indexOf(step)).toBeGreaterThan(log.indexOf('GET /scenario/user-scenarios'));
-    expect(log.filter((entry) => entry !== step)).toEqual([
-      'POST /scenario',
-      `POST /scenario/${id}/character`,
-      'GET /scenario/user-scenarios',
-      `store IsCreatingFeedForScenarioKey [12,${id}]`,
-      `PUT /scenario/${id}`,
-      `store IsAnyScenarioActiveKey {"id":${id},"status":true}`,
-      `store LastActiveScenarioIdKey ${id}`,
-    ]);
+    expect(log.filter((entry) => entry !== step)).toEqual(finishingSequence(id));
 
     expect(Object.entries(created()[0]!.form ?? {})).toEqual([
       ['goal', 'Become famous'],

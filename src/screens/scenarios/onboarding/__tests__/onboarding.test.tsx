@@ -1,18 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { analyticsClient } from '@/analytics/client';
 import { navigate, navigationRef, type RouteParams } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
-import { keyValueStorage } from '@/platform/keyValueStorage';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { apiUrl, getWorld, requestsTo, sentRequests, server, signInAs } from '@test/devServer';
+import {
+  advance,
+  finishingSequence,
+  press,
+  listenToSystemBack,
+  pressSystemBack,
+  recordRequestsAndWrites,
+} from '@test/creation';
 import { renderApp } from '@test/renderApp';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 // The seeded second player has no scenario of their own.
 const NEWCOMER_ID = 2;
@@ -20,52 +25,27 @@ const NEWCOMER_ID = 2;
 const MARA = { id: 1, name: 'Mara Quinn', universeId: 1 };
 const AVA = { id: 5, name: 'Ava Stone', universeId: 2 };
 
-let backListeners: (() => boolean | null | undefined)[] = [];
-const pressSystemBack = () =>
-  act(() => {
-    for (const handler of [...backListeners].reverse()) if (handler()) return;
-  });
-
 let track: jest.SpyInstance;
 // The requests and storage writes of the finishing sequence, in the order they happened.
 let log: string[];
-const onRequest = ({ request }: { request: Request }) => {
-  log.push(`${request.method} ${new URL(request.url).pathname}`);
-};
+let stopRecording: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
   log = [];
-  backListeners = [];
-  server.events.on('request:start', onRequest);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    backListeners.push(handler);
-    return {
-      remove: () => {
-        backListeners = backListeners.filter((entry) => entry !== handler);
-      },
-    };
-  });
-  const { setItem } = keyValueStorage;
-  jest.spyOn(keyValueStorage, 'setItem').mockImplementation((key, value) => {
-    log.push(`store ${key} ${value}`);
-    return setItem(key, value);
-  });
+  stopRecording = recordRequestsAndWrites((entry) => log.push(entry));
+  listenToSystemBack();
   track = jest.spyOn(analyticsClient, 'track').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   await advance(1000);
-  server.events.removeListener('request:start', onRequest);
+  stopRecording();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 const route = () => navigationRef.getCurrentRoute();
-const press = async (name: string, ms = 100) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await advance(ms);
-};
 const steps = () =>
   track.mock.calls
     .filter(([event]) => event === 'Scenario Onboarding Journey')
@@ -352,15 +332,7 @@ describe('finishing onboarding', () => {
         entry.startsWith('store IsAnyScenarioActiveKey') ||
         entry.startsWith('store LastActiveScenarioIdKey'),
     );
-    expect(sequence).toEqual([
-      'POST /scenario',
-      `POST /scenario/${id}/character`,
-      'GET /scenario/user-scenarios',
-      `store IsCreatingFeedForScenarioKey [12,${id}]`,
-      `PUT /scenario/${id}`,
-      `store IsAnyScenarioActiveKey {"id":${id},"status":true}`,
-      `store LastActiveScenarioIdKey ${id}`,
-    ]);
+    expect(sequence).toEqual(finishingSequence(id));
     expect(Object.entries(created()[0]!.form ?? {})).toEqual([
       ['goal', 'Become famous'],
       ['bio', '   '],
