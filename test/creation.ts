@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { analyticsClient } from '@/analytics/client';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import type { CreationParams } from '@/screens/scenarios/creation/creationParams';
 
@@ -82,4 +83,33 @@ export const fromCatalogue: CreationParams = {
   handle: 'novarivers',
   mainGender: 'female',
   profilePhoto: pickedPhotoAt('A1B2.jpg'),
+};
+
+export interface CreationTestContext {
+  // The requests and storage writes of the test so far, in the order they happened.
+  log: string[];
+  track: jest.SpyInstance;
+}
+
+// The set-up of a test that plays a creation through: fake timers, the analytics listened
+// to, requests and writes logged, and, when asked, the system back button.
+export const setUpCreationTest = ({
+  withSystemBack = false,
+}: { withSystemBack?: boolean } = {}): CreationTestContext => {
+  const context = { log: [] as string[] } as CreationTestContext;
+  let stopRecording = () => undefined as void;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    context.log = [];
+    stopRecording = recordRequestsAndWrites((entry) => context.log.push(entry));
+    if (withSystemBack) listenToSystemBack();
+    context.track = jest.spyOn(analyticsClient, 'track').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    await advance(1000);
+    stopRecording();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return context;
 };

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
-import { analyticsClient } from '@/analytics/client';
 import { CRAFTING_POLL_MS } from '@/navigation/HomeStack';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
@@ -14,11 +13,11 @@ import { currentParams, currentRoute, renderCreationStep } from '@test/creationH
 import { apiUrl, getWorld, sentRequests, server, signInAs } from '@test/devServer';
 import {
   advance,
+  setUpCreationTest,
   finishingSequence,
   press,
   fromCatalogue as catalogueFlow,
   pickedPhotoAt,
-  recordRequestsAndWrites,
 } from '@test/creation';
 import { renderApp } from '@test/renderApp';
 
@@ -36,29 +35,13 @@ const designed = {
   isPublic: false,
 };
 
-let track: jest.SpyInstance;
 // The requests and storage writes of the finishing sequence, in the order they happened.
-let log: string[];
-let stopRecording: () => void;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = [];
-  stopRecording = recordRequestsAndWrites((entry) => log.push(entry));
-  track = jest.spyOn(analyticsClient, 'track').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await advance(1000);
-  stopRecording();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const context = setUpCreationTest();
 
 const openBioStep = async (params?: CreationParams) => {
   await renderCreationStep(Routes.ScenarioCreationEditBio, params);
   await advance(100);
-  log = [];
+  context.log = [];
 };
 
 const typeBio = (bio: string) => fireEvent.changeText(screen.getByLabelText('Bio'), bio);
@@ -84,7 +67,9 @@ describe('the bio', () => {
 
   it('tracks its step once, and goes back to the photo step with what it received', async () => {
     await openBioStep(fromCatalogue);
-    expect(track.mock.calls).toEqual([['Scenario Creation Journey', { step: 'Edit Bio Screen' }]]);
+    expect(context.track.mock.calls).toEqual([
+      ['Scenario Creation Journey', { step: 'Edit Bio Screen' }],
+    ]);
     await press('Go back');
     expect(currentRoute()?.name).toBe(Routes.ScenarioCreationChoosePhoto);
     expect(currentParams()).toEqual(fromCatalogue);
@@ -103,8 +88,10 @@ describe('finishing the creation', () => {
     // The step is started without waiting for it, so it may reach the server at any point
     // after the list was refreshed.
     const step = `POST /scenario/${id}/step`;
-    expect(log.indexOf(step)).toBeGreaterThan(log.indexOf('GET /scenario/user-scenarios'));
-    expect(log.filter((entry) => entry !== step)).toEqual(finishingSequence(id));
+    expect(context.log.indexOf(step)).toBeGreaterThan(
+      context.log.indexOf('GET /scenario/user-scenarios'),
+    );
+    expect(context.log.filter((entry) => entry !== step)).toEqual(finishingSequence(id));
 
     expect(Object.entries(created()[0]!.form ?? {})).toEqual([
       ['goal', 'Become famous'],
@@ -131,7 +118,7 @@ describe('finishing the creation', () => {
       lastActiveScenarioId: String(id),
     });
     expect(useScenarioStore.getState().userHasCreatedNewScenario).toBe(true);
-    expect(track.mock.calls.at(-1)).toEqual([
+    expect(context.track.mock.calls.at(-1)).toEqual([
       'Scenario Creation Journey',
       { step: 'Completed Scenario Creation', 'Is Scenario Created From Template': false },
     ]);
@@ -162,7 +149,7 @@ describe('finishing the creation', () => {
       expect(form.mainFollowerCount).toBe('5000');
       expect(form).toMatchObject(parts);
       for (const part of absent) expect(form).not.toHaveProperty(part);
-      expect(track.mock.calls.at(-1)?.[1]).toMatchObject({
+      expect(context.track.mock.calls.at(-1)?.[1]).toMatchObject({
         'Is Scenario Created From Template': fromTemplate,
       });
     },
@@ -263,11 +250,11 @@ describe('a failed step', () => {
     expect(useAllScenariosStore.getState().isAnyScenarioActive).toBeUndefined();
 
     recover();
-    log = [];
+    context.log = [];
     await press('Try again', 1000);
     const id = newPlay().scenario.id;
     expect(created()).toHaveLength(1);
-    expect(log.slice(0, 2)).toEqual([
+    expect(context.log.slice(0, 2)).toEqual([
       `POST /scenario/${id}/character`,
       'GET /scenario/user-scenarios',
     ]);
@@ -286,10 +273,10 @@ describe('a failed step', () => {
     ).toBeOnTheScreen();
 
     recover();
-    log = [];
+    context.log = [];
     await press('Try again', 1000);
     const id = newPlay().scenario.id;
-    expect(log.slice(0, 3)).toEqual([
+    expect(context.log.slice(0, 3)).toEqual([
       `PUT /scenario/${id}`,
       `store IsAnyScenarioActiveKey {"id":${id},"status":true}`,
       `store LastActiveScenarioIdKey ${id}`,

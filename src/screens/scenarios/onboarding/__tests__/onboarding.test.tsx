@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { StyleSheet } from 'react-native';
 
-import { analyticsClient } from '@/analytics/client';
 import { navigate, navigationRef, type RouteParams } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
@@ -11,11 +10,10 @@ import { useScenarioStore } from '@/stores/scenarioStore';
 import { apiUrl, getWorld, requestsTo, sentRequests, server, signInAs } from '@test/devServer';
 import {
   advance,
+  setUpCreationTest,
   finishingSequence,
   press,
-  listenToSystemBack,
   pressSystemBack,
-  recordRequestsAndWrites,
 } from '@test/creation';
 import { renderApp } from '@test/renderApp';
 
@@ -25,29 +23,12 @@ const NEWCOMER_ID = 2;
 const MARA = { id: 1, name: 'Mara Quinn', universeId: 1 };
 const AVA = { id: 5, name: 'Ava Stone', universeId: 2 };
 
-let track: jest.SpyInstance;
 // The requests and storage writes of the finishing sequence, in the order they happened.
-let log: string[];
-let stopRecording: () => void;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = [];
-  stopRecording = recordRequestsAndWrites((entry) => log.push(entry));
-  listenToSystemBack();
-  track = jest.spyOn(analyticsClient, 'track').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await advance(1000);
-  stopRecording();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const context = setUpCreationTest({ withSystemBack: true });
 
 const route = () => navigationRef.getCurrentRoute();
 const steps = () =>
-  track.mock.calls
+  context.track.mock.calls
     .filter(([event]) => event === 'Scenario Onboarding Journey')
     .map(([, props]) => (props as { step: string }).step);
 
@@ -307,8 +288,8 @@ describe('finishing onboarding', () => {
     await openBioStep({ characterId: MARA.id, name: ' Nova R ', handle: 'NovaR' });
     fireEvent.press(screen.getByRole('link', { name: 'Write your own custom bio' }));
     fireEvent.changeText(screen.getByLabelText('Bio'), '   ');
-    log = [];
-    track.mockClear();
+    context.log = [];
+    context.track.mockClear();
     const next = screen.getByRole('button', { name: 'Next' });
     fireEvent.press(next);
     expect(next).toBeDisabled();
@@ -320,9 +301,11 @@ describe('finishing onboarding', () => {
     expect(created()).toHaveLength(1);
     const id = newPlay().scenario.id;
     const step = `POST /scenario/${id}/step`;
-    expect(log.indexOf(step)).toBeGreaterThan(log.indexOf('GET /scenario/user-scenarios'));
+    expect(context.log.indexOf(step)).toBeGreaterThan(
+      context.log.indexOf('GET /scenario/user-scenarios'),
+    );
     // The suggestions go on being asked for beside the sequence; its own steps keep their order.
-    const sequence = log.filter(
+    const sequence = context.log.filter(
       (entry) =>
         entry === 'POST /scenario' ||
         entry.startsWith(`POST /scenario/${id}/character`) ||
@@ -345,7 +328,7 @@ describe('finishing onboarding', () => {
     expect(newPlay().scenario.characters.map((entry) => entry.profile.handle)).toEqual([
       'maraquinn',
     ]);
-    expect(track.mock.calls).toEqual([
+    expect(context.track.mock.calls).toEqual([
       ['Scenario Onboarding Journey', { step: 'Scenario Onboarding Completed' }],
       ['Scenario Creation Journey', { step: 'Completed Scenario Creation', isOnboarding: true }],
     ]);
@@ -376,11 +359,11 @@ describe('finishing onboarding', () => {
     expect(useAllScenariosStore.getState().isAnyScenarioActive?.status).not.toBe(true);
 
     failing = false;
-    log = [];
+    context.log = [];
     await press('Try again', 1000);
     const id = newPlay().scenario.id;
     expect(created()).toHaveLength(1);
-    expect(log[0]).toBe(`POST /scenario/${id}/character`);
+    expect(context.log[0]).toBe(`POST /scenario/${id}/character`);
     expect(newPlay().scenario.characters).toHaveLength(1);
     expect(useAllScenariosStore.getState().isAnyScenarioActive?.id).toBe(String(id));
   });
