@@ -3,14 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
 import { Routes } from '@/navigation/routes';
-import {
-  getFileInfo,
-  pickFromCamera,
-  pickFromLibrary,
-  requestCameraPermission,
-} from '@/platform/imagePicker';
+import { pickFromCamera, pickFromLibrary, requestCameraPermission } from '@/platform/imagePicker';
 import { currentRoute, renderAccountTab } from '@test/accountHarness';
-import { apiUrl, getWorld, requestsTo, sentRequests, server } from '@test/devServer';
+import { advance, pickedPicture, seededPlay, setUpProfileTests } from '@test/profiles';
+import { apiUrl, requestsTo, sentRequests, server } from '@test/devServer';
 
 jest.mock('@/platform/imagePicker', () => ({
   pickFromLibrary: jest.fn(),
@@ -22,19 +18,8 @@ jest.mock('@/platform/imagePicker', () => ({
 const library = jest.mocked(pickFromLibrary);
 const camera = jest.mocked(pickFromCamera);
 
-const picture = (file: string) => ({
-  canceled: false as const,
-  assets: [
-    {
-      uri: `file:///data/user/0/com.zorvel.app/cache/ImagePicker/${file}`,
-      width: 900,
-      height: 900,
-    },
-  ],
-});
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const play = () => getWorld().plays.get(1)!;
+const picture = (file: string) => pickedPicture(file);
+const play = seededPlay;
 const updates = () =>
   sentRequests().filter(
     (request) => request.method === 'PUT' && request.path === '/scenario/1/character/10',
@@ -61,17 +46,12 @@ const choose = async (button: string, entry: string) => {
   await advance(300);
 };
 
+setUpProfileTests({ pictures: true });
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(requestCameraPermission).mockResolvedValue(true);
-  jest.mocked(getFileInfo).mockResolvedValue({ exists: true, size: 120_000 });
   library.mockResolvedValue(picture('IMG_20.jpg'));
   camera.mockResolvedValue(picture('camera.png'));
-});
-
-afterEach(async () => {
-  await advance(1000);
-  jest.useRealTimers();
 });
 
 describe('editing the profile', () => {
