@@ -2,14 +2,20 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 
 import { AppTree } from '@/app/Entry';
+import {
+  getAccountStack,
+  getMilestonesStack,
+  getNotificationsStack,
+  getScheduleStack,
+} from '@/navigation/HomeStack';
 import * as lazyScreens from '@/navigation/lazyScreens';
-import * as signedIn from '@/navigation/signedInScreens';
+import { signedInScreens } from '@/navigation/signedInScreens';
 
 import { makeTestQueryClient } from './queryClient';
 
 // The app loads a screen's module when the screen is first drawn; loading them all with
 // this module keeps that work out of the time of the first test that opens each one.
-const { signedInScreens, ...tabStacks } = signedIn;
+const tabStacks = { getAccountStack, getMilestonesStack, getNotificationsStack, getScheduleStack };
 [lazyScreens, signedInScreens, tabStacks]
   .flatMap((getters) => Object.values(getters))
   .forEach((getScreen) => getScreen());

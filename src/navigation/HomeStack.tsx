@@ -32,15 +32,20 @@ import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';
 
-import {
-  getAccountStack,
-  getMilestonesStack,
-  getNotificationsStack,
-  getScheduleStack,
-} from './signedInScreens';
 import { Routes } from './routes';
+import { screenOf } from './screenOf';
 
 const Tab = createBottomTabNavigator();
+
+// The home tabs other than the feed, which is the one shown first, each loaded the first
+// time it is drawn. The paths must stay literal for the bundler.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const getMilestonesStack = () => screenOf(require('@/screens/milestones/MilestonesStack'));
+export const getScheduleStack = () => screenOf(require('@/screens/schedule/ScheduleStack'));
+export const getNotificationsStack = () =>
+  screenOf(require('@/screens/notifications/NotificationsStack'));
+export const getAccountStack = () => screenOf(require('@/screens/account/AccountStack'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const FEED_REFRESH_AFTER_INTRO_MS = 2000;
 const HAND_BACK_MS = 250;

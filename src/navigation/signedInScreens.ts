@@ -49,10 +49,3 @@ export const signedInScreens = {
 } satisfies Record<string, () => ComponentType>;
 
 export type SignedInRoute = keyof typeof signedInScreens;
-
-// The home tabs other than the feed, which is the one shown first.
-export const getMilestonesStack = () => screenOf(require('@/screens/milestones/MilestonesStack'));
-export const getScheduleStack = () => screenOf(require('@/screens/schedule/ScheduleStack'));
-export const getNotificationsStack = () =>
-  screenOf(require('@/screens/notifications/NotificationsStack'));
-export const getAccountStack = () => screenOf(require('@/screens/account/AccountStack'));

@@ -1,26 +1,21 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { mayHaveBeenApplied } from '@/api/lostAnswer';
-import { reportWriteNotMade, tellUnreachable } from '@/api/queryClient';
-import { ApiGetChatMessages } from '@/api/calls/chat';
-import { REFRESH_AFTER_BUY_MS, wasBuyTaken } from '@/components/progression/buyMoves';
+import { tellUnreachable } from '@/api/queryClient';
 import type { ChatMessage } from '@/api/records/chat';
-import { currentSession, type SessionTicket } from '@/hooks/auth/session';
+import { currentSession } from '@/hooks/auth/session';
 import { getAllChatsKey } from '@/hooks/chat/keys';
-import { readChatMoves, refreshChatMessages } from '@/hooks/chat/newestMessages';
-import { useAddChatAiEntriesRemaining } from '@/hooks/chat/useAddChatAiEntriesRemaining';
 import type { ChatMessagesData } from '@/hooks/chat/useGetChatMessages';
 import { useSendMessage } from '@/hooks/chat/useSendMessage';
 import { useIsMounted } from '@/hooks/useIsMounted';
-import { getActionEconomyKey } from '@/hooks/progression/keys';
 import { generateUUIDV4 } from '@/lib/uuid';
-import { useActionStore } from '@/stores/actionStore';
-import { useScenarioStore } from '@/stores/scenarioStore';
 import { type UnsentChatBatch, useUnsentChatStore } from '@/stores/unsentChatStore';
 
 import { OPTIMISTIC_PREFIX, type OptimisticMessage } from '@/lib/chatBubbles';
+
+import { batchArrived, contentOf, keepUnlessArrived } from './unsentBatches';
+import { useChatMoves } from './useChatMoves';
 
 // A batch goes this long after the player's last message; every message before joins it.
 export const BATCH_MS = 5000;
@@ -46,53 +41,8 @@ export interface ChatBatchInput {
   markAsRead: () => void;
 }
 
-const contentOf = (texts: string[]): string | string[] => (texts.length === 1 ? texts[0]! : texts);
-
-// Whether the server holds every text of a batch whose answer was lost: copies it did not
-// have when the batch's first message was typed.
-const batchArrived = (
-  texts: readonly string[],
-  knownIds: ReadonlySet<string>,
-  fetched: readonly ChatMessage[],
-): boolean => {
-  // Newest first: what stands before the newest message then held came after.
-  const newestKnown = fetched.findIndex((message) => knownIds.has(String(message.id)));
-  const fresh = (newestKnown < 0 ? fetched : fetched.slice(0, newestKnown)).filter(
-    (message) => message.type === 'USER_MESSAGE',
-  );
-  return texts.every((text) => {
-    const index = fresh.findIndex((message) => message.content === text);
-    if (index < 0) return false;
-    fresh.splice(index, 1);
-    return true;
-  });
-};
-
 const byNewest = (a: OptimisticMessage, b: OptimisticMessage) =>
   b.createdAt.localeCompare(a.createdAt);
-
-// A batch that settled after its conversation closed: unless the server holds it, it is kept
-// for the next opening, and the player is told it did not go through.
-const keepUnlessArrived = async (
-  unsent: UnsentChatBatch,
-  knownIds: ReadonlySet<string>,
-  error: unknown,
-  session: SessionTicket,
-) => {
-  if (mayHaveBeenApplied(error)) {
-    const page = await ApiGetChatMessages({
-      scenarioId: unsent.scenarioId,
-      chatId: unsent.chatId,
-    }).catch(() => undefined);
-    if (page && batchArrived(unsent.texts, knownIds, page.messages)) return;
-  }
-  if (!session.isCurrent()) return;
-  const failed = unsent.messages.map((message) => ({ ...message, isFailed: true }));
-  useUnsentChatStore.setState((state) => ({
-    unsentChatBatches: [...state.unsentChatBatches, { ...unsent, messages: failed }],
-  }));
-  await reportWriteNotMade(error);
-};
 
 // The player's messages of a chat: shown at once, collected, sent as one move after a pause,
 // answered by the character; kept with a failed mark when the server did not take them.
@@ -108,7 +58,6 @@ export const useChatBatch = ({
   const isMounted = useIsMounted();
   const [session] = useState(currentSession);
   const { mutateAsync: sendMessage } = useSendMessage(scenarioId);
-  const { mutateAsync: addMoves } = useAddChatAiEntriesRemaining(scenarioId);
 
   const [optimistic, setOptimistic] = useState<OptimisticMessage[]>([]);
   // What the screen showed last, for the batches that settle after it closed.
@@ -118,31 +67,18 @@ export const useChatBatch = ({
   });
   const [isTyping, setIsTyping] = useState(false);
   const [pendingCharCount, setPendingCharCount] = useState(0);
-  const [moves, setMovesState] = useState(serverMoves);
 
   // Timers and answers act on what the screen holds when they run, not when they were set.
   const latest = useRef({ scenarioId, chatId, messages, refetch, markAsRead });
   useLayoutEffect(() => {
     latest.current = { scenarioId, chatId, messages, refetch, markAsRead };
   });
-  const movesRef = useRef(serverMoves);
-  const setMoves = useCallback((value: number) => {
-    movesRef.current = value;
-    setMovesState(value);
-  }, []);
   const queue = useRef<{ id: string; text: string; knownIds: ReadonlySet<string> }[]>([]);
   const batches = useRef(new Map<string, Batch>());
   const lastMs = useRef(0);
   const batchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const typingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const laterTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  // The server's count, whenever it changes, replaces the local one; the batch step reads it
-  // from the ref.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setMoves(serverMoves);
-  }, [serverMoves, setMoves]);
 
   const later = useCallback(
     (ms: number, step: () => void) => {
@@ -154,6 +90,14 @@ export const useChatBatch = ({
     },
     [isMounted, session],
   );
+
+  const { moves, movesRef, setMoves, takeMove } = useChatMoves({
+    scenarioId,
+    serverMoves,
+    session,
+    latest,
+    later,
+  });
 
   const stopTyping = useCallback(() => {
     setIsTyping(false);
@@ -169,51 +113,6 @@ export const useChatBatch = ({
       setIsTyping(false);
     }, TYPING_MS);
   }, []);
-
-  // With the last move about to go, auto-refill buys more while energy lasts; otherwise the
-  // move is taken off the count. Decided when the batch goes, not when it was typed.
-  const takeMove = useCallback(() => {
-    const economy = useActionStore.getState().actionsEconomy;
-    const { autoRefillEnabled } = useScenarioStore.getState();
-    const buys =
-      economy !== undefined &&
-      economy.actionBarCount > 0 &&
-      !economy.isDailyLimitReached &&
-      movesRef.current === 1 &&
-      autoRefillEnabled;
-    if (!buys) {
-      setMoves(movesRef.current - 1);
-      return;
-    }
-    const { scenarioId: scenario, chatId: chat } = latest.current;
-    const movesBefore = movesRef.current;
-    const bought = () => {
-      Toast.show({ type: 'energyUsed', position: 'top' });
-      later(REFRESH_AFTER_BUY_MS, () => {
-        void refreshChatMessages(queryClient, { scenarioId: scenario, chatId: chat });
-      });
-    };
-    addMoves({ chatId: Number(chat) })
-      .then(() => {
-        if (!session.isCurrent()) return;
-        void queryClient.invalidateQueries({ queryKey: getActionEconomyKey() });
-        bought();
-      })
-      .catch(async (error: unknown) => {
-        // The refetch after the send sets the count right; the hook has told the console. A
-        // buy whose answer was lost may have spent the energy: the bar is read again, and the
-        // moves the server counts tell whether it took the buy.
-        if (!session.isCurrent() || !mayHaveBeenApplied(error)) return;
-        void queryClient.invalidateQueries({ queryKey: getActionEconomyKey() });
-        const movesAfter = await readChatMoves(queryClient, {
-          scenarioId: scenario,
-          chatId: chat,
-        }).catch(() => undefined);
-        if (!session.isCurrent()) return;
-        if (wasBuyTaken(movesBefore, movesAfter)) bought();
-        else await reportWriteNotMade(error);
-      });
-  }, [addMoves, later, queryClient, session, setMoves]);
 
   const unsentOf = useCallback((batch: Batch): UnsentChatBatch => {
     const own = new Set(batch.ids);
@@ -365,7 +264,7 @@ export const useChatBatch = ({
       clearTimeout(batchTimer.current);
       batchTimer.current = setTimeout(fire, BATCH_MS);
     },
-    [fire, stopTyping],
+    [fire, movesRef, stopTyping],
   );
 
   // A batch the server did not take goes again as it was, with its first try's key.
@@ -386,7 +285,7 @@ export const useChatBatch = ({
       const knownIds = copies.at(-1)?.knownIds ?? new Set<string>();
       void dispatch(batch, knownIds);
     },
-    [dispatch, optimistic, session, takeMove],
+    [dispatch, movesRef, optimistic, session, takeMove],
   );
 
   // Leaving the conversation sends what is still queued whenever a move is left, so nothing
