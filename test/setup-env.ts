@@ -153,3 +153,11 @@ jest.mock('expo-crypto', () => ({
 
 // Video cannot play under jest; a stand-in "plays" the reveal clip on the fake clock.
 jest.mock('@/platform/revealVideo', () => jest.requireActual('./mocks/revealVideo'));
+
+// Adapters over the device's pickers, sheets and dialogs: one double each, in doubles/.
+jest.mock('@/platform/alert', () => jest.requireActual('./doubles/alert'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('./doubles/clipboard'));
+jest.mock('@/platform/haptics', () => jest.requireActual('./doubles/haptics'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('./doubles/imagePicker'));
+jest.mock('@/platform/share', () => jest.requireActual('./doubles/share'));
+jest.mock('@/platform/storeReview', () => jest.requireActual('./doubles/storeReview'));

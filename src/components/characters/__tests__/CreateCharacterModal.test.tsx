@@ -12,13 +12,6 @@ import { renderAccountTab } from '@test/accountHarness';
 import { getWorld, sentRequests, signInAs } from '@test/devServer';
 import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
 
-jest.mock('@/platform/imagePicker', () => ({
-  pickFromLibrary: jest.fn(),
-  pickFromCamera: jest.fn(),
-  requestCameraPermission: jest.fn(),
-  getFileInfo: jest.fn(),
-}));
-
 const library = jest.mocked(pickFromLibrary);
 const camera = jest.mocked(pickFromCamera);
 

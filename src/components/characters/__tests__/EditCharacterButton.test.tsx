@@ -5,13 +5,6 @@ import { getFileInfo, pickFromLibrary } from '@/platform/imagePicker';
 import { getWorld, sentRequests } from '@test/devServer';
 import { renderCharacterProfile } from '@test/profileScreens';
 
-jest.mock('@/platform/imagePicker', () => ({
-  pickFromLibrary: jest.fn(),
-  pickFromCamera: jest.fn(),
-  requestCameraPermission: jest.fn(),
-  getFileInfo: jest.fn(),
-}));
-
 const library = jest.mocked(pickFromLibrary);
 
 const picture = (file: string) => ({

@@ -15,12 +15,6 @@ import { renderApp } from '@test/renderApp';
 
 import type { Play } from '../../../../devserver/game';
 
-jest.mock('@/platform/haptics', () => ({
-  lightImpact: jest.fn(),
-  mediumImpact: jest.fn(),
-  heavyImpact: jest.fn(),
-}));
-
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = async (name: string, ms = 100) => {
   fireEvent.press(screen.getByRole('button', { name }));

@@ -11,9 +11,6 @@ import { shareContent } from '@/platform/share';
 import { getWorld, signInAs } from '@test/devServer';
 import { renderApp } from '@test/renderApp';
 
-jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/platform/share', () => ({ shareContent: jest.fn() }));
-
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const settle = () => advance(1100);
 const share = jest.mocked(shareContent);

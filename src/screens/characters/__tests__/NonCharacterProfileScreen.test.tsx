@@ -7,13 +7,6 @@ import type { NonCharacterProfileParams } from '@/screens/characters/NonCharacte
 import { getWorld, sentRequests } from '@test/devServer';
 import { renderNonCharacterProfile } from '@test/profileScreens';
 
-jest.mock('@/platform/imagePicker', () => ({
-  pickFromLibrary: jest.fn(),
-  pickFromCamera: jest.fn(),
-  requestCameraPermission: jest.fn(),
-  getFileInfo: jest.fn(),
-}));
-
 const library = jest.mocked(pickFromLibrary);
 
 const picture = (file: string) => ({

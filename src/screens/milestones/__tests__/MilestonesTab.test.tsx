@@ -23,12 +23,6 @@ import {
 } from '@test/devServer';
 import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
 
-jest.mock('@/platform/haptics', () => ({
-  lightImpact: jest.fn(),
-  mediumImpact: jest.fn(),
-  heavyImpact: jest.fn(),
-}));
-
 const Stack = createNativeStackNavigator();
 const SCENARIO = '1';
 const scenarioPath = `scenario/${SCENARIO}`;

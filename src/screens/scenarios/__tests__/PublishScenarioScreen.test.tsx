@@ -10,13 +10,6 @@ import { getFileInfo, pickFromLibrary } from '@/platform/imagePicker';
 import { apiUrl, getWorld, sentRequests, server, signInAs } from '@test/devServer';
 import { renderApp } from '@test/renderApp';
 
-jest.mock('@/platform/imagePicker', () => ({
-  pickFromLibrary: jest.fn(),
-  pickFromCamera: jest.fn(),
-  requestCameraPermission: jest.fn(),
-  getFileInfo: jest.fn(),
-}));
-
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const picked = (file: string) => ({

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
 import { analyticsClient } from '@/analytics/client';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
 import {
   getFileInfo,
   pickFromCamera,
@@ -16,13 +17,6 @@ import type { CreationParams } from '@/screens/scenarios/creation/creationParams
 import { currentParams, currentRoute, renderCreationStep } from '@test/creationHarness';
 import { sentRequests, signInAs } from '@test/devServer';
 import { renderApp } from '@test/renderApp';
-
-jest.mock('@/platform/imagePicker', () => ({
-  pickFromLibrary: jest.fn(),
-  pickFromCamera: jest.fn(),
-  requestCameraPermission: jest.fn(),
-  getFileInfo: jest.fn(),
-}));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -215,13 +209,12 @@ describe('the photo step', () => {
 
     await choose('Choose from Library');
     jest.mocked(getFileInfo).mockResolvedValueOnce({ exists: true, size: 5_000_000 });
-    const alert = jest.spyOn(Alert, 'alert');
+    const alert = jest.mocked(showAlert).mockClear();
     await choose('Choose from Library');
     expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([
       ['Image size is too big', 'Please choose another image'],
     ]);
     expect(next()).toBeDisabled();
-    alert.mockRestore();
   });
 
   it('goes back to the gender step with what it received', async () => {
