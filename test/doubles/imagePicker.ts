@@ -1,9 +1,4 @@
-import type {
-  FileInfo,
-  PickedPicture,
-  PickerResult,
-  PickerSettings,
-} from '../../src/platform/imagePicker';
+import type { FileInfo, PickerResult, PickerSettings } from '../../src/platform/imagePicker';
 
 // The picture picker as a player who grants the camera and picks a picture of a fine size.
 // Each source closes without a picture until a test picks one with `willPick`.
@@ -14,15 +9,14 @@ export const requestCameraPermission = jest.fn<Promise<boolean>, []>();
 export const getFileInfo = jest.fn<Promise<FileInfo>, [string]>();
 
 // A picture as the picker hands it back, named by its file.
-export const pickedPicture = (fileName: string): PickerResult => ({
+export const pickedPicture = (fileName: string, width = 900, height = 900): PickerResult => ({
   canceled: false,
   assets: [
     {
       uri: `file:///data/user/0/com.zorvel.app/cache/ImagePicker/${fileName}`,
-      width: 1080,
-      height: 1080,
-      fileName,
-    } as PickedPicture,
+      width,
+      height,
+    },
   ],
 });
 

@@ -3,28 +3,15 @@ import { http, HttpResponse } from 'msw';
 
 import { Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import {
-  getFileInfo,
-  pickFromCamera,
-  pickFromLibrary,
-  requestCameraPermission,
-} from '@/platform/imagePicker';
+import { pickFromCamera, pickFromLibrary } from '@/platform/imagePicker';
 import { currentRoute, renderAccountTab } from '@test/accountHarness';
+import { pickedPicture } from '@test/doubles/imagePicker';
 import { apiUrl, getWorld, requestsTo, sentRequests, server } from '@test/devServer';
 
 const library = jest.mocked(pickFromLibrary);
 const camera = jest.mocked(pickFromCamera);
 
-const picture = (file: string) => ({
-  canceled: false as const,
-  assets: [
-    {
-      uri: `file:///data/user/0/com.zorvel.app/cache/ImagePicker/${file}`,
-      width: 900,
-      height: 900,
-    },
-  ],
-});
+const picture = (file: string) => pickedPicture(file);
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const play = () => getWorld().plays.get(1)!;
@@ -56,8 +43,6 @@ const choose = async (button: string, entry: string) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(requestCameraPermission).mockResolvedValue(true);
-  jest.mocked(getFileInfo).mockResolvedValue({ exists: true, size: 120_000 });
   library.mockResolvedValue(picture('IMG_20.jpg'));
   camera.mockResolvedValue(picture('camera.png'));
 });

@@ -4,7 +4,7 @@ import type { Template } from '@/api/records/template';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import { getFileInfo, pickFromLibrary } from '@/platform/imagePicker';
+import { pickFromLibrary } from '@/platform/imagePicker';
 import { getWorld, sentRequests, signInAs } from '@test/devServer';
 import { renderApp } from '@test/renderApp';
 
@@ -14,7 +14,6 @@ const AVATAR_URI = 'file:///data/user/0/com.zorvel.app/cache/ImagePicker/me.jpg'
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(getFileInfo).mockResolvedValue({ exists: true, size: 120_000 });
   jest.mocked(pickFromLibrary).mockResolvedValue({
     canceled: false,
     assets: [{ uri: AVATAR_URI, width: 600, height: 600 }],
