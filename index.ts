@@ -2,10 +2,11 @@
 // with its listeners and the root component's module (which holds the launch screen), then
 // the push modules, locale support, the two background handlers, and last the root
 // component. The first version and session checks go out as soon as these have run, beside
-// the fonts, the stored cache's restore, the browser's fetch of the signed-in screens and
-// the locale support. Everywhere else a module runs when first used; the bundler leaves
+// the fonts, the stored cache's restore and the locale support; with a stored session, so
+// do the reads of a returning player's first feed and the browser's fetch of the signed-in
+// screens. Everywhere else a module runs when first used; the bundler leaves
 // this file's imports as they stand, so each of these runs here, in this order.
-import 'react-native-gesture-handler';
+import '@/platform/gestures';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
@@ -25,14 +26,24 @@ import { startLoadingFonts } from '@/theme/fonts';
 import { startSessionCheck } from '@/hooks/auth/useCheckSession';
 import { startVersionCheck } from '@/hooks/auth/useCheckVersion';
 import { startCacheRestore } from '@/api/restoredCache';
-import { prefetchSignedInScreens } from '@/navigation/signedInScreen';
+import { readToken } from '@/storage/storage';
 
 markStart('modules-run');
 startLoadingFonts();
 startVersionCheck();
 startSessionCheck();
 void startCacheRestore();
-prefetchSignedInScreens();
+// A returning player's first reads; a start without a stored session runs none of their
+// modules.
+void readToken()
+  .catch(() => null)
+  .then((token) => {
+    if (!token) return;
+    // Required here, not imported: this file's imports all run at start.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const returning = require('@/app/returningStart') as typeof import('@/app/returningStart');
+    void returning.startReturningReads();
+  });
 
 // On the phone locale support is in place once its module has loaded; a browser may have
 // to fetch some first.

@@ -49,12 +49,21 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 // its 0.7 MB out of the browser's start-up script. Any module of the app that asks for it
 // still gets it.
 const gestureLibrary = path.join(__dirname, 'node_modules', 'react-native-gesture-handler');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' &&
-  moduleName === 'react-native-reanimated' &&
-  context.originModulePath.startsWith(gestureLibrary + path.sep)
-    ? { type: 'empty' }
-    : context.resolveRequest(context, moduleName, platform);
+// The HTTP client comes as one module, the browser build of it that the phone's bundle
+// already takes: its package gives browsers its sources instead, some fifty modules that
+// every start would run before its first request.
+const httpClientBuild = path.join(__dirname, 'node_modules', 'axios', 'dist', 'esm', 'axios.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web') return context.resolveRequest(context, moduleName, platform);
+  if (
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.startsWith(gestureLibrary + path.sep)
+  ) {
+    return { type: 'empty' };
+  }
+  if (moduleName === 'axios') return { type: 'sourceFile', filePath: httpClientBuild };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // Crash reporting is set up without session replay, so the browser replay packages that
 // its browser layer imports are resolved to empty modules.

@@ -28,6 +28,12 @@ const loseNext = async (call: string) => {
   assert.equal(response.status, 200);
 };
 
+// The word the error policy has for a write that got no answer: wrong once the server is
+// known to have taken it.
+const UNREACHABLE = "Couldn't reach the server";
+const toldUnreachable = (page: Page) =>
+  page.getByText(UNREACHABLE).filter({ visible: true }).count();
+
 const visible = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
@@ -70,6 +76,8 @@ void describe('a buy of moves whose answer is lost', () => {
     await loseNext('POST /scenario/1/activity/402/add-ai-entries-remaining');
     await visible(page, 'Keep playing').click();
     await expectVisibleText(page, '3 moves left');
+    await expectVisibleText(page, '3 moves added');
+    assert.equal(await toldUnreachable(page), 0);
     await visible(page, 'Point out a good photo spot').waitFor();
     assert.equal(await visible(page, 'Keep playing').count(), 0);
     const openMic = harbour().activities.find((activity) => activity.id === 402)!;
@@ -131,6 +139,8 @@ void describe('a buy of moves whose answer is lost', () => {
     await loseNext('POST /scenario/1/chat/602/add-ai-entries-remaining');
     await visible(page, 'keep chatting').click();
     await expectVisibleText(page, '5 moves remaining');
+    await expectVisibleText(page, '5 messages added');
+    assert.equal(await toldUnreachable(page), 0);
     await page.getByLabel('Message', { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await visible(page, 'keep chatting').count(), 0);
     assert.equal(harbour().chatMoves.get(602), 5);
@@ -153,6 +163,7 @@ void describe('a buy of moves whose answer is lost', () => {
     await page.getByRole('button', { name: 'Start a DM with Rin Okada' }).click();
 
     await expectVisibleText(page, '⚡ -1');
+    assert.equal(await toldUnreachable(page), 0);
     await expectVisibleText(page, '10 moves remaining');
     assert.equal(harbour().chatMoves.get(603), 10);
     assert.equal(addMovesSent(603), 1);

@@ -14,10 +14,9 @@ const { signedInScreens, ...tabStacks } = signedIn;
   .flatMap((getters) => Object.values(getters))
   .forEach((getScreen) => getScreen());
 
-// The whole app as it starts, below the persisted cache, over a fresh query client and
-// the stand-in server.
-export const renderApp = () => {
-  const client = makeTestQueryClient();
+// The whole app as it starts, below the persisted cache, over the stand-in server and a
+// fresh query client, or one the test filled as a restored cache would.
+export const renderApp = (client = makeTestQueryClient()) => {
   const view = render(
     <QueryClientProvider client={client}>
       <AppTree />

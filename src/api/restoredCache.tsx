@@ -15,12 +15,19 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ApiCheckSessionKey, ApiCheckVersionKey } from '@/api/keys';
 import { cacheBuster, persister } from '@/api/persister';
 import { queryClient } from '@/api/queryClient';
+import { markStart } from '@/lib/startMarks';
 
 // The gate is decided on fresh answers only: a version or session answer from an earlier
 // run must never stand in for the server's word today.
 const gateKeys: readonly unknown[] = [ApiCheckSessionKey, ApiCheckVersionKey];
 const shouldDehydrateQuery = (query: Query): boolean =>
   defaultShouldDehydrateQuery(query) && !gateKeys.includes(query.queryKey[0]);
+
+// Answers fetched in this run are never older than this; those restored from the stored
+// cache are.
+const runStartedAt = Date.now();
+export const isFromEarlierRun = (updatedAt: number): boolean =>
+  updatedAt > 0 && updatedAt < runStartedAt;
 
 // What the library's persisting provider does, with the restore begun before the tree:
 // queries wait while the cache is being restored, and every change is stored once it has
@@ -44,6 +51,7 @@ export const makeRestoredCache = (client: QueryClient) => {
       .catch(() => undefined)
       .finally(() => {
         isRestored = true;
+        markStart('cache-restored');
       });
     return restore;
   };

@@ -44,16 +44,6 @@ export default function AnimatedSplashScreen({ children }: { children: ReactNode
   if (!isChecking && areFontsReady && !isRestoring && !isChildrenShown) setIsChildrenShown(true);
 
   useEffect(() => {
-    if (!isChecking) markStart('session-checked');
-  }, [isChecking]);
-  useEffect(() => {
-    if (areFontsReady) markStart('fonts-loaded');
-  }, [areFontsReady]);
-  useEffect(() => {
-    if (!isRestoring) markStart('cache-restored');
-  }, [isRestoring]);
-
-  useEffect(() => {
     if (!isChildrenShown) return;
     markStart('children-shown');
     releaseLaunchScreen();

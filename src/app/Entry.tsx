@@ -1,7 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from '@/platform/keyboardAware';
 
 import { connectQueryManagersToApp } from '@/api/appLifecycle';
@@ -11,6 +10,7 @@ import { RestoredQueryClientProvider } from '@/api/restoredCache';
 import '@/lib/dates';
 import { navigationRef } from '@/navigation/navigationRef';
 import AlertHost from '@/platform/AlertHost';
+import { GestureHandlerRootView } from '@/platform/gestures';
 import { holdLaunchScreen } from '@/platform/launchScreen';
 import { nativeDriver } from '@/platform/nativeDriver';
 import { NavTheme } from '@/theme/theme';

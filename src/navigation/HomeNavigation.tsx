@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { FailureView, Loading, screenLayout } from '@/components';
 import { useGetActivities } from '@/hooks/activities/useGetActivities';
@@ -19,6 +19,16 @@ import HomeStack from './HomeStack';
 import { Routes } from './routes';
 
 const Stack = createNativeStackNavigator();
+
+// The scenario lists are first drawn once no scenario is being played. While one is, the
+// switch moves on to its tabs at once, and a returning player's start would otherwise build
+// the lists and ask for their data on the way there.
+function ScenarioListsPage() {
+  const isPlaying = useAllScenariosStore((s) => s.isAnyScenarioActive?.status === true);
+  const [isDrawn, setIsDrawn] = useState(!isPlaying);
+  if (!isPlaying && !isDrawn) setIsDrawn(true);
+  return isDrawn ? <AllScenariosTabNavigator /> : null;
+}
 
 // The signed-in home: the scenario lists, or the home tabs while a scenario is active.
 // Screens never move between the two; they write the active-scenario descriptor and this
@@ -104,7 +114,7 @@ export default function HomeNavigation() {
         screenLayout={screenLayout}
         screenOptions={{ headerShown: false, gestureEnabled: false }}
       >
-        <Stack.Screen name={Routes.AllScenariosPage} component={AllScenariosTabNavigator} />
+        <Stack.Screen name={Routes.AllScenariosPage} component={ScenarioListsPage} />
         <Stack.Screen name={Routes.HomePage} component={HomeStack} />
       </Stack.Navigator>
     </>

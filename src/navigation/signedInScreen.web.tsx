@@ -9,8 +9,9 @@ type Screens = { signedInScreens: typeof signedInScreens };
 type Status = { screens?: Screens; error?: Error };
 
 // In the browser the signed-in screens are a script of their own, most of the app: a
-// signed-out start does without it, and a signed-in one finds it fetched beside the session
-// check. One loader per script; the app's is below.
+// signed-out start does without it, and a start with a stored session finds it fetched
+// beside the session check (a sign-in fetches it as it begins). One loader per script; the
+// app's is below.
 export const makeScreenLoader = (load: () => Promise<Screens>) => {
   let status: Status = {};
   let loading: Promise<void> | undefined;
@@ -77,7 +78,7 @@ export const makeScreenLoader = (load: () => Promise<Screens>) => {
   };
 
   return {
-    // Begun as the start-up modules have run.
+    // Begun at start when a session is stored, and as a sign-in begins.
     prefetchSignedInScreens: (): void => {
       void fetchScreens();
     },

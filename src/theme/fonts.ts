@@ -2,6 +2,7 @@ import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { loadAsync, useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
+import { markStart } from '@/lib/startMarks';
 import { AntDesign, Feather, Ionicons, MaterialCommunityIcons, Octicons } from '@/components/icons';
 
 // The text face every kit text asks for, by this exact name.
@@ -30,9 +31,13 @@ const iconFonts = () => ({
 // few icons of the first screens.
 export const startLoadingFonts = (): void => {
   for (const fonts of Platform.OS === 'web' ? [textFonts] : [textFonts, iconFonts()]) {
-    loadAsync(fonts).catch((error: unknown) => {
-      console.warn('Could not load fonts:', error);
-    });
+    loadAsync(fonts)
+      .catch((error: unknown) => {
+        console.warn('Could not load fonts:', error);
+      })
+      .finally(() => {
+        if (fonts === textFonts) markStart('fonts-loaded');
+      });
   }
 };
 

@@ -50,7 +50,7 @@ describe('start-up order', () => {
     ) as string[];
   };
 
-  it('leaves the animation library out of the browser only where the gesture library asks', () => {
+  it('leaves the animation library out of the browser only where the gesture library asks, and takes the HTTP client in one module', () => {
     const gestures = path.join(root, 'node_modules/react-native-gesture-handler/lib/module/x.js');
     const app = path.join(root, 'src/components/x.tsx');
     const cases: [string, string, string, string][] = [
@@ -58,6 +58,9 @@ describe('start-up order', () => {
       ['android', gestures, 'react-native-reanimated', 'real'],
       ['web', app, 'react-native-reanimated', 'real'],
       ['web', gestures, 'react-native', 'real'],
+      // The HTTP client's one-module build, as the phone resolves it.
+      ['web', app, 'axios', 'sourceFile'],
+      ['android', app, 'axios', 'real'],
     ];
     expect(
       resolveWithConfig(cases.map(([platform, origin, name]) => [platform, origin, name])),

@@ -43,7 +43,11 @@ export default function ChatBuyMovesComponent({
   const { mutateAsync: addMoves } = useAddChatAiEntriesRemaining(scenarioId);
   const { isBuying, buyMoves: handleBuyMoves } = useBuyMoves({
     buy: () => addMoves({ chatId }),
-    refreshMoves: (client) => refreshChatMessages(client, { scenarioId, chatId }),
+    movesHeld: aiEntriesRemaining,
+    refreshMoves: async (client) => {
+      const read = await refreshChatMessages(client, { scenarioId, chatId });
+      return read.isSuccess ? read.data?.pages[0]?.aiEntriesRemaining : undefined;
+    },
     toast: { text1: '5 messages added', text2: 'You now have 5 more messages to exchange' },
   });
 

@@ -6,12 +6,13 @@ import Toast from 'react-native-toast-message';
 
 import { getErrorStatus } from '@/api/errors';
 import { mayHaveBeenApplied } from '@/api/lostAnswer';
-import { reportUndoneWrite, showFailureToast } from '@/api/queryClient';
+import { reportUndoneWrite, reportWriteNotMade, showFailureToast } from '@/api/queryClient';
 import type { Chat } from '@/api/records/chat';
 import type { ScenarioCharacter } from '@/api/records/scenario';
 import BottomModal from '@/components/BottomModal';
 import { Feather } from '@/components/icons';
 import Input from '@/components/Input';
+import { wasBuyTaken } from '@/components/progression/buyMoves';
 import Text from '@/components/Text';
 import { currentSession } from '@/hooks/auth/session';
 import { useAddChatAiEntriesRemaining } from '@/hooks/chat/useAddChatAiEntriesRemaining';
@@ -154,10 +155,11 @@ export default function CreateNewChatModal({ isVisible, setVisible }: CreateNewC
         void client.invalidateQueries({ queryKey: getActionEconomyKey() });
         const movesAfter = await readChatMoves(client, chatIds).catch(() => undefined);
         if (!session.isCurrent()) return;
-        if (movesBefore !== undefined && movesAfter !== undefined && movesAfter > movesBefore) {
+        if (wasBuyTaken(movesBefore, movesAfter)) {
           openConversation(character, chatId);
           return;
         }
+        void reportWriteNotMade(error);
       } else if (isOutOfEnergy(error)) {
         Toast.show({
           type: 'error',

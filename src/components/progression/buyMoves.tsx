@@ -10,6 +10,7 @@ import {
 import Toast from 'react-native-toast-message';
 
 import { mayHaveBeenApplied } from '@/api/lostAnswer';
+import { reportWriteNotMade } from '@/api/queryClient';
 import type { ActionEconomy } from '@/api/records/actionEconomy';
 import { MaterialCommunityIcons } from '@/components/icons';
 import Text from '@/components/Text';
@@ -23,20 +24,33 @@ import { THEME } from '@/theme/theme';
 // The energy record has caught up with the spend by then; the moves follow.
 export const REFRESH_AFTER_BUY_MS = 500;
 
+// Whether the server took a buy whose answer was lost: the moves read again are more than
+// those held at the press (a buy adds several, a turn spends one). A count that could not
+// be read learns nothing, and the buy is told as not made.
+export const wasBuyTaken = (
+  movesBefore: number | undefined,
+  movesAfter: number | undefined,
+): boolean => movesBefore !== undefined && movesAfter !== undefined && movesAfter > movesBefore;
+
 // Spending one energy on more moves, for a roleplay or a chat: the energy is refreshed at
 // once, the record that counts the moves a moment later, with the toast that says so. A
 // refused buy changes nothing; its hook and the error policy tell the player. A buy whose
 // answer was lost may have been made: the energy and the moves are read again before the
 // button is offered once more, so the player sees the moves they hold instead of paying
-// for them twice.
+// for them twice, and is told of the buy as made when the server took it, or that the
+// server could not be reached when it did not.
 export const useBuyMoves = ({
   buy,
+  movesHeld,
   refreshMoves,
   toast,
 }: {
   buy: () => Promise<unknown>;
-  // Reads again the record that counts the moves.
-  refreshMoves: (client: QueryClient) => Promise<unknown>;
+  // The moves the screen holds at the press.
+  movesHeld: number;
+  // Reads again the record that counts the moves; the moves it holds, none when it could
+  // not be read.
+  refreshMoves: (client: QueryClient) => Promise<number | undefined>;
   toast: { text1: string; text2: string };
 }) => {
   const queryClient = useQueryClient();
@@ -45,14 +59,20 @@ export const useBuyMoves = ({
     run(async () => {
       lightImpact();
       const session = currentSession();
+      const movesBefore = movesHeld;
       try {
         await buy();
       } catch (error) {
-        if (session.isCurrent() && mayHaveBeenApplied(error)) {
-          await Promise.all([
-            queryClient.invalidateQueries({ queryKey: getActionEconomyKey() }),
-            refreshMoves(queryClient),
-          ]);
+        if (!session.isCurrent() || !mayHaveBeenApplied(error)) return;
+        const [, movesAfter] = await Promise.all([
+          queryClient.invalidateQueries({ queryKey: getActionEconomyKey() }),
+          refreshMoves(queryClient),
+        ]);
+        if (!session.isCurrent()) return;
+        if (wasBuyTaken(movesBefore, movesAfter)) {
+          Toast.show({ type: 'success', ...toast });
+        } else {
+          await reportWriteNotMade(error);
         }
         return;
       }

@@ -8,6 +8,7 @@ import { BuyMovesButton, MoreEnergyIn, useBuyMoves } from '@/components/progress
 import EnergySlotRow from '@/components/progression/EnergySlotRow';
 import RenderCoffeeOrGetMoreEnergyButton from '@/components/progression/RenderCoffeeOrGetMoreEnergyButton';
 import { BUY_MOVES_LOOK } from '@/components/progression/slotLooks';
+import { getActivityByIdKey } from '@/hooks/activities/keys';
 import { refreshActivity } from '@/hooks/activities/refreshActivity';
 import { useAddAiEntriesRemaining } from '@/hooks/activities/useAddAiEntriesRemaining';
 import { useClock } from '@/hooks/useClock';
@@ -51,7 +52,14 @@ export default function RoleplayBuyMovesComponent({
   const { mutateAsync: addMoves } = useAddAiEntriesRemaining();
   const { isBuying, buyMoves: handleBuyMoves } = useBuyMoves({
     buy: () => addMoves({ scenarioId, activityId }),
-    refreshMoves: (client) => refreshActivity(client, { scenarioId, activityId }),
+    movesHeld: activity.aiEntriesRemaining,
+    refreshMoves: async (client) => {
+      await refreshActivity(client, { scenarioId, activityId });
+      const read = client.getQueryState<Activity | null>(
+        getActivityByIdKey({ scenarioId, activityId }),
+      );
+      return read?.status === 'success' ? read.data?.aiEntriesRemaining : undefined;
+    },
     toast: { text1: '3 moves added', text2: 'You now have 3 more moves to play with' },
   });
 

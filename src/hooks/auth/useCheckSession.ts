@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { ApiCheckSession } from '@/api/calls/app';
 import { getErrorStatus } from '@/api/errors';
+import { markStart } from '@/lib/startMarks';
 import { queryClient } from '@/api/queryClient';
 import type { User } from '@/api/records/user';
 import { useAuthStore } from '@/stores/authStore';
@@ -51,7 +52,12 @@ export const readSessionNow = async (client: QueryClient): Promise<User | undefi
   }
 };
 
-const endCheckingWait = (): void => useAuthStore.getState().setIsCheckingIfUserIsLoggedIn(false);
+const endCheckingWait = (): void => {
+  const auth = useAuthStore.getState();
+  if (!auth.isCheckingIfUserIsLoggedIn) return;
+  markStart('session-checked');
+  auth.setIsCheckingIfUserIsLoggedIn(false);
+};
 
 // The first check goes out from the entry as soon as the start-up modules have run, while
 // the interface is still being put together. The splash wrapper's hook then joins it: its

@@ -9,6 +9,7 @@ import { useCallback } from 'react';
 
 import { ApiGetScenarioFeed } from '@/api/calls/feed';
 import { queryClient as appQueryClient } from '@/api/queryClient';
+import { isFromEarlierRun } from '@/api/restoredCache';
 import type { Post, PostsPage } from '@/api/records/post';
 
 import { getScenarioFeedKey } from './keys';
@@ -49,10 +50,15 @@ const feedOptions = (scenarioId: string) =>
 export const refetchFeedFirstPage = (client: QueryClient, scenarioId: string): Promise<FeedData> =>
   client.infiniteQuery({ ...feedOptions(scenarioId), pages: 1, staleTime: 0 });
 
+// The newest page, asked ahead of the screens that show it unless the cache holds a fresh
+// one; pages restored from an earlier run are replaced by it as a refresh replaces them.
+export const prefetchFeedFirstPage = (client: QueryClient, scenarioId: string): Promise<void> =>
+  client.prefetchInfiniteQuery({ ...feedOptions(scenarioId), pages: 1 });
+
 export const useGetScenarioFeed = (scenarioId?: string) => {
   const client = useQueryClient();
   const id = scenarioId ?? '';
-  const { data, isLoading, fetchNextPage, hasNextPage, isFetching, isError, error } =
+  const { data, dataUpdatedAt, isLoading, fetchNextPage, hasNextPage, isFetching, isError, error } =
     useInfiniteQuery(feedOptions(id));
   const refetchFirstPageOnly = useCallback(() => refetchFeedFirstPage(client, id), [client, id]);
   return {
@@ -64,6 +70,9 @@ export const useGetScenarioFeed = (scenarioId?: string) => {
     isFetching,
     isError,
     error,
+    // The pages were restored from the stored cache, and no answer of this run has
+    // replaced them yet.
+    isRestored: data !== undefined && isFromEarlierRun(dataUpdatedAt),
   };
 };
 

@@ -1,7 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { ApiGetActiveScenario } from '@/api/calls/scenario';
+import { refetchUnlessAskedAtStart } from '@/api/startAnswers';
 import type { Scenario } from '@/api/records/scenario';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
@@ -18,6 +19,16 @@ const fetchActiveScenario = async (scenarioId: string): Promise<Scenario> => {
   return scenario;
 };
 
+// The record of one scenario, as the home tabs ask for it; the start asks the same way
+// ahead of them.
+export const activeScenarioQuery = (id: string) =>
+  queryOptions({
+    queryKey: getActiveScenariosKey({ scenarioId: id }),
+    queryFn: () => fetchActiveScenario(id),
+    enabled: id !== '',
+    refetchOnMount: refetchUnlessAskedAtStart,
+  });
+
 // Every screen reads the active scenario from the store; this query is the only writer.
 // It polls while the store asks for it, at the period the store gives, or at the caller's
 // own period while the caller waits for the server's work to show in the record.
@@ -31,9 +42,7 @@ export const useGetActiveScenario = ({
   const intervalS = useScenarioStore((s) => s.fetchActiveScenarioOnInterval);
   const id = scenarioId ?? '';
   const { data, isPending, isError, error, refetch } = useQuery({
-    queryKey: getActiveScenariosKey({ scenarioId: id }),
-    queryFn: () => fetchActiveScenario(id),
-    enabled: id !== '',
+    ...activeScenarioQuery(id),
     refetchInterval: pollMs ?? (intervalS ? intervalS * 1000 : false),
   });
 

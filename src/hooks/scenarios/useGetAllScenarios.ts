@@ -1,8 +1,10 @@
-import { type QueryClient, useQuery } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { ApiGetAllScenarios } from '@/api/calls/scenario';
 import { getErrorStatus } from '@/api/errors';
 import { queryClient as appQueryClient } from '@/api/queryClient';
+import { refetchUnlessAskedAtStart } from '@/api/startAnswers';
 import type { Scenario, ScenarioId } from '@/api/records/scenario';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
 
@@ -20,12 +22,23 @@ const fetchAllScenarios = async (): Promise<Scenario[]> => {
   }
 };
 
-// The list is mirrored into the store, where the hub and the creation flows read it.
-export const useGetAllScenarios = () => {
-  const { data, isPending, isError, error, refetch, isRefetching } = useQuery({
+export const allScenariosQuery = () =>
+  queryOptions({
     queryKey: getAllScenariosKey(),
     queryFn: fetchAllScenarios,
+    refetchOnMount: refetchUnlessAskedAtStart,
   });
+
+// The list is mirrored into the store, where the hub and the creation flows read it. A list
+// restored from the stored cache stands in until the server's answer replaces it, so that
+// a returning player's home is drawn at once.
+export const useGetAllScenarios = () => {
+  const { data, isPending, isError, error, refetch, isRefetching } = useQuery(allScenariosQuery());
+  useEffect(() => {
+    if (data && !useAllScenariosStore.getState().allScenarios) {
+      useAllScenariosStore.getState().setAllScenarios(data);
+    }
+  }, [data]);
   return { data, isLoading: isPending, isError, error, refetch, isRefetching };
 };
 

@@ -17,6 +17,7 @@ import { useAppleSignIn } from '@/hooks/auth/useAppleSignIn';
 import { useGoogleSignIn } from '@/hooks/auth/useGoogleSignIn';
 import { useLogin } from '@/hooks/auth/useLogin';
 import { Routes } from '@/navigation/routes';
+import { prefetchSignedInScreens } from '@/navigation/signedInScreen';
 import { configureGoogleSignIn } from '@/platform/googleSignIn';
 import { showAlert } from '@/platform/alert';
 import { THEME, useWindowSizing } from '@/theme/theme';
@@ -68,6 +69,9 @@ export default function LoginScreen() {
     if (isRunning.current) return;
     isRunning.current = true;
     setIsSigningIn(true);
+    // A start without a session leaves the signed-in screens unfetched: they are fetched
+    // now, to be in when the sign-in ends.
+    prefetchSignedInScreens();
     let googleJWT: string;
     try {
       googleJWT = await getGoogleIdToken();
@@ -103,6 +107,9 @@ export default function LoginScreen() {
     if (isRunning.current) return;
     isRunning.current = true;
     setIsSigningIn(true);
+    // A start without a session leaves the signed-in screens unfetched: they are fetched
+    // now, to be in when the sign-in ends.
+    prefetchSignedInScreens();
     let googleJWT: string;
     try {
       googleJWT = await getGoogleIdToken();

@@ -129,6 +129,7 @@ export default function HomeScreen() {
     isFetching,
     isError: hasFeedFailed,
     error: feedError,
+    isRestored,
   } = useGetScenarioFeed(scenarioId);
   const { mutateAsync: getPendingEvents, isLoading: isGettingEvents } =
     useGetScenarioPassTimeEvent();
@@ -152,20 +153,24 @@ export default function HomeScreen() {
   const [isLoadingMore, setIsLoadingMore] = useState(false);
 
   // The shown list follows the feed only at set moments: whenever the feed's pages or its
-  // fetching change and a fetch has just ended.
+  // fetching change and a fetch has just ended. Pages restored from the stored cache are
+  // drawn at once, while the server's answer is on its way, and that answer replaces them:
+  // a returning player sees their feed without waiting, and then the feed as it is now.
   const [seenFeed, setSeenFeed] = useState<{ data?: FeedData; isFetching: boolean }>({
     isFetching: false,
   });
+  const [isShowingRestored, setIsShowingRestored] = useState(false);
   if (seenFeed.data !== data || seenFeed.isFetching !== isFetching) {
     setSeenFeed({ data, isFetching });
     if (data && !isFetching) {
       setIsRefreshing(false);
+      if (isShowingRestored) setIsShowingRestored(false);
       if (isLoadingMore) {
         setIsLoadingMore(false);
         const shownIds = new Set(shownPosts.map((post) => post.id));
         const older = (data.pages.at(-1)?.posts ?? []).filter((post) => !shownIds.has(post.id));
         if (older.length > 0) setShownPosts([...shownPosts, ...copiesOf(older)]);
-      } else if (shownPosts.length === 0) {
+      } else if (shownPosts.length === 0 || isShowingRestored) {
         setShownPosts(allCachedPosts(data));
         setIsBannerOn(false);
       } else {
@@ -175,6 +180,9 @@ export default function HomeScreen() {
           setIsBannerOn(true);
         }
       }
+    } else if (data && isRestored && shownPosts.length === 0 && !isRefreshing) {
+      setShownPosts(allCachedPosts(data));
+      setIsShowingRestored(true);
     }
   }
 

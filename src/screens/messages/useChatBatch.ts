@@ -5,11 +5,11 @@ import Toast from 'react-native-toast-message';
 import { mayHaveBeenApplied } from '@/api/lostAnswer';
 import { reportWriteNotMade, tellUnreachable } from '@/api/queryClient';
 import { ApiGetChatMessages } from '@/api/calls/chat';
-import { REFRESH_AFTER_BUY_MS } from '@/components/progression/buyMoves';
+import { REFRESH_AFTER_BUY_MS, wasBuyTaken } from '@/components/progression/buyMoves';
 import type { ChatMessage } from '@/api/records/chat';
 import { currentSession, type SessionTicket } from '@/hooks/auth/session';
 import { getAllChatsKey } from '@/hooks/chat/keys';
-import { refreshChatMessages } from '@/hooks/chat/newestMessages';
+import { readChatMoves, refreshChatMessages } from '@/hooks/chat/newestMessages';
 import { useAddChatAiEntriesRemaining } from '@/hooks/chat/useAddChatAiEntriesRemaining';
 import type { ChatMessagesData } from '@/hooks/chat/useGetChatMessages';
 import { useSendMessage } from '@/hooks/chat/useSendMessage';
@@ -186,21 +186,32 @@ export const useChatBatch = ({
       return;
     }
     const { scenarioId: scenario, chatId: chat } = latest.current;
+    const movesBefore = movesRef.current;
+    const bought = () => {
+      Toast.show({ type: 'energyUsed', position: 'top' });
+      later(REFRESH_AFTER_BUY_MS, () => {
+        void refreshChatMessages(queryClient, { scenarioId: scenario, chatId: chat });
+      });
+    };
     addMoves({ chatId: Number(chat) })
       .then(() => {
         if (!session.isCurrent()) return;
         void queryClient.invalidateQueries({ queryKey: getActionEconomyKey() });
-        Toast.show({ type: 'energyUsed', position: 'top' });
-        later(REFRESH_AFTER_BUY_MS, () => {
-          void refreshChatMessages(queryClient, { scenarioId: scenario, chatId: chat });
-        });
+        bought();
       })
-      .catch((error: unknown) => {
+      .catch(async (error: unknown) => {
         // The refetch after the send sets the count right; the hook has told the console. A
-        // buy whose answer was lost may have spent the energy: the bar is read again.
-        if (session.isCurrent() && mayHaveBeenApplied(error)) {
-          void queryClient.invalidateQueries({ queryKey: getActionEconomyKey() });
-        }
+        // buy whose answer was lost may have spent the energy: the bar is read again, and the
+        // moves the server counts tell whether it took the buy.
+        if (!session.isCurrent() || !mayHaveBeenApplied(error)) return;
+        void queryClient.invalidateQueries({ queryKey: getActionEconomyKey() });
+        const movesAfter = await readChatMoves(queryClient, {
+          scenarioId: scenario,
+          chatId: chat,
+        }).catch(() => undefined);
+        if (!session.isCurrent()) return;
+        if (wasBuyTaken(movesBefore, movesAfter)) bought();
+        else await reportWriteNotMade(error);
       });
   }, [addMoves, later, queryClient, session, setMoves]);
 

@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,7 +11,7 @@ import StreakPreviewComponent from '@/components/progression/StreakPreviewCompon
 import SafeAreaView from '@/components/SafeAreaView';
 import Text from '@/components/Text';
 import WiggleView from '@/components/WiggleView';
-import { getInventoryKey } from '@/hooks/progression/keys';
+import { getInventoryKey, getStreakDataKey } from '@/hooks/progression/keys';
 import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
@@ -63,6 +63,15 @@ export default function MilestonesScreen() {
     const timer = setTimeout(scrollToSkillsSection, SCROLL_PARAM_DELAY_MS);
     return () => clearTimeout(timer);
   }, [route.params, scrollToSkills, scrollToSkillsSection]);
+
+  // The streak in the header is read again each time the tab comes into view: the server's
+  // word that the day's first action counted comes as a push, and a push can be lost (one
+  // sent before the device could receive it, right after sign-up, is never delivered).
+  useFocusEffect(
+    useCallback(() => {
+      void queryClient.invalidateQueries({ queryKey: getStreakDataKey() });
+    }, [queryClient]),
+  );
 
   const activeScenarioKey = () =>
     getActiveScenariosKey({ scenarioId: useAllScenariosStore.getState().isAnyScenarioActive?.id });

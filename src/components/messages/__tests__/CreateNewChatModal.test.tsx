@@ -271,4 +271,25 @@ describe('starting a chat', () => {
     expect(currentRoute()?.name).toBe('Stack-Home-DM-ConversationList');
     expect(screen.getByRole('button', { name: 'Start a DM with Mara Quinn' })).not.toBeDisabled();
   });
+
+  it.each([
+    ['taken', true],
+    ['not taken', false],
+  ])(
+    'after a lost add-moves answer of a pick %s by the server, says it was unreachable only if not taken',
+    async (_, taken) => {
+      const path = 'scenario/1/chat/601/add-ai-entries-remaining';
+      if (taken) await failCall({ call: `POST /${path}`, mode: 'lose' });
+      else server.use(http.post(apiUrl(path), () => HttpResponse.error(), { once: true }));
+      await openSheet();
+      await pick('Mara Quinn');
+      await settle();
+
+      expect(currentRoute()?.name).toBe(
+        taken ? 'Stack-Home-DM-Conversation' : 'Stack-Home-DM-ConversationList',
+      );
+      const texts = show.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
+      expect(texts.includes("Couldn't reach the server")).toBe(!taken);
+    },
+  );
 });

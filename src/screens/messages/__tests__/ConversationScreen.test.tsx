@@ -358,3 +358,55 @@ describe('the conversation screen', () => {
     expect(rows.map((row) => row.item.message)).toContain('Older message 0');
   });
 });
+
+describe('a buy whose answer was lost', () => {
+  const UNREACHABLE = "Couldn't reach the server";
+  const toastTexts = () => toast.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
+  const boughtToast = {
+    'the bar': { type: 'success', text1: '5 messages added' },
+    'the auto-refill': { type: 'energyUsed' },
+  };
+  // A lost answer of a buy the server took, or of one that never reached it.
+  const loseBuy = async (taken: boolean) => {
+    if (taken) await failCall({ call: `POST /${ADD_MOVES}`, mode: 'lose' });
+    else server.use(http.post(apiUrl(ADD_MOVES), () => HttpResponse.error(), { once: true }));
+  };
+  const buyThrough = {
+    'the bar': async () => {
+      harbour().chatMoves.set(601, 0);
+      await openConversation();
+      return () => press(button('keep chatting'));
+    },
+    'the auto-refill': async () => {
+      harbour().chatMoves.set(601, 1);
+      useScenarioStore.setState({ autoRefillEnabled: true });
+      await openConversation();
+      return () => typeAndSend('Still on for tonight?');
+    },
+  };
+
+  it.each([
+    ['the bar', true],
+    ['the bar', false],
+    ['the auto-refill', true],
+    ['the auto-refill', false],
+  ] as const)(
+    'through %s, tells of it as the server holds it (taken: %p)',
+    async (through, taken) => {
+      const buy = await buyThrough[through]();
+      const energy = serverEnergy();
+      await loseBuy(taken);
+      await buy();
+      await advance(BATCH_MS + 1000);
+
+      expect(buys()).toHaveLength(taken ? 1 : 0);
+      expect(serverEnergy()).toBe(taken ? energy - 1 : energy);
+      // Told unreachable only when the check found the buy not made; told of the moves as
+      // after a success when it was.
+      expect(toastTexts().includes(UNREACHABLE)).toBe(!taken);
+      const told = expect.objectContaining(boughtToast[through]);
+      if (taken) expect(toast).toHaveBeenCalledWith(told);
+      else expect(toast).not.toHaveBeenCalledWith(told);
+    },
+  );
+});

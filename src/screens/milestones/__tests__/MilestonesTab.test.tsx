@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { useGetStreakData } from '@/hooks/progression/useGetStreakData';
 import { useGetActiveScenario } from '@/hooks/scenarios/useGetActiveScenario';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
@@ -22,6 +23,8 @@ import {
   signInAs,
 } from '@test/devServer';
 import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
+
+import { countStreakAction, newPlayerStreak } from '../../../../devserver/streaks';
 
 const Stack = createNativeStackNavigator();
 const SCENARIO = '1';
@@ -108,6 +111,41 @@ describe('the header', () => {
       name: Routes.AccountActionsLog,
       params: { scenarioId: 1 },
     });
+  });
+});
+
+describe('the streak in the header', () => {
+  // As the signed-in navigator reads it, above the tabs, for as long as the player plays.
+  function SignedIn({ children }: { children: React.ReactNode }) {
+    useGetStreakData();
+    return children;
+  }
+
+  it('is read again when the tab comes back into view, a lost push or not', async () => {
+    getWorld().streaks.set(1, newPlayerStreak());
+    render(
+      <SignedIn>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={Routes.MilestonesPage} component={MilestonesTab} />
+            <Stack.Screen name={Routes.HomePage} component={HomeStandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SignedIn>,
+      { wrapper: queryWrapper(makeTestQueryClient()) },
+    );
+    await settle();
+    expect(screen.getByRole('button', { name: 'Streak 0' })).toBeOnTheScreen();
+
+    act(() => navigationRef.navigate(Routes.HomePage));
+    await settle();
+    // The day's first action counts while no push stream is open: its push reaches no one.
+    countStreakAction(getWorld(), 1);
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+
+    expect(screen.getByRole('button', { name: 'Streak 1' })).toBeOnTheScreen();
   });
 });
 

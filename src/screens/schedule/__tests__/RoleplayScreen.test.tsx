@@ -427,7 +427,17 @@ describe('a write whose answer was lost', () => {
       ? loseNextAnswer('post', path)
       : server.use(http.post(apiUrl(path), () => HttpResponse.error(), { once: true }));
 
-  const writes = {
+  const writes: Record<
+    'a turn' | 'the end' | 'a buy',
+    {
+      path: string;
+      arrange?: () => void;
+      act: () => Promise<unknown>;
+      madeOnServer: () => boolean;
+      shownAsMade: () => boolean;
+      toldAsMade?: string;
+    }
+  > = {
     'a turn': {
       path: `${ACTIVITY}/entry`,
       act: () => press(button('Point out a good photo spot')),
@@ -445,6 +455,14 @@ describe('a write whose answer was lost', () => {
       madeOnServer: () => openMic().isOver,
       shownAsMade: () => topRoute()?.name === Routes.SchedulePage,
     },
+    'a buy': {
+      path: `${ACTIVITY}/add-ai-entries-remaining`,
+      arrange: () => (openMic().aiEntriesRemaining = 0),
+      act: () => press(button('Keep playing')),
+      madeOnServer: () => openMic().aiEntriesRemaining === 3,
+      shownAsMade: () => screen.queryByText('3 moves left') !== null,
+      toldAsMade: '3 moves added',
+    },
   };
 
   it.each([
@@ -452,9 +470,11 @@ describe('a write whose answer was lost', () => {
     ['a turn', false],
     ['the end', true],
     ['the end', false],
+    ['a buy', true],
+    ['a buy', false],
   ] as const)('tells of %s only what the server holds (applied: %p)', async (write, applied) => {
-    const { path, act: play, madeOnServer, shownAsMade } = writes[write];
-    await openRoleplay();
+    const { path, arrange, act: play, madeOnServer, shownAsMade, toldAsMade } = writes[write];
+    await openRoleplay(arrange);
     loseAnswer(path, applied);
     await play();
     await advance(600);
@@ -462,5 +482,6 @@ describe('a write whose answer was lost', () => {
     expect(shownAsMade()).toBe(applied);
     // Told unreachable only when the check found the write not made.
     expect(toastTexts().includes(UNREACHABLE)).toBe(!applied);
+    if (toldAsMade) expect(toastTexts().includes(toldAsMade)).toBe(applied);
   });
 });
