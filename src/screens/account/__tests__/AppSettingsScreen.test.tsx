@@ -216,10 +216,16 @@ describe('signing out', () => {
     server.use(
       http.put(apiUrl('user/account/logout'), () => HttpResponse.json({}, { status: 500 })),
     );
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { client } = await openSettings();
     pressLink('Log out');
     await confirm('Logout');
     await expectNothingOfThePlayer(client);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(
+      '[ERROR logging out]: ',
+      expect.objectContaining({ response: expect.objectContaining({ status: 500 }) }),
+    );
   });
 
   it('deletion sends one DELETE, even on a second confirmation, then signs out', async () => {
