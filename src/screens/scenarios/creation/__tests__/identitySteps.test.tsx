@@ -16,9 +16,8 @@ import {
 import type { CreationParams } from '@/screens/scenarios/creation/creationParams';
 import { currentParams, currentRoute, renderCreationStep } from '@test/creationHarness';
 import { sentRequests, signInAs } from '@test/devServer';
+import { advance, listenToSystemBack, press, pressSystemBack } from '@test/creation';
 import { renderApp } from '@test/renderApp';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const picture = (file: string) => ({
   canceled: false as const,
@@ -60,11 +59,6 @@ const next = () => screen.getByRole('button', { name: 'Next' });
 
 const openStep = async (route: string, params: CreationParams = received) => {
   await renderCreationStep(route, params);
-  await advance(100);
-};
-
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
   await advance(100);
 };
 
@@ -226,23 +220,7 @@ describe('the photo step', () => {
 });
 
 describe('the system back button, while a scenario is played beneath the steps', () => {
-  let backListeners: (() => boolean | null | undefined)[] = [];
-  const pressSystemBack = () =>
-    act(() => {
-      for (const handler of [...backListeners].reverse()) if (handler()) return;
-    });
-
-  beforeEach(() => {
-    backListeners = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      backListeners.push(handler);
-      return {
-        remove: () => {
-          backListeners = backListeners.filter((entry) => entry !== handler);
-        },
-      };
-    });
-  });
+  beforeEach(listenToSystemBack);
 
   afterEach(() => jest.mocked(BackHandler.addEventListener).mockRestore());
 
