@@ -5,21 +5,19 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { sampleProfilePhoto } from '@/assets/img';
 import Button from '@/components/Button';
-import Input from '@/components/Input';
 import Text from '@/components/Text';
 import type { CharacterGender, NewCharacter } from '@/hooks/characters/useUnlockCharacter';
 import type { PickedPicture } from '@/lib/imagePicking';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
 import CharacterIsPublicSwitchComponent from './CharacterIsPublicSwitchComponent';
+import CharacterTextFields, { characterFieldStyles } from './CharacterTextFields';
 import DescriptionSection from './DescriptionSection';
 
 const GENDERS: CharacterGender[] = ['female', 'male', 'nonbinary'];
-const BIO_MAX = 1000;
 const INITIAL_FOLLOWERS = '100000';
 
-// Handles are letters and digits of plain ASCII only.
-export const cleanHandle = (typed: string): string => typed.replace(/[^A-Za-z0-9]/g, '');
+export { cleanHandle } from './CharacterTextFields';
 
 // The entries of a character the player designs, shared by every sheet that makes one.
 export const useCharacterForm = () => {
@@ -127,78 +125,37 @@ export function CharacterFormFields({
         ) : null}
       </Pressable>
 
-      <Text lg bold style={styles.label}>
-        Character Name
-      </Text>
-      <Input
-        value={values.name}
-        onChangeText={setters.setName}
-        placeholder="Ada Lovelace"
-        accessibilityLabel="Character Name"
-      />
-
-      <Text lg bold style={styles.label}>
-        Handle
-      </Text>
-      <View style={styles.handleRow}>
-        <Text lg>@</Text>
-        <Input
-          value={values.handle}
-          onChangeText={(typed) => setters.setHandle(cleanHandle(typed))}
-          placeholder="AdaLovelace"
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel="Handle"
-          style={styles.handleInput}
-        />
-      </View>
-
-      <Text lg bold style={styles.label}>
-        Gender
-      </Text>
-      <View style={styles.genders}>
-        {GENDERS.map((option) => (
-          <Button
-            key={option}
-            onPress={() => setters.setGender(option)}
-            textStyle={styles.genderText}
-            style={[
-              styles.gender,
-              { backgroundColor: values.gender === option ? THEME.primary : THEME.darkGray },
-            ]}
-          >
-            {option}
-          </Button>
-        ))}
-      </View>
-
-      <Text lg bold style={styles.label}>
-        Followers
-      </Text>
-      <Input
-        value={values.followerCount}
-        onChangeText={setters.setFollowerCount}
-        placeholder="100,000"
-        keyboardType="number-pad"
-        maxLength={9}
-        accessibilityLabel="Followers"
-      />
-
-      <View style={[styles.labelRow, styles.label]}>
-        <Text lg bold>
-          Bio
-        </Text>
-        <Text lightGray accessibilityLabel="Bio characters left">
-          {BIO_MAX - values.bio.length}
-        </Text>
-      </View>
-      <Input
-        value={values.bio}
-        onChangeText={setters.setBio}
-        multiline
-        maxLength={BIO_MAX}
-        placeholder="F1 driver, cat lover, and coffee enthusiast."
-        accessibilityLabel="Bio"
+      <CharacterTextFields
+        name={values.name}
+        setName={setters.setName}
+        handle={values.handle}
+        setHandle={setters.setHandle}
+        followerCount={values.followerCount}
+        setFollowerCount={setters.setFollowerCount}
+        bio={values.bio}
+        setBio={setters.setBio}
+        afterHandle={
+          <>
+            <Text lg bold style={characterFieldStyles.label}>
+              Gender
+            </Text>
+            <View style={styles.genders}>
+              {GENDERS.map((option) => (
+                <Button
+                  key={option}
+                  onPress={() => setters.setGender(option)}
+                  textStyle={styles.genderText}
+                  style={[
+                    styles.gender,
+                    { backgroundColor: values.gender === option ? THEME.primary : THEME.darkGray },
+                  ]}
+                >
+                  {option}
+                </Button>
+              ))}
+            </View>
+          </>
+        }
       />
 
       <CharacterIsPublicSwitchComponent isPublic={isPublic} setIsPublic={setters.setIsPublic} />
@@ -209,7 +166,7 @@ export function CharacterFormFields({
         placeholder="Character is a ferocious competitor who will do anything to win. They have a soft spot for their cat, Mr. Whiskers. They are a coffee enthusiast and can often be found at the local coffee shop."
         isCollapsed={isDescriptionCollapsed}
         setCollapsed={setDescriptionCollapsed}
-        headerStyle={styles.label}
+        headerStyle={characterFieldStyles.label}
       />
     </>
   );
@@ -238,10 +195,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 20, marginBottom: 5 },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  handleRow: { flexDirection: 'row', alignItems: 'center' },
-  handleInput: { flex: 1, marginLeft: 4 },
   genders: { flexDirection: 'row', justifyContent: 'space-between' },
   gender: { flex: 1, marginHorizontal: 3, paddingHorizontal: 8 },
   genderText: { fontWeight: 'normal' },

@@ -8,14 +8,13 @@ import Toast from 'react-native-toast-message';
 import type { Profile } from '@/api/records/profile';
 import BottomModal from '@/components/BottomModal';
 import Button from '@/components/Button';
-import Input from '@/components/Input';
 import Text from '@/components/Text';
 import { getScenarioCharacterKey } from '@/hooks/characters/keys';
 import { useUpdateScenarioCharacter } from '@/hooks/characters/useUpdateScenarioCharacter';
 import { useOnePress } from '@/hooks/useOnePress';
 import { THEME, useWindowSizing } from '@/theme/theme';
 
-import { cleanHandle } from './CreateCharacterModal';
+import CharacterTextFields from './CharacterTextFields';
 import DescriptionSection from './DescriptionSection';
 import ProfilePicturesPicker, { usePicturePicks } from './ProfilePicturesPicker';
 
@@ -23,8 +22,6 @@ export interface EditCharacterButtonProps {
   profile: Profile;
   description?: string | null;
 }
-
-const BIO_MAX = 1000;
 
 const hasText = (value: string) => value.trim() !== '';
 
@@ -111,61 +108,16 @@ export default function EditCharacterButton({ profile, description }: EditCharac
         <KeyboardAwareScrollView bottomOffset={pHeight(16)} keyboardShouldPersistTaps="handled">
           <ProfilePicturesPicker picks={picks} account={profile} />
 
-          <Text lg bold style={styles.label}>
-            Character Name
-          </Text>
-          <Input
-            value={name}
-            onChangeText={setName}
-            placeholder="Ada Lovelace"
-            accessibilityLabel="Character Name"
-          />
-
-          <Text lg bold style={styles.label}>
-            Handle
-          </Text>
-          <View style={styles.handleRow}>
-            <Text lg lightGray>
-              @
-            </Text>
-            <Input
-              value={handle}
-              onChangeText={(typed) => setHandle(cleanHandle(typed))}
-              placeholder="AdaLovelace"
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="Handle"
-              style={styles.handleInput}
-            />
-          </View>
-
-          <Text lg bold style={styles.label}>
-            Followers
-          </Text>
-          <Input
-            value={followerCount}
-            onChangeText={setFollowerCount}
-            placeholder="100,000"
-            keyboardType="number-pad"
-            maxLength={9}
-            accessibilityLabel="Followers"
-          />
-
-          <View style={[styles.labelRow, styles.label]}>
-            <Text lg bold>
-              Bio
-            </Text>
-            <Text lightGray accessibilityLabel="Bio characters left">
-              {BIO_MAX - bio.length}
-            </Text>
-          </View>
-          <Input
-            value={bio}
-            onChangeText={setBio}
-            multiline
-            maxLength={BIO_MAX}
-            placeholder="F1 driver, cat lover, and coffee enthusiast."
-            accessibilityLabel="Bio"
+          <CharacterTextFields
+            name={name}
+            setName={setName}
+            handle={handle}
+            setHandle={setHandle}
+            followerCount={followerCount}
+            setFollowerCount={setFollowerCount}
+            bio={bio}
+            setBio={setBio}
+            isHandlePrefixMuted
           />
 
           <View style={styles.rule} />
@@ -205,10 +157,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: THEME.gray,
   },
-  label: { marginTop: 20, marginBottom: 5 },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  handleRow: { flexDirection: 'row', alignItems: 'center' },
-  handleInput: { flex: 1, marginLeft: 4 },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: THEME.gray,

@@ -87,15 +87,8 @@ export default function ProfilePicturesPicker({ picks, account }: ProfilePicture
   return (
     <View>
       <View style={styles.cover}>
-        {coverUri ? (
-          <Image
-            source={{ uri: coverUri }}
-            cachePolicy="memory-disk"
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel="Cover picture"
-          />
-        ) : null}
-        {picks.isCoverPicking ? <Spinner label="Picking a cover" /> : null}
+        <CoverPicture uri={coverUri} />
+        {picks.isCoverPicking ? <PickingSpinner label="Picking a cover" /> : null}
         <Pencil
           label="Change cover picture"
           onPress={() => void picks.addCoverPhoto()}
@@ -109,7 +102,7 @@ export default function ProfilePicturesPicker({ picks, account }: ProfilePicture
           style={styles.avatarPicture}
           accessibilityLabel="Profile photo"
         />
-        {picks.isPhotoPicking ? <Spinner label="Picking a photo" /> : null}
+        {picks.isPhotoPicking ? <PickingSpinner label="Picking a photo" /> : null}
         <Pencil
           label="Change profile photo"
           onPress={() => void picks.addProfilePhoto()}
@@ -120,7 +113,20 @@ export default function ProfilePicturesPicker({ picks, account }: ProfilePicture
   );
 }
 
-function Spinner({ label }: { label: string }) {
+// A cover filling the card it is drawn on; without a picture the card shows through.
+export function CoverPicture({ uri }: { uri: string | null | undefined }) {
+  return uri ? (
+    <Image
+      source={{ uri }}
+      cachePolicy="memory-disk"
+      style={StyleSheet.absoluteFill}
+      accessibilityLabel="Cover picture"
+    />
+  ) : null;
+}
+
+// Over a picture while the player picks its replacement.
+export function PickingSpinner({ label }: { label?: string }) {
   return (
     <View style={styles.busy}>
       <ActivityIndicator size="large" color={THEME.primary} accessibilityLabel={label} />

@@ -1,19 +1,18 @@
-import { MaterialCommunityIcons } from '@/components/icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Profile } from '@/api/records/profile';
 import BottomModal from '@/components/BottomModal';
 import Button from '@/components/Button';
-import Text from '@/components/Text';
 import { getScenarioCharacterKey } from '@/hooks/characters/keys';
 import { getProfileByIdKey } from '@/hooks/profile/keys';
 import { useUpdateOtherAccountPhoto } from '@/hooks/profile/useUpdateOtherAccountPhoto';
 import { useOnePress } from '@/hooks/useOnePress';
-import { THEME, useWindowSizing } from '@/theme/theme';
+import { useWindowSizing } from '@/theme/theme';
 
 import ProfilePicturesPicker, { Pencil, usePicturePicks } from './ProfilePicturesPicker';
+import { ProfileNames } from './ProfileTop';
 
 export interface UpdateOtherAccountPhotoButtonProps {
   profile: Profile;
@@ -64,22 +63,13 @@ export default function UpdateOtherAccountPhotoButton({
       />
       <BottomModal isVisible={isVisible} setVisible={setVisible}>
         <ProfilePicturesPicker picks={picks} account={profile} />
-        <View style={styles.names}>
-          <View style={styles.nameRow}>
-            <Text xl bold numberOfLines={1}>
-              {profile.name || profile.handle}
-            </Text>
-            {profile.isVerified ? (
-              <MaterialCommunityIcons
-                name="check-decagram"
-                size={18}
-                color={THEME.primary}
-                accessibilityLabel="Verified"
-              />
-            ) : null}
-          </View>
-          <Text lightGray>{`@${profile.handle}`}</Text>
-        </View>
+        <ProfileNames
+          name={profile.name || profile.handle}
+          handle={profile.handle}
+          isVerified={Boolean(profile.isVerified)}
+          isHeading={false}
+          style={styles.names}
+        />
         <Button
           onPress={() => void save()}
           disabled={isLoading}
@@ -96,6 +86,5 @@ export default function UpdateOtherAccountPhotoButton({
 const styles = StyleSheet.create({
   pencil: { opacity: 0.85 },
   names: { marginTop: 10, gap: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   save: { alignSelf: 'center', marginTop: 25 },
 });

@@ -1,7 +1,7 @@
 import { useAppActionSheet } from '@/components/useAppActionSheet';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAware';
 
 import { useKeepFocusedFieldVisible } from '@/platform/keyboard';
@@ -9,7 +9,11 @@ import { useKeepFocusedFieldVisible } from '@/platform/keyboard';
 import type { Profile } from '@/api/records/profile';
 import BackTopHeader from '@/components/BackTopHeader';
 import Button from '@/components/Button';
-import { Pencil } from '@/components/characters/ProfilePicturesPicker';
+import {
+  CoverPicture,
+  Pencil,
+  PickingSpinner,
+} from '@/components/characters/ProfilePicturesPicker';
 import Input from '@/components/Input';
 import Loading from '@/components/Loading';
 import SafeAreaView from '@/components/SafeAreaView';
@@ -156,15 +160,8 @@ export default function EditProfileScreen() {
       <BackTopHeader>Edit Profile</BackTopHeader>
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={[styles.cover, width]}>
-          {cover ? (
-            <Image
-              source={{ uri: cover }}
-              cachePolicy="memory-disk"
-              style={StyleSheet.absoluteFill}
-              accessibilityLabel="Cover picture"
-            />
-          ) : null}
-          {isCoverBusy ? <Spinner /> : null}
+          <CoverPicture uri={cover} />
+          {isCoverBusy ? <PickingSpinner /> : null}
           <Pencil label="Change cover picture" onPress={addCoverPhoto} style={styles.coverPencil} />
         </View>
         <View style={width}>
@@ -175,7 +172,7 @@ export default function EditProfileScreen() {
               style={styles.photoPicture}
               accessibilityLabel="Profile photo"
             />
-            {isPhotoBusy ? <Spinner /> : null}
+            {isPhotoBusy ? <PickingSpinner /> : null}
             <Pencil
               label="Change profile photo"
               onPress={addProfilePhoto}
@@ -230,14 +227,6 @@ export default function EditProfileScreen() {
   );
 }
 
-function Spinner() {
-  return (
-    <View style={styles.busy}>
-      <ActivityIndicator size="large" color={THEME.primary} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   loading: { marginTop: 20 },
   content: { alignItems: 'center', paddingBottom: 40 },
@@ -256,15 +245,6 @@ const styles = StyleSheet.create({
     borderRadius: 45,
     borderWidth: 2,
     borderColor: THEME.black,
-  },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    justifyContent: 'center',
-    alignItems: 'center',
   },
   coverPencil: { top: 8, right: 8 },
   photoPencil: { right: -4, bottom: -4 },

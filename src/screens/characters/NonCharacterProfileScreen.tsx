@@ -1,15 +1,15 @@
-import { useAppActionSheet } from '@/components/useAppActionSheet';
-import { Ionicons, MaterialCommunityIcons } from '@/components/icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Profile } from '@/api/records/profile';
-import { Text } from '@/components';
-import ProfileCover, { profileHeaderStyles } from '@/components/characters/ProfileCover';
+import { profileHeaderStyles } from '@/components/characters/ProfileCover';
+import ProfileTop, {
+  ProfileAbout,
+  ProfileNames,
+  useProfileMenu,
+} from '@/components/characters/ProfileTop';
 import UpdateOtherAccountPhotoButton from '@/components/characters/UpdateOtherAccountPhotoButton';
 import { useGetProfileById } from '@/hooks/profile/useGetProfileById';
-import { formatCount } from '@/lib/formatCount';
 import { getRandomPicture } from '@/lib/randomPicture';
 import { THEME } from '@/theme/theme';
 
@@ -30,7 +30,6 @@ const MENU = { options: ['Block User', 'Cancel'], destructive: 0, cancel: 1 };
 export default function NonCharacterProfileScreen() {
   const { params } = useRoute<NonCharacterProfileRoute>();
   const shown = params.profile;
-  const { showActionSheetWithOptions } = useAppActionSheet();
   const { data: loaded } = useGetProfileById({
     scenarioId: shown.scenarioId,
     handleId: shown.id,
@@ -44,73 +43,33 @@ export default function NonCharacterProfileScreen() {
   const followerCount = loaded?.followerCount ? loaded.followerCount : shown.followerCount;
   const isVerified = Boolean(loaded?.isVerified || shown.isVerified);
 
-  const openMenu = () =>
-    showActionSheetWithOptions(
-      {
-        options: MENU.options,
-        destructiveButtonIndex: MENU.destructive,
-        cancelButtonIndex: MENU.cancel,
-        userInterfaceStyle: 'dark',
-        containerStyle: styles.sheet,
-        textStyle: styles.sheetText,
-      },
-      // No server call takes a block: the choice sends nothing and claims nothing.
-      () => undefined,
-    );
+  // No server call takes a block: the choice sends nothing and claims nothing.
+  const openMenu = useProfileMenu(MENU, () => undefined);
 
   return (
     <ScrollView style={styles.screen}>
       {/* Another account's cover may change under the same address: it follows the
           server's cache headers rather than being kept by its address. */}
-      <ProfileCover cover={loaded?.cover} cachePolicy="none" />
-      <View style={profileHeaderStyles.avatarRow}>
-        <View>
-          <Image
-            source={photo ? { uri: photo } : undefined}
-            cachePolicy="memory-disk"
-            style={profileHeaderStyles.avatar}
-            accessibilityLabel={`Picture of @${handle}`}
-          />
-          {loaded ? (
+      <ProfileTop
+        cover={loaded?.cover}
+        coverCachePolicy="none"
+        photo={photo}
+        handle={handle}
+        pictureAccessory={
+          loaded ? (
             <UpdateOtherAccountPhotoButton profile={loaded} buttonStyle={styles.pencil} />
-          ) : null}
-        </View>
-        <TouchableOpacity
-          onPress={openMenu}
-          accessibilityRole="button"
-          accessibilityLabel="Profile options"
-          style={profileHeaderStyles.menuButton}
-        >
-          <Ionicons name="ellipsis-vertical" size={18} color={THEME.white} />
-        </TouchableOpacity>
-      </View>
-
-      <View style={profileHeaderStyles.section}>
-        <View style={profileHeaderStyles.nameRow}>
-          <Text xl bold numberOfLines={1} accessibilityRole="header">
-            {name}
-          </Text>
-          {isVerified ? (
-            <MaterialCommunityIcons
-              name="check-decagram"
-              size={20}
-              color={THEME.primary}
-              accessibilityLabel="Verified"
-            />
-          ) : null}
-        </View>
-        <Text lightGray>{`@${handle}`}</Text>
-      </View>
-      {bio ? (
-        <View style={profileHeaderStyles.section}>
-          <Text>{bio}</Text>
-        </View>
-      ) : null}
-      <View style={profileHeaderStyles.section}>
-        <Text>
-          <Text bold>{formatCount(followerCount)}</Text> Followers
-        </Text>
-      </View>
+          ) : null
+        }
+        onPressMenu={openMenu}
+      />
+      <ProfileNames
+        name={name}
+        handle={handle}
+        isVerified={isVerified}
+        badgeSize={20}
+        style={profileHeaderStyles.section}
+      />
+      <ProfileAbout bio={bio} followerCount={followerCount} />
     </ScrollView>
   );
 }
@@ -118,6 +77,4 @@ export default function NonCharacterProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: THEME.black },
   pencil: { top: -2, right: -2 },
-  sheet: { backgroundColor: THEME.black },
-  sheetText: { color: THEME.white },
 });

@@ -2,31 +2,21 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import Toast from 'react-native-toast-message';
 
 import { useUnlockCustomCharacter } from '@/hooks/characters/useUnlockCharacter';
-import {
-  getFileInfo,
-  pickFromCamera,
-  pickFromLibrary,
-  requestCameraPermission,
-} from '@/platform/imagePicker';
+import { pickFromCamera, pickFromLibrary, requestCameraPermission } from '@/platform/imagePicker';
 import { renderAccountTab } from '@test/accountHarness';
-import { getWorld, sentRequests, signInAs } from '@test/devServer';
+import { sentRequests, signInAs } from '@test/devServer';
+import { advance, failNext, pickedPicture, seededPlay, setUpProfileTests } from '@test/profiles';
 import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
 
 const library = jest.mocked(pickFromLibrary);
 const camera = jest.mocked(pickFromCamera);
 
-const PICTURES = 'file:///data/user/0/com.zorvel.app/cache/ImagePicker/';
-const picture = (file: string) => ({
-  canceled: false as const,
-  assets: [{ uri: `${PICTURES}${file}`, width: 900, height: 900 }],
-});
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const picture = (file: string) => pickedPicture(file);
 const letSheetsMove = async () => {
   for (let step = 0; step < 10; step += 1) await advance(100);
 };
 
-const play = () => getWorld().plays.get(1)!;
+const play = seededPlay;
 const unlocks = () =>
   sentRequests().filter(
     (request) => request.method === 'POST' && request.path === '/scenario/1/character/unlock',
@@ -71,17 +61,12 @@ const fillRequired = async () => {
   fill('Bio', 'Night-market DJ.');
 };
 
+setUpProfileTests({ pictures: true });
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(requestCameraPermission).mockResolvedValue(true);
-  jest.mocked(getFileInfo).mockResolvedValue({ exists: true, size: 120_000 });
   library.mockResolvedValue(picture('IMG_20.jpg'));
   camera.mockResolvedValue(picture('camera.png'));
-});
-
-afterEach(async () => {
-  await advance(1000);
-  jest.useRealTimers();
 });
 
 describe('creating a character', () => {
@@ -244,12 +229,7 @@ describe('a failed creation', () => {
   it('keeps every entry and lets the player try again', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    getWorld().failures.push({
-      method: 'POST',
-      path: '/scenario/:scenarioId/character/unlock',
-      status: 500,
-      remaining: 4,
-    });
+    failNext('POST', '/scenario/:scenarioId/character/unlock', 500, 4);
     await openCreation();
     await fillRequired();
     fireEvent.press(createButton());

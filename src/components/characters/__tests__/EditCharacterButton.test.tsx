@@ -1,25 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { getFileInfo, pickFromLibrary } from '@/platform/imagePicker';
-import { getWorld, sentRequests } from '@test/devServer';
+import { pickFromLibrary } from '@/platform/imagePicker';
+import { sentRequests } from '@test/devServer';
 import { renderCharacterProfile } from '@test/profileScreens';
+import { advance, failNext, pickedPicture, seededPlay, setUpProfileTests } from '@test/profiles';
 
 const library = jest.mocked(pickFromLibrary);
 
-const picture = (file: string) => ({
-  canceled: false as const,
-  assets: [
-    {
-      uri: `file:///data/user/0/com.zorvel.app/cache/ImagePicker/${file}`,
-      width: 900,
-      height: 300,
-    },
-  ],
-});
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const play = () => getWorld().plays.get(1)!;
+const picture = (file: string) => pickedPicture(file, 900, 300);
+const play = seededPlay;
 const mara = () => play().scenario.characters.find((entry) => entry.handleId === 11)!;
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -48,19 +38,10 @@ const updates = () =>
     (request) => request.method === 'PUT' && request.path === '/scenario/1/character/11',
   );
 
-let toast: jest.SpyInstance;
+setUpProfileTests({ toasts: true, pictures: true });
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.mocked(getFileInfo).mockResolvedValue({ exists: true, size: 120_000 });
   library.mockResolvedValue(picture('cover.png'));
-});
-
-afterEach(async () => {
-  await advance(1000);
-  toast.mockRestore();
-  jest.useRealTimers();
 });
 
 describe('the character editor', () => {
@@ -130,7 +111,7 @@ describe('the character editor', () => {
     type('Followers', '');
 
     let shownAfterReload: boolean | undefined;
-    toast.mockImplementation(() => {
+    jest.mocked(Toast.show).mockImplementation(() => {
       const reloads = sentRequests().filter(
         (request) => request.method === 'GET' && request.path === '/scenario/1/character/11',
       );
@@ -149,7 +130,7 @@ describe('the character editor', () => {
         ['cover', { name: 'cover', type: 'image/png' }],
       ],
     ]);
-    expect(toast).toHaveBeenCalledWith({
+    expect(Toast.show).toHaveBeenCalledWith({
       type: 'success',
       text1: 'Character updated successfully!',
     });
@@ -204,17 +185,12 @@ describe('the character editor', () => {
   });
 
   it('keeps the entries open after a refused save, ready for another try', async () => {
-    getWorld().failures.push({
-      method: 'PUT',
-      path: '/scenario/1/character/:handleId',
-      status: 400,
-      remaining: 1,
-    });
+    failNext('PUT', '/scenario/1/character/:handleId', 400);
     await openEditor();
     type('Bio', 'A second try');
     await save();
 
-    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
+    expect(Toast.show).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
     expect(field('Bio').props.value).toBe('A second try');
     expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false });
     await save();

@@ -3,18 +3,16 @@ import { http, HttpResponse } from 'msw';
 
 import { Routes } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import { pickFromCamera, pickFromLibrary } from '@/platform/imagePicker';
+import { pickFromCamera, pickFromLibrary, requestCameraPermission } from '@/platform/imagePicker';
 import { currentRoute, renderAccountTab } from '@test/accountHarness';
-import { pickedPicture } from '@test/doubles/imagePicker';
-import { apiUrl, getWorld, requestsTo, sentRequests, server } from '@test/devServer';
+import { advance, pickedPicture, seededPlay, setUpProfileTests } from '@test/profiles';
+import { apiUrl, requestsTo, sentRequests, server } from '@test/devServer';
 
 const library = jest.mocked(pickFromLibrary);
 const camera = jest.mocked(pickFromCamera);
 
 const picture = (file: string) => pickedPicture(file);
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const play = () => getWorld().plays.get(1)!;
+const play = seededPlay;
 const updates = () =>
   sentRequests().filter(
     (request) => request.method === 'PUT' && request.path === '/scenario/1/character/10',
@@ -41,15 +39,12 @@ const choose = async (button: string, entry: string) => {
   await advance(300);
 };
 
+setUpProfileTests({ pictures: true });
+
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.mocked(requestCameraPermission).mockResolvedValue(true);
   library.mockResolvedValue(picture('IMG_20.jpg'));
   camera.mockResolvedValue(picture('camera.png'));
-});
-
-afterEach(async () => {
-  await advance(1000);
-  jest.useRealTimers();
 });
 
 describe('editing the profile', () => {

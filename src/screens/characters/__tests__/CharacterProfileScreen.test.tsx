@@ -10,11 +10,11 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { useAuthStore } from '@/stores/authStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
-import { apiUrl, getWorld, requestsTo, sentRequests, server } from '@test/devServer';
+import { apiUrl, requestsTo, sentRequests, server } from '@test/devServer';
 import { currentRouteName, renderCharacterProfile } from '@test/profileScreens';
+import { advance, failNext, seededPlay, setUpProfileTests } from '@test/profiles';
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const play = () => getWorld().plays.get(1)!;
+const play = seededPlay;
 
 const open = async (handleId: number | string) => {
   const view = await renderCharacterProfile({ handleId });
@@ -60,18 +60,7 @@ const givePosts = (handleId: number, count: number) => {
   }
 };
 
-let toast: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await advance(1000);
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+setUpProfileTests({ toasts: true });
 
 describe('a character profile', () => {
   it("shows the seeded character's page, relationship and latest change", async () => {
@@ -163,12 +152,7 @@ describe('a character profile', () => {
   });
 
   it('offers a way out when the character cannot be loaded', async () => {
-    getWorld().failures.push({
-      method: 'GET',
-      path: '/scenario/1/character/:handleId',
-      status: 404,
-      remaining: 1,
-    });
+    failNext('GET', '/scenario/1/character/:handleId', 404);
     await open(11);
     expect(screen.getByText("We couldn't load this profile")).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Try again'));
@@ -194,12 +178,7 @@ describe('a character profile', () => {
 
 describe("a character's failed posts", () => {
   const failPosts = (remaining: number) =>
-    getWorld().failures.push({
-      method: 'GET',
-      path: '/scenario/1/post/character/:handleId/posts',
-      status: 400,
-      remaining,
-    });
+    failNext('GET', '/scenario/1/post/character/:handleId/posts', 400, remaining);
 
   it('says so in place of the posts and shows them once asked again', async () => {
     failPosts(2);
@@ -287,12 +266,7 @@ describe("a character's posts", () => {
     await advance(200);
     expect(before.userLiked).toBe(true);
 
-    getWorld().failures.push({
-      method: 'PUT',
-      path: '/scenario/1/post/:postId',
-      status: 400,
-      remaining: 1,
-    });
+    failNext('PUT', '/scenario/1/post/:postId', 400);
     fireEvent.press(first().getByRole('button', { name: 'Like' }));
     act(() => jest.advanceTimersByTime(0));
     expect(first().getByText(String(likes))).toBeOnTheScreen();
@@ -328,7 +302,7 @@ describe('removing a character', () => {
     await confirm();
 
     expect(removals().map((request) => request.form)).toEqual([{ isHidden: 'true' }]);
-    expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Character removed' });
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'Character removed' });
     expect(currentRouteName()).toBe(Routes.TabHome);
     await advance(200);
     const left = useScenarioStore.getState().activeScenario!.characters.map((c) => c.handleId);
@@ -346,16 +320,11 @@ describe('removing a character', () => {
   });
 
   it('tells a failed removal and keeps the confirmation open for another try', async () => {
-    getWorld().failures.push({
-      method: 'PUT',
-      path: '/scenario/1/character/:handleId',
-      status: 400,
-      remaining: 1,
-    });
+    failNext('PUT', '/scenario/1/character/:handleId', 400);
     await openRemoval();
     await confirm();
 
-    expect(toast).toHaveBeenCalledWith({
+    expect(Toast.show).toHaveBeenCalledWith({
       type: 'error',
       text1: 'Failed to remove character',
       text2: 'Please try again.',

@@ -1,23 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getScenarioCharacterKey } from '@/hooks/characters/keys';
 import { getProfileByIdKey } from '@/hooks/profile/keys';
-import { getFileInfo, pickFromLibrary } from '@/platform/imagePicker';
+import { pickFromLibrary } from '@/platform/imagePicker';
 import type { NonCharacterProfileParams } from '@/screens/characters/NonCharacterProfileScreen';
-import { getWorld, sentRequests } from '@test/devServer';
+import { sentRequests } from '@test/devServer';
 import { renderNonCharacterProfile } from '@test/profileScreens';
+import { advance, failNext, pickedPicture, seededPlay, setUpProfileTests } from '@test/profiles';
 
 const library = jest.mocked(pickFromLibrary);
 
-const picture = (file: string) => ({
-  canceled: false as const,
-  assets: [
-    { uri: `file:///data/user/0/com.zorvel.app/cache/ImagePicker/${file}`, width: 1, height: 1 },
-  ],
-});
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const play = () => getWorld().plays.get(1)!;
+const picture = (file: string) => pickedPicture(file, 1, 1);
+const play = seededPlay;
 const local = (id: number) => play().otherProfiles.find((profile) => profile.id === id)!;
 
 const watch: NonCharacterProfileParams['profile'] = {
@@ -49,15 +43,10 @@ const pictureUpdates = (id: number) =>
     (request) => request.method === 'PUT' && request.path === `/scenario/1/profile/${id}`,
   );
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(getFileInfo).mockResolvedValue({ exists: true, size: 120_000 });
-  library.mockResolvedValue(picture('IMG_3.jpg'));
-});
+setUpProfileTests({ pictures: true });
 
-afterEach(async () => {
-  await advance(1000);
-  jest.useRealTimers();
+beforeEach(() => {
+  library.mockResolvedValue(picture('IMG_3.jpg'));
 });
 
 describe('another account of the scenario', () => {
@@ -105,12 +94,7 @@ describe('another account of the scenario', () => {
   });
 
   it('keeps the route values when the account cannot be loaded, without the pencil', async () => {
-    getWorld().failures.push({
-      method: 'GET',
-      path: '/scenario/1/profile/:handleId',
-      status: 404,
-      remaining: 1,
-    });
+    failNext('GET', '/scenario/1/profile/:handleId', 404);
     await open();
     await advance(200);
     expect(screen.getByText(watch.bio!)).toBeOnTheScreen();
