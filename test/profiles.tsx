@@ -5,14 +5,7 @@ import { getFileInfo } from '@/platform/imagePicker';
 
 import { getWorld } from './devServer';
 
-// Where the picker leaves what the player picked on an Android device.
-export const PICKED_PICTURES = 'file:///data/user/0/com.zorvel.app/cache/ImagePicker/';
-
-// What the library or the camera hands back for one picked picture.
-export const pickedPicture = (file: string, width = 900, height = 900) => ({
-  canceled: false as const,
-  assets: [{ uri: `${PICKED_PICTURES}${file}`, width, height }],
-});
+export { PICKED_PICTURES, pickedPicture } from './doubles/imagePicker';
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -22,7 +15,7 @@ export const seededPlay = () => getWorld().plays.get(1)!;
 // Every test of a profile or a character sheet runs on fake timers, and plays out what its
 // screen left running before the clock is given back. `toasts` keeps toasts off the screen
 // and lets the test read them from `Toast.show`; `pictures` has every picked file found, of
-// a size the upload takes (the test file mocks the picture picker).
+// a size the upload takes (the picture picker is the shared double).
 export const setUpProfileTests = ({
   toasts = false,
   pictures = false,

@@ -153,3 +153,21 @@ jest.mock('expo-crypto', () => ({
 
 // Video cannot play under jest; a stand-in "plays" the reveal clip on the fake clock.
 jest.mock('@/platform/revealVideo', () => jest.requireActual('./mocks/revealVideo'));
+
+// Adapters over the device's pickers, sheets and dialogs: one double each, in doubles/.
+jest.mock('@/platform/alert', () => jest.requireActual('./doubles/alert'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('./doubles/clipboard'));
+jest.mock('@/platform/haptics', () => jest.requireActual('./doubles/haptics'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('./doubles/imagePicker'));
+jest.mock('@/platform/share', () => jest.requireActual('./doubles/share'));
+jest.mock('@/platform/storeReview', () => jest.requireActual('./doubles/storeReview'));
+
+// react-native-modal reads React Native's deprecated InteractionManager each time a sheet
+// opens, and React Native warns of it once per test file. Nothing of the app's own reads it,
+// so this one library line is dropped; every other warning still shows.
+const libraryNoise = 'InteractionManager has been deprecated';
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(libraryNoise)) return;
+  warn(...args);
+};

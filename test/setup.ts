@@ -4,6 +4,7 @@ import { cleanup } from '@testing-library/react-native';
 import { endSession } from '../src/hooks/auth/session';
 
 import { resetWorld, server } from './devServer';
+import { resetPlatformDoubles } from './doubles';
 import { clearTestQueryClients } from './queryClient';
 import { resetStores } from './stores';
 
@@ -44,6 +45,7 @@ beforeEach(async () => {
   resetWorld();
   resetStores();
   secureStoreMock.__reset();
+  resetPlatformDoubles();
   await AsyncStorage.clear();
 });
 

@@ -18,7 +18,8 @@ const App = ({ isSheetOpen }: { isSheetOpen: boolean }) => (
   </View>
 );
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// Async, so that what a finished animation chains on (the sheet's own closing) runs inside act.
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const showError = (visibilityTime?: number) =>
   act(() =>
     Toast.show({
@@ -32,35 +33,35 @@ const toastIn = (place: ReturnType<typeof sheet>) =>
   within(place).queryByText('That username does not exist');
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
   act(() => Toast.hide());
-  act(() => jest.runOnlyPendingTimers());
+  await act(() => jest.runOnlyPendingTimersAsync());
   jest.useRealTimers();
 });
 
 describe('toasts and sheets', () => {
-  it('shows a toast raised while a sheet is open above that sheet', () => {
+  it('shows a toast raised while a sheet is open above that sheet', async () => {
     render(<App isSheetOpen />);
-    advance(500);
+    await advance(500);
     showError();
     expect(toastIn(sheet())).toBeOnTheScreen();
     expect(toastIn(screen.getByTestId('app-host'))).toBeNull();
   });
 
-  it('shows a toast on the app once the sheet has closed', () => {
+  it('shows a toast on the app once the sheet has closed', async () => {
     const view = render(<App isSheetOpen />);
     view.rerender(<App isSheetOpen={false} />);
-    advance(500);
+    await advance(500);
     showError();
     expect(toastIn(screen.getByTestId('app-host'))).toBeOnTheScreen();
   });
 
-  it('keeps a toast on show when its sheet closes, for the rest of its time', () => {
+  it('keeps a toast on show when its sheet closes, for the rest of its time', async () => {
     const view = render(<App isSheetOpen />);
-    advance(500);
+    await advance(500);
     showError(4000);
-    advance(1000);
+    await advance(1000);
     const show = jest.spyOn(Toast, 'show');
     view.rerender(<App isSheetOpen={false} />);
     expect(show).toHaveBeenCalledWith(
@@ -69,11 +70,11 @@ describe('toasts and sheets', () => {
     expect(toastIn(screen.getByTestId('app-host'))).toBeOnTheScreen();
   });
 
-  it('hands on nothing when the toast had already left before the sheet closed', () => {
+  it('hands on nothing when the toast had already left before the sheet closed', async () => {
     const view = render(<App isSheetOpen />);
-    advance(500);
+    await advance(500);
     showError(1000);
-    advance(1500);
+    await advance(1500);
     const show = jest.spyOn(Toast, 'show');
     view.rerender(<App isSheetOpen={false} />);
     expect(show).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/platform/alert';
 import { getFileInfo } from '@/platform/imagePicker';
 
 import {
@@ -16,9 +16,10 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 
+// The adapter's own picks, to see what reaches the library; the file sizes are the double's.
 jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker'),
-  getFileInfo: jest.fn(),
+  getFileInfo: jest.requireActual('@test/doubles/imagePicker').getFileInfo,
 }));
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -40,11 +41,10 @@ const pickers = [
   ['choosePublishingImg', choosePublishingImg, library],
 ] as const;
 
-let alertSpy: jest.SpyInstance;
+const alertSpy = jest.mocked(showAlert);
 let logSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   cameraPermission.mockResolvedValue({ granted: true } as ImagePicker.CameraPermissionResponse);
   library.mockResolvedValue(picked);
@@ -52,7 +52,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  alertSpy.mockRestore();
   logSpy.mockRestore();
 });
 
@@ -100,12 +99,7 @@ describe.each(pickers)('%s', (_name, pick, source) => {
     fileInfo.mockResolvedValue({ exists: true, size });
     await expect(pick()).resolves.toBeUndefined();
     expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy).toHaveBeenCalledWith(
-      'Image size is too big',
-      'Please choose another image',
-      undefined,
-      undefined,
-    );
+    expect(alertSpy).toHaveBeenCalledWith('Image size is too big', 'Please choose another image');
   });
 
   it.each([
@@ -115,12 +109,7 @@ describe.each(pickers)('%s', (_name, pick, source) => {
     fileInfo.mockResolvedValue(info);
     await expect(pick()).resolves.toBeUndefined();
     expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy).toHaveBeenCalledWith(
-      "Can't select this file as the size is unknown.",
-      undefined,
-      undefined,
-      undefined,
-    );
+    expect(alertSpy).toHaveBeenCalledWith("Can't select this file as the size is unknown.");
   });
 
   it.each<[string, ImagePicker.ImagePickerResult]>([

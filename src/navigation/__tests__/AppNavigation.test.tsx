@@ -372,7 +372,14 @@ describe('navigation reference', () => {
   it('ignores a signed-in route while signed out', async () => {
     renderApp();
     await settle();
+    // The library reports the unserved request in development builds.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => navigate(Routes.HomeViewPost, { postId: 1 }));
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AuthLanding);
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(reported.mock.calls[0]?.[0]).toMatch(
+      /"name":"Stack-Home-ViewPost".*was not handled by any navigator/,
+    );
+    reported.mockRestore();
   });
 });

@@ -1,8 +1,10 @@
 import { Alert, Linking } from 'react-native';
 
-import { showAlert } from '../alert';
-import { getFileInfo } from '../imagePicker';
 import { openLink } from '../linking';
+
+// Every other test meets these adapters' doubles; here they run as shipped.
+const { showAlert } = jest.requireActual<typeof import('../alert')>('../alert');
+const { getFileInfo } = jest.requireActual<typeof import('../imagePicker')>('../imagePicker');
 
 describe('openLink', () => {
   it('hands the address to the system', async () => {

@@ -8,13 +8,6 @@ import { sentRequests, signInAs } from '@test/devServer';
 import { advance, failNext, pickedPicture, seededPlay, setUpProfileTests } from '@test/profiles';
 import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
 
-jest.mock('@/platform/imagePicker', () => ({
-  pickFromLibrary: jest.fn(),
-  pickFromCamera: jest.fn(),
-  requestCameraPermission: jest.fn(),
-  getFileInfo: jest.fn(),
-}));
-
 const library = jest.mocked(pickFromLibrary);
 const camera = jest.mocked(pickFromCamera);
 

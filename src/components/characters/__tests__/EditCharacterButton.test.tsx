@@ -6,13 +6,6 @@ import { sentRequests } from '@test/devServer';
 import { renderCharacterProfile } from '@test/profileScreens';
 import { advance, failNext, pickedPicture, seededPlay, setUpProfileTests } from '@test/profiles';
 
-jest.mock('@/platform/imagePicker', () => ({
-  pickFromLibrary: jest.fn(),
-  pickFromCamera: jest.fn(),
-  requestCameraPermission: jest.fn(),
-  getFileInfo: jest.fn(),
-}));
-
 const library = jest.mocked(pickFromLibrary);
 
 const picture = (file: string) => pickedPicture(file, 900, 300);

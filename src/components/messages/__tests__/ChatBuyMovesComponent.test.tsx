@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { ActionEconomy } from '@/api/records/actionEconomy';
@@ -28,7 +28,8 @@ const buys = () =>
 
 const showBar = async (fields: Partial<ActionEconomy> | undefined, aiEntriesRemaining = 0) => {
   await signInAs(1);
-  useActionStore.setState({ actionsEconomy: fields && record(fields) });
+  // A bar drawn before this one redraws with the new record.
+  act(() => useActionStore.setState({ actionsEconomy: fields && record(fields) }));
   render(
     <ChatBuyMovesComponent scenarioId="1" chatId={601} aiEntriesRemaining={aiEntriesRemaining} />,
     {

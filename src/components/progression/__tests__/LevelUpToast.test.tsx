@@ -12,8 +12,6 @@ import { useUserStore } from '@/stores/userStore';
 import { timeNativeAnimations } from '@test/nativeAnimations';
 import { makeTestQueryClient } from '@test/queryClient';
 
-jest.mock('@/platform/haptics', () => ({ heavyImpact: jest.fn() }));
-
 const TITLE = '✨ Level up! ✨';
 // The slide-out ends within a few frames of its length.
 const SLACK_MS = 80;

@@ -55,10 +55,13 @@ const renderSheet = () =>
 
 const tile = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 
+// On the fake clock, the sheet's animations move only while a test waits, never after it.
 beforeEach(async () => {
+  jest.useFakeTimers();
   await signInAs(1);
   holdSeededScenario();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the new-action sheet', () => {
   it('draws nothing while no action is named', () => {

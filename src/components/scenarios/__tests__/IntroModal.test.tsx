@@ -15,12 +15,6 @@ import { renderApp } from '@test/renderApp';
 
 import type { Play } from '../../../../devserver/game';
 
-jest.mock('@/platform/haptics', () => ({
-  lightImpact: jest.fn(),
-  mediumImpact: jest.fn(),
-  heavyImpact: jest.fn(),
-}));
-
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 const newPlay = (): Play => {

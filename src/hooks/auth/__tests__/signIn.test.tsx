@@ -50,11 +50,10 @@ const runToEnd = async <T,>(start: () => Promise<T>): Promise<Outcome<T>> => {
 
 const appAnalytics = () => mixpanel.instances[0]!;
 
-let showAlert: jest.SpyInstance;
+const showAlert = jest.mocked(alert.showAlert);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -17,6 +17,11 @@ const runCheck = async () => {
 
 const player = () => getWorld().users.get(1)!;
 
+// On the fake clock, the query's batched notifications reach the hook only while a test
+// waits, never after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('session check', () => {
   it('signs a valid session in and copies its limits and flags', async () => {
     await signInAs(1);

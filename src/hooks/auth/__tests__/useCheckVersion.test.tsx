@@ -24,11 +24,7 @@ const runCheck = async () => {
   return client;
 };
 
-let showAlert: jest.SpyInstance;
-
-beforeEach(() => {
-  showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-});
+const showAlert = jest.mocked(alert.showAlert);
 
 describe('version check', () => {
   it('asks with the app code, version and build', async () => {

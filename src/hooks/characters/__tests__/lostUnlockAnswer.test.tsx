@@ -10,13 +10,6 @@ import { apiUrl, getWorld, loseNextAnswer, requestsTo, server } from '@test/devS
 import { REVEAL_CLIP_MS } from '@test/mocks/revealVideo';
 import { timeNativeAnimations } from '@test/nativeAnimations';
 
-jest.mock('@/platform/imagePicker', () => ({
-  pickFromLibrary: jest.fn(),
-  pickFromCamera: jest.fn(),
-  requestCameraPermission: jest.fn(),
-  getFileInfo: jest.fn(),
-}));
-
 // An unlock whose answer was lost on the way back: the server may hold the character and
 // have spent the unlock. The app asks the scenario before it tells the player anything.
 

@@ -13,11 +13,6 @@ import { useUserStore } from '@/stores/userStore';
 import { apiUrl, getWorld, requestsTo, server, signInAs } from '@test/devServer';
 import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
 
-jest.mock('@/platform/storeReview', () => ({
-  isReviewAvailable: jest.fn(),
-  requestReview: jest.fn(),
-}));
-
 // What the session check does for the option: each answer refreshes the user record.
 function SessionCheck() {
   useQuery({

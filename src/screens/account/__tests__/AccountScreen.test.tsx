@@ -222,6 +222,7 @@ describe('character unlock sheets', () => {
   });
 
   it('goes to the roll screen from the link', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openAccount();
     fireEvent.press(screen.getByRole('button', { name: 'Character Slot Available' }));
     await advance(500);
@@ -229,6 +230,9 @@ describe('character unlock sheets', () => {
     // At once, while the sheet is still sliding away.
     await advance(0);
     expect(currentRoute()?.name).toBe(Routes.MilestonesUnlockCharacter);
+    // The roll screen's reveal video has started loading.
+    expect(log).toHaveBeenCalledWith('video load start');
+    log.mockRestore();
   });
 });
 

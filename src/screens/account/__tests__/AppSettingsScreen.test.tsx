@@ -6,8 +6,6 @@ import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
-import * as alert from '@/platform/alert';
-import type { AlertButton } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
 import { readToken } from '@/storage/storage';
 import { useActionStore } from '@/stores/actionStore';
@@ -15,18 +13,15 @@ import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useAuthStore } from '@/stores/authStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';
+import { pressAlertButton, shownAlerts } from '@test/doubles/alert';
 import { apiUrl, getWorld, requestsTo, sentRequests, server, signInAs } from '@test/devServer';
 import { instances as analyticsInstances } from '@test/mocks/mixpanel';
 import { renderApp } from '@test/renderApp';
-
-jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const settle = () => advance(1100);
 
 const PERSISTED_CACHE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
-
-let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
 
 const openSettings = async () => {
   const token = await signInAs(1);
@@ -50,9 +45,7 @@ const openSettings = async () => {
 const pressLink = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 const confirm = async (choice: string) => {
-  const button = alerts.at(-1)?.buttons?.find((b) => b.text === choice);
-  if (!button) throw new Error(`No "${choice}" in the last alert`);
-  act(() => button.onPress?.());
+  act(() => pressAlertButton(choice));
   await settle();
 };
 
@@ -66,10 +59,6 @@ const remainingPlayerKeys = async () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  alerts = [];
-  jest.spyOn(alert, 'showAlert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons });
-  });
 });
 afterEach(async () => {
   await advance(1000);
@@ -148,7 +137,7 @@ describe('app settings', () => {
   ])('"Cancel" on the %s warning changes nothing', async (link, message) => {
     await openSettings();
     pressLink(link);
-    expect(alerts.at(-1)).toMatchObject({ title: 'WARNING', message });
+    expect(shownAlerts().at(-1)).toMatchObject({ title: 'WARNING', message });
     await confirm('Cancel');
     expect(useAuthStore.getState().isUserLoggedIn).toBe(true);
     expect(await readToken()).not.toBeNull();
@@ -227,10 +216,16 @@ describe('signing out', () => {
     server.use(
       http.put(apiUrl('user/account/logout'), () => HttpResponse.json({}, { status: 500 })),
     );
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { client } = await openSettings();
     pressLink('Log out');
     await confirm('Logout');
     await expectNothingOfThePlayer(client);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(
+      '[ERROR logging out]: ',
+      expect.objectContaining({ response: expect.objectContaining({ status: 500 }) }),
+    );
   });
 
   it('deletion sends one DELETE, even on a second confirmation, then signs out', async () => {
@@ -246,7 +241,7 @@ describe('signing out', () => {
     await confirm('Delete account');
     expect(screen.getByRole('button', { name: 'Delete Zorvel account' })).toBeDisabled();
     pressLink('Delete Zorvel account');
-    expect(alerts).toHaveLength(1);
+    expect(shownAlerts()).toHaveLength(1);
 
     answer();
     await settle();
@@ -264,9 +259,10 @@ describe('signing out', () => {
       const { client } = await openSettings();
       pressLink(link);
       pressLink(link);
-      expect(alerts).toHaveLength(2);
+      expect(shownAlerts()).toHaveLength(2);
       act(() => {
-        for (const shown of alerts) shown.buttons?.find((b) => b.text === choice)?.onPress?.();
+        for (const shown of shownAlerts())
+          shown.buttons?.find((b) => b.text === choice)?.onPress?.();
       });
       await settle();
       expect(requestsTo(path)).toHaveLength(1);

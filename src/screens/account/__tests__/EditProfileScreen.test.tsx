@@ -1,19 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Alert } from 'react-native';
 
 import { Routes } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
 import { pickFromCamera, pickFromLibrary, requestCameraPermission } from '@/platform/imagePicker';
 import { currentRoute, renderAccountTab } from '@test/accountHarness';
 import { advance, pickedPicture, seededPlay, setUpProfileTests } from '@test/profiles';
 import { apiUrl, requestsTo, sentRequests, server } from '@test/devServer';
-
-jest.mock('@/platform/imagePicker', () => ({
-  pickFromLibrary: jest.fn(),
-  pickFromCamera: jest.fn(),
-  requestCameraPermission: jest.fn(),
-  getFileInfo: jest.fn(),
-}));
 
 const library = jest.mocked(pickFromLibrary);
 const camera = jest.mocked(pickFromCamera);
@@ -170,14 +163,11 @@ describe('editing the profile', () => {
   });
 
   it('shows an alert for the locked handle', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openEditor();
     fireEvent.press(screen.getByRole('button', { name: 'Handle' }));
-    expect(alert).toHaveBeenCalledWith(
+    expect(showAlert).toHaveBeenCalledWith(
       'Temporarily disabled',
       'Editing your handle is temporarily disabled as we work on some issues related to this feature.',
-      undefined,
-      undefined,
     );
     expect(screen.getByDisplayValue('novarivers').props.editable).toBe(false);
   });

@@ -11,9 +11,6 @@ import { shareContent } from '@/platform/share';
 import { getWorld, signInAs } from '@test/devServer';
 import { renderApp } from '@test/renderApp';
 
-jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/platform/share', () => ({ shareContent: jest.fn() }));
-
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const settle = () => advance(1100);
 const share = jest.mocked(shareContent);
@@ -107,14 +104,22 @@ describe('invite others', () => {
     expect(second).toMatch(/use my code we both get free stuff: nova_rivers\.\n\n /);
   });
 
+  const sheetFailure = new Error('no sheet');
   it.each([
-    ['completing the sheet', () => share.mockResolvedValue(true), [['Shared Profile']]],
-    ['dismissing the sheet', () => share.mockResolvedValue(false), []],
-    ['a failing sheet', () => share.mockRejectedValue(new Error('no sheet')), []],
-  ])('%s', async (_, arrange, events) => {
+    ['completing the sheet', () => share.mockResolvedValue(true), [['Shared Profile']], []],
+    ['dismissing the sheet', () => share.mockResolvedValue(false), [], []],
+    [
+      'a failing sheet',
+      () => share.mockRejectedValue(sheetFailure),
+      [],
+      [['[ERROR sharing the app]: ', sheetFailure]],
+    ],
+  ])('%s', async (_, arrange, events, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     arrange();
     await openInvite();
     await pressShare();
     expect(track.mock.calls.filter(([name]) => name === 'Shared Profile')).toEqual(events);
+    expect(log.mock.calls).toEqual(logged);
   });
 });

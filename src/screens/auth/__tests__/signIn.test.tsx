@@ -6,11 +6,11 @@ import { LANDING_SCREEN, LOGIN_SCREEN, ONBOARDING_USER_JOURNEY } from '@/analyti
 import { config } from '@/config';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
-import * as alert from '@/platform/alert';
 import { GoogleSignInInterrupted, signInWithGoogle } from '@/platform/googleSignIn';
 import { readToken } from '@/storage/storage';
 import { useAuthStore } from '@/stores/authStore';
 import { pHeight } from '@/theme/theme';
+import { shownAlerts } from '@test/doubles/alert';
 import { apiUrl, getWorld, requestsTo, sentRequests, server } from '@test/devServer';
 import { renderApp } from '@test/renderApp';
 
@@ -67,14 +67,14 @@ const openCreateAccount = async () => {
 
 const sessionOf = (userId: number) => [...getWorld().sessions].find(([, id]) => id === userId)?.[0];
 
-let alerts: unknown[][];
+// Each alert shown, as the arguments it was given.
+const alerts = () =>
+  shownAlerts().map(({ title, message, buttons, options }) =>
+    [title, message, buttons, options].filter((arg) => arg !== undefined),
+  );
 
 beforeEach(() => {
   jest.useFakeTimers();
-  alerts = [];
-  jest.spyOn(alert, 'showAlert').mockImplementation((...args) => {
-    alerts.push(args.filter((arg) => arg !== undefined));
-  });
 });
 
 afterEach(() => {
@@ -172,7 +172,7 @@ describe('log-in mode', () => {
     expect(await readToken()).toBe(sessionOf(1));
     expect(requestsTo('user/auth/check-session')).toHaveLength(2);
     expect(getWorld().devices).toEqual([{ userId: 1, token: 'test-push-token' }]);
-    expect(alerts).toEqual([]);
+    expect(alerts()).toEqual([]);
   });
 
   it.each(['cancelled', 'inProgress', 'playServicesUnavailable'] as const)(
@@ -182,7 +182,7 @@ describe('log-in mode', () => {
       await openLogin();
       fireEvent.press(screen.getByText('Sign In with Google'));
       await settle();
-      expect(alerts).toEqual([]);
+      expect(alerts()).toEqual([]);
       expect(screen.getByText('Sign In with Google')).toBeOnTheScreen();
       expect(requestsTo('user/auth/google-sign-in')).toEqual([]);
     },
@@ -196,7 +196,7 @@ describe('log-in mode', () => {
     await openLogin();
     fireEvent.press(screen.getByText('Sign In with Google'));
     await settle();
-    expect(alerts).toEqual([['Error', 'Google login failed']]);
+    expect(alerts()).toEqual([['Error', 'Google login failed']]);
     expect(requestsTo('user/auth/google-sign-in')).toEqual([]);
   });
 
@@ -207,7 +207,7 @@ describe('log-in mode', () => {
     await openLogin();
     fireEvent.press(screen.getByText('Sign In with Google'));
     await settle();
-    expect(alerts).toEqual([['Error', '[auth/invalid-credential] The credential is malformed']]);
+    expect(alerts()).toEqual([['Error', '[auth/invalid-credential] The credential is malformed']]);
   });
 
   it('says there is no account when the server refuses the identity', async () => {
@@ -215,7 +215,7 @@ describe('log-in mode', () => {
     await openLogin();
     fireEvent.press(screen.getByText('Sign In with Google'));
     await settle();
-    expect(alerts).toEqual([['Error', NO_ACCOUNT]]);
+    expect(alerts()).toEqual([['Error', NO_ACCOUNT]]);
     expect(screen.getByText('Sign In with Google')).toBeOnTheScreen();
     expect(useAuthStore.getState().isUserLoggedIn).toBe(false);
   });
@@ -234,7 +234,7 @@ describe('log-in mode', () => {
     await openLogin();
     fireEvent.press(screen.getByText('Sign In with Google'));
     await settle(8000);
-    expect(alerts).toEqual([['Error', message]]);
+    expect(alerts()).toEqual([['Error', message]]);
     expect(screen.getByText('Sign In with Google')).toBeOnTheScreen();
   });
 });
@@ -266,7 +266,7 @@ describe('create-account mode', () => {
     expect(requestsTo('user/auth/check-session')).toHaveLength(2);
     expect(getWorld().devices).toEqual([{ userId: player.id, token: 'test-push-token' }]);
     expect(getWorld().users.get(2)?.referralCount).toBe(1);
-    expect(alerts).toEqual([]);
+    expect(alerts()).toEqual([]);
   });
 
   it.each([
@@ -292,7 +292,7 @@ describe('create-account mode', () => {
     await openCreateAccount();
     fireEvent.press(screen.getByText('Create account with Google'));
     await settle();
-    expect(alerts).toEqual([]);
+    expect(alerts()).toEqual([]);
     expect(requestsTo('user/auth/login')).toEqual([]);
   });
 
@@ -301,7 +301,7 @@ describe('create-account mode', () => {
     await openCreateAccount();
     fireEvent.press(screen.getByText('Create account with Google'));
     await settle();
-    expect(alerts).toEqual([['Error', 'Google login failed']]);
+    expect(alerts()).toEqual([['Error', 'Google login failed']]);
   });
 
   const ok = [{ text: 'OK' }];
@@ -394,7 +394,7 @@ describe('create-account mode', () => {
     fireEvent.press(screen.getByText('Create account with Google'));
     await settle(8000);
 
-    expect(alerts).toEqual(expected);
+    expect(alerts()).toEqual(expected);
     // Back to the controls, with the code kept.
     expect(screen.getByText('Create account with Google')).toBeOnTheScreen();
     expect(screen.getByLabelText('Enter code here')).toHaveDisplayValue(code);
@@ -533,7 +533,7 @@ describe('code box', () => {
     );
     await submit();
     await settle(8000);
-    expect(alerts).toEqual(expected);
+    expect(alerts()).toEqual(expected);
     expect(screen.getByText('Code accepted! 😊')).toBeOnTheScreen();
   });
 
@@ -545,7 +545,7 @@ describe('code box', () => {
     expect(screen.getByText('Invalid share code 😔')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Create account with Google'));
     await settle();
-    expect(alerts).toEqual([
+    expect(alerts()).toEqual([
       [
         'Invalid share code',
         'The share code you entered is invalid. Please try again.',

@@ -10,10 +10,6 @@ import { apiUrl, getWorld, loseNextAnswer, requestsTo, server, signInAs } from '
 import { renderApp } from '@test/renderApp';
 
 // The browser's store has no review prompt; here the phone's is stood in for.
-jest.mock('@/platform/storeReview', () => ({
-  isReviewAvailable: jest.fn(),
-  requestReview: jest.fn(),
-}));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const settle = () => advance(1100);

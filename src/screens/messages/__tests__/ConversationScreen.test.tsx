@@ -67,9 +67,14 @@ const typeAndSend = async (text: string) => {
 };
 
 let toast: jest.SpyInstance;
+let log: jest.SpyInstance;
+// A failed send or buy is logged with its error; a test that fails one says which.
+const loggedFailures = () =>
+  log.mock.calls.map(([line, error]) => `${line as string} ${(error as Error).message}`);
 beforeEach(() => {
   jest.useFakeTimers();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -194,6 +199,9 @@ describe('the conversation screen', () => {
     await typeAndSend('Hello?');
     await advance(BATCH_MS);
     expect(screen.getByText('Not sent. Tap to resend')).toBeOnTheScreen();
+    expect(loggedFailures()).toEqual([
+      'Error sending message: Request failed with status code 400',
+    ]);
     await press(button('Resend Hello?'));
     await advance(0);
     expect(sends().map((request) => request.json)).toEqual([
@@ -271,12 +279,16 @@ describe('the conversation screen', () => {
     expect(screen.getByText('No messages yet. Start a conversation!')).toBeOnTheScreen();
   });
 
-  it.each<[string, Omit<FailControl, 'call'>]>([
-    ['lost', { mode: 'lose' }],
-    ['late past the time limit', { mode: 'late', delayMs: REQUEST_TIME_LIMIT_MS + 5000 }],
+  it.each<[string, Omit<FailControl, 'call'>, string]>([
+    ['lost', { mode: 'lose' }, 'Network Error'],
+    [
+      'late past the time limit',
+      { mode: 'late', delayMs: REQUEST_TIME_LIMIT_MS + 5000 },
+      `timeout of ${REQUEST_TIME_LIMIT_MS}ms exceeded`,
+    ],
   ])(
     'after a buy whose answer came %s, shows the moves and energy the server holds',
-    async (_, control) => {
+    async (_, control, failure) => {
       harbour().chatMoves.set(601, 0);
       await openConversation();
       const energy = serverEnergy();
@@ -289,6 +301,7 @@ describe('the conversation screen', () => {
       expect(screen.getByText('5 moves remaining')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'keep chatting' })).toBeNull();
       expect(buys()).toHaveLength(1);
+      expect(loggedFailures()).toEqual([`Error adding AI entries: ${failure}`]);
     },
   );
 
@@ -305,6 +318,7 @@ describe('the conversation screen', () => {
     expect(serverEnergy()).toBe(energy - 1);
     expect(useActionStore.getState().actionsEconomy?.actionBarCount).toBe(energy - 1);
     expect(screen.getByText('5 moves remaining')).toBeOnTheScreen();
+    expect(loggedFailures()).toEqual(['Error adding AI entries: Network Error']);
   });
 
   it.each<[string, () => void, object]>([
@@ -407,6 +421,7 @@ describe('a buy whose answer was lost', () => {
       const told = expect.objectContaining(boughtToast[through]);
       if (taken) expect(toast).toHaveBeenCalledWith(told);
       else expect(toast).not.toHaveBeenCalledWith(told);
+      expect(loggedFailures()).toEqual(['Error adding AI entries: Network Error']);
     },
   );
 });

@@ -82,11 +82,19 @@ const mine = (view: View) =>
   );
 
 let toast: jest.SpyInstance;
+let log: jest.SpyInstance;
+// A send that fails is logged with its error; a test that fails one says which.
+const loggedSendFailures = () =>
+  log.mock.calls
+    .filter(([line]) => line === 'Error sending message:')
+    .map(([, error]) => (error as Error).message);
 beforeEach(() => {
   jest.useFakeTimers();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  log.mockRestore();
   toast.mockRestore();
   jest.useRealTimers();
 });
@@ -185,6 +193,7 @@ describe('a send that fails', () => {
     typeMessage(view, 'Still there?');
     await advance(BATCH_MS);
     expect(mine(view)[0]).toBe('Still there? (failed)');
+    expect(loggedSendFailures()).toEqual(['Request failed with status code 400']);
     // The server took no move: the count is its own again, and no reply is awaited.
     expect(view.result.current.batch.moves).toBe(5);
     await advance(TYPING_DELAY_MS);
@@ -215,6 +224,7 @@ describe('a send that fails', () => {
         .filter((m) => m.content === 'Did it go?'),
     ).toHaveLength(1);
     expect(view.result.current.batch.moves).toBe(4);
+    expect(loggedSendFailures()).toEqual(['Network Error']);
   });
 
   it.each([
@@ -229,6 +239,7 @@ describe('a send that fails', () => {
     expect(mine(view)[0]).toBe(applied ? 'Did it go?' : 'Did it go? (failed)');
     const texts = toast.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
     expect(texts.includes("Couldn't reach the server")).toBe(!applied);
+    expect(loggedSendFailures()).toEqual(['Network Error']);
   });
 });
 
@@ -313,11 +324,26 @@ describe('closing the conversation', () => {
       ),
     );
 
-  it.each<[string, () => void, boolean]>([
-    ['refused', () => answering(() => HttpResponse.json({ message: 'No' }, { status: 400 })), true],
-    ['lost before the server took it', () => answering(() => HttpResponse.error()), true],
-    ['lost after the server took it', () => loseNextAnswer('post', MESSAGES), false],
-  ])('keeps a closing send %s for the next opening', async (_case, arrange, isKept) => {
+  it.each<[string, () => void, boolean, string]>([
+    [
+      'refused',
+      () => answering(() => HttpResponse.json({ message: 'No' }, { status: 400 })),
+      true,
+      'Request failed with status code 400',
+    ],
+    [
+      'lost before the server took it',
+      () => answering(() => HttpResponse.error()),
+      true,
+      'Network Error',
+    ],
+    [
+      'lost after the server took it',
+      () => loseNextAnswer('post', MESSAGES),
+      false,
+      'Network Error',
+    ],
+  ])('keeps a closing send %s for the next opening', async (_case, arrange, isKept, logged) => {
     const view = await renderBatch();
     typeMessage(view, 'See you');
     typeMessage(view, 'Bye');
@@ -332,6 +358,7 @@ describe('closing the conversation', () => {
     expect(held()).toHaveLength(isKept ? 0 : 1);
     const texts = toast.mock.calls.map(([shown]) => (shown as { text1?: string }).text1);
     expect(texts.length > 0).toBe(isKept);
+    expect(loggedSendFailures()).toEqual([logged]);
 
     const again = await renderBatch();
     expect(mine(again).slice(0, 2)).toEqual(
@@ -379,6 +406,10 @@ describe('closing the conversation', () => {
 
     const again = await renderBatch();
     expect(mine(again).slice(0, 2)).toEqual(['In flight (failed)', 'First try (failed)']);
+    expect(loggedSendFailures()).toEqual([
+      'Request failed with status code 400',
+      'Request failed with status code 400',
+    ]);
   });
 
   it('sends nothing when nothing is queued', async () => {

@@ -44,11 +44,14 @@ const play = () => {
 
 const END = "That's all for now!";
 
+// On the fake clock, the list lays out only while a test waits, never after it.
 beforeEach(async () => {
+  jest.useFakeTimers();
   await signInAs(1);
   holdSeededScenario();
   useAuthStore.setState({ isDMsEnabled: true });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the actions log', () => {
   it('heads each action by its kind, a post before a reply', async () => {

@@ -26,12 +26,6 @@ import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
 
 import { countStreakAction, newPlayerStreak } from '../../../../devserver/streaks';
 
-jest.mock('@/platform/haptics', () => ({
-  lightImpact: jest.fn(),
-  mediumImpact: jest.fn(),
-  heavyImpact: jest.fn(),
-}));
-
 const Stack = createNativeStackNavigator();
 const SCENARIO = '1';
 const scenarioPath = `scenario/${SCENARIO}`;

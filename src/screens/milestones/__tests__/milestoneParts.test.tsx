@@ -15,11 +15,6 @@ import { apiUrl, getWorld, requestsTo, server, signInAs } from '@test/devServer'
 import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
 import { http, HttpResponse } from 'msw';
 
-jest.mock('@/platform/haptics', () => ({
-  lightImpact: jest.fn(),
-  mediumImpact: jest.fn(),
-  heavyImpact: jest.fn(),
-}));
 jest.mock('@/navigation/navigationRef', () => ({
   ...jest.requireActual<object>('@/navigation/navigationRef'),
   navigate: jest.fn(),

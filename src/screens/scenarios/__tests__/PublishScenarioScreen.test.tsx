@@ -6,29 +6,14 @@ import { MULTILINE_INPUT_HEIGHT } from '@/components/Input';
 import { navigationRef } from '@/navigation/navigationRef';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAware';
 import { Routes } from '@/navigation/routes';
-import { getFileInfo, pickFromLibrary } from '@/platform/imagePicker';
+import { pickFromLibrary } from '@/platform/imagePicker';
+import { pickedPicture } from '@test/doubles/imagePicker';
 import { apiUrl, getWorld, sentRequests, server, signInAs } from '@test/devServer';
 import { renderApp } from '@test/renderApp';
 
-jest.mock('@/platform/imagePicker', () => ({
-  pickFromLibrary: jest.fn(),
-  pickFromCamera: jest.fn(),
-  requestCameraPermission: jest.fn(),
-  getFileInfo: jest.fn(),
-}));
-
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-const picked = (file: string) => ({
-  canceled: false as const,
-  assets: [
-    {
-      uri: `file:///data/user/0/com.zorvel.app/cache/ImagePicker/${file}`,
-      width: 900,
-      height: 450,
-    },
-  ],
-});
+const picked = (file: string) => pickedPicture(file, 900, 450);
 
 const card = (name: string) => within(screen.getByLabelText(`Scenario: ${name}`));
 const publishButton = () => screen.getByRole('button', { name: 'Publish!' });
@@ -40,7 +25,6 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   toast = jest.spyOn(Toast, 'show');
-  jest.mocked(getFileInfo).mockResolvedValue({ exists: true, size: 120_000 });
   jest.mocked(pickFromLibrary).mockResolvedValue(picked('cover.jpg'));
 });
 afterEach(() => {

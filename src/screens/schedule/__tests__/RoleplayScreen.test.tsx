@@ -240,7 +240,12 @@ describe('the roleplay screen', () => {
       return { remove: () => removed.push(index) };
     });
     const view = await openRoleplay();
-    expect(handlers.some((handler) => handler() === true)).toBe(true);
+    // The press the screen consumes goes back, which redraws the navigator.
+    let isConsumed = false;
+    act(() => {
+      isConsumed = handlers.some((handler) => handler() === true);
+    });
+    expect(isConsumed).toBe(true);
     view.unmount();
     expect(removed.length).toBeGreaterThan(0);
   });

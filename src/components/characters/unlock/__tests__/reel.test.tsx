@@ -15,8 +15,6 @@ import {
   shuffleEntries,
 } from '../reel';
 
-jest.mock('@/platform/haptics', () => ({ mediumImpact: jest.fn() }));
-
 // Random numbers handed out in turn, as Math.random would.
 const sequence = (...values: number[]) => {
   let next = 0;

@@ -15,13 +15,6 @@ import { sentRequests, signInAs } from '@test/devServer';
 import { advance, letSheetsMove, listenToSystemBack, pressSystemBack } from '@test/creation';
 import { renderApp } from '@test/renderApp';
 
-jest.mock('@/platform/imagePicker', () => ({
-  pickFromLibrary: jest.fn(),
-  pickFromCamera: jest.fn(),
-  requestCameraPermission: jest.fn(),
-  getFileInfo: jest.fn(),
-}));
-
 const picture = (file: string) => ({
   canceled: false as const,
   assets: [{ uri: `file:///cache/ImagePicker/${file}`, width: 900, height: 900 }],

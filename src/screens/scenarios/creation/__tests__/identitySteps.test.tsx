@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
 import { analyticsClient } from '@/analytics/client';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
 import {
   getFileInfo,
   pickFromCamera,
@@ -17,13 +18,6 @@ import { currentParams, currentRoute, renderCreationStep } from '@test/creationH
 import { sentRequests, signInAs } from '@test/devServer';
 import { advance, listenToSystemBack, press, pressSystemBack } from '@test/creation';
 import { renderApp } from '@test/renderApp';
-
-jest.mock('@/platform/imagePicker', () => ({
-  pickFromLibrary: jest.fn(),
-  pickFromCamera: jest.fn(),
-  requestCameraPermission: jest.fn(),
-  getFileInfo: jest.fn(),
-}));
 
 const picture = (file: string) => ({
   canceled: false as const,
@@ -209,13 +203,12 @@ describe('the photo step', () => {
 
     await choose('Choose from Library');
     jest.mocked(getFileInfo).mockResolvedValueOnce({ exists: true, size: 5_000_000 });
-    const alert = jest.spyOn(Alert, 'alert');
+    const alert = jest.mocked(showAlert).mockClear();
     await choose('Choose from Library');
     expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([
       ['Image size is too big', 'Please choose another image'],
     ]);
     expect(next()).toBeDisabled();
-    alert.mockRestore();
   });
 
   it('goes back to the gender step with what it received', async () => {

@@ -1,19 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import type { Template } from '@/api/records/template';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
-import { getFileInfo, pickFromLibrary } from '@/platform/imagePicker';
+import { showAlert } from '@/platform/alert';
+import { pickFromLibrary } from '@/platform/imagePicker';
 import { getWorld, sentRequests, signInAs } from '@test/devServer';
 import { renderApp } from '@test/renderApp';
-
-jest.mock('@/platform/imagePicker', () => ({
-  pickFromLibrary: jest.fn(),
-  pickFromCamera: jest.fn(),
-  requestCameraPermission: jest.fn(),
-  getFileInfo: jest.fn(),
-}));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -21,7 +14,6 @@ const AVATAR_URI = 'file:///data/user/0/com.zorvel.app/cache/ImagePicker/me.jpg'
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(getFileInfo).mockResolvedValue({ exists: true, size: 120_000 });
   jest.mocked(pickFromLibrary).mockResolvedValue({
     canceled: false,
     assets: [{ uri: AVATAR_URI, width: 600, height: 600 }],
@@ -87,7 +79,7 @@ describe('the explore list', () => {
     const economy = getWorld().actionEconomies.get(1)!;
     economy.isDailyLimitReached = true;
     economy.dailyRemainingToday = 0;
-    const alert = jest.spyOn(Alert, 'alert');
+    const alert = jest.mocked(showAlert);
     await openExplore();
     await openTemplate('Swim Season');
     expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([
