@@ -1,66 +1,29 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
-import { useQueryClient } from '@tanstack/react-query';
-
-import { getErrorCode, getErrorMessage, getErrorStatus } from '@/api/errors';
 import type { Quest } from '@/api/records/milestone';
-import type { Post } from '@/api/records/post';
 import type { Scenario } from '@/api/records/scenario';
 import BottomModal from '@/components/BottomModal';
 import Button from '@/components/Button';
 import Text from '@/components/Text';
-import WiggleView from '@/components/WiggleView';
-import { optimisticallyUpdateScenarioFeed } from '@/hooks/feed/useGetScenarioFeed';
-import { usePostScenarioFeed } from '@/hooks/feed/usePostScenarioFeed';
-import { useInitScenario } from '@/hooks/scenarios/useInitScenario';
-import { useOnePress } from '@/hooks/useOnePress';
 import { profilePicture } from '@/lib/randomPicture';
-import { keyForText, type PostKey } from '@/lib/postKey';
-import { generateUUIDV4 } from '@/lib/uuid';
-import { navigate } from '@/navigation/navigationRef';
-import { Routes } from '@/navigation/routes';
-import { lightImpact } from '@/platform/haptics';
-import { QuestCompletedNotificationKey } from '@/storage/keys';
-import { removeValue } from '@/storage/storage';
-import { useUserStore } from '@/stores/userStore';
 import { APP_FONT_FAMILY } from '@/theme/fonts';
 import { THEME, useWindowSizing } from '@/theme/theme';
 import { nativeDriver } from '@/platform/nativeDriver';
 
-export const WORD_MS = 100;
-export const SENTENCE_PAUSE_MS = 1000;
+import QuestCompletedSheet from './QuestCompletedSheet';
+import { type IntroClose, useFirstPost } from './useFirstPost';
+import { useQuestCompleted } from './useQuestCompleted';
+import { BEAT_MS, useSheetTimers, useWordStream } from './useSheetTimers';
+
+export type { IntroClose } from './useFirstPost';
+export { SENTENCE_PAUSE_MS, WORD_MS } from './useSheetTimers';
 const STREAM_START_MS = 500;
-const BEAT_MS = 1000;
 const FADE_MS = 500;
 // A scenario whose first quest has not come by then is shown without it, so the player is
 // never left in front of a spinner.
 export const QUEST_WAIT_MS = 15000;
-
-export interface IntroClose {
-  isVisible: false;
-  // The first post as the server made it; an empty record when none was made.
-  newPost: Post | Record<string, never>;
-}
-
-// The session rule of the query cache owns a 429 with this code.
-const RATE_LIMITED_CODE = 1003;
-
-// Why the server refused the first post, in the player's words; nothing for a failure
-// that was no refusal (no answer, a server fault) or that another screen takes over.
-const refusalOf = (error: unknown): string | undefined => {
-  const status = getErrorStatus(error);
-  if (status === undefined || status < 400 || status > 499) return undefined;
-  if (status === 429) {
-    if (getErrorCode(error) === RATE_LIMITED_CODE) return undefined;
-    return "You're out of actions for now, so your first post can't go out yet.";
-  }
-  const message = getErrorMessage(error);
-  return message
-    ? `Your first post was turned down: ${message}`
-    : 'Your first post was turned down.';
-};
 
 export interface IntroModalProps {
   isVisible: boolean;
@@ -80,44 +43,18 @@ const fade = (value: Animated.Value, toValue: number) => {
   }).start();
 };
 
-// Timeouts that all end with the sheet: a stage's timer must never fire into a sheet that
-// is gone.
-const useTimers = () => {
-  const ids = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = ids.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  return useCallback((ms: number, run: () => void) => {
-    const id = setTimeout(() => {
-      ids.current.delete(id);
-      run();
-    }, ms);
-    ids.current.add(id);
-  }, []);
-};
-
 // A new scenario's walk-through: the intro typed out, the skills, the first quest and the
 // first post; later, the sheet that says the first quest is done.
 export default function IntroModal({ isVisible, setVisible, activeScenario }: IntroModalProps) {
   const { pWidth, pHeight } = useWindowSizing();
-  const later = useTimers();
-  const queryClient = useQueryClient();
-  const { mutateAsync: sendPost, isLoading: isSending } = usePostScenarioFeed();
-  const { mutate: stepScenario } = useInitScenario();
+  const later = useSheetTimers();
+  const { stream, isStreaming } = useWordStream(later);
 
   const [stage, setStage] = useState(0);
   const [introText, setIntroText] = useState('');
   const [postText, setPostText] = useState('');
-  const [isStreaming, setIsStreaming] = useState(false);
-  const streaming = useRef(false);
   const [quest, setQuest] = useState<Quest>();
   const [hasGivenUpOnQuest, setHasGivenUpOnQuest] = useState(false);
-  const isQuestAccepted = useRef(false);
-  const [isCompletedShown, setIsCompletedShown] = useState(false);
   const [opacity] = useState(() => ({
     intro: new Animated.Value(1),
     skills: new Animated.Value(0),
@@ -125,46 +62,10 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
     composer: new Animated.Value(0),
     postRow: new Animated.Value(0),
   }));
-  // One key for the first post, bound to its request and its retries with the same text.
-  const [postKey, setPostKey] = useState<PostKey>(() => ({ key: generateUUIDV4() }));
 
   // Taken once: a later change of the scenario must not change which quest is awaited.
   const currentQuest = firstQuestOf(activeScenario);
   if (currentQuest && !quest) setQuest(currentQuest);
-
-  const stream = useCallback(
-    (
-      words: string[],
-      append: (text: string) => void,
-      pausesAtSentences: boolean,
-      onEnd: () => void,
-    ) => {
-      if (streaming.current) return;
-      streaming.current = true;
-      setIsStreaming(true);
-      let next = 0;
-      const tick = () => {
-        const word = words[next];
-        if (word === undefined) {
-          streaming.current = false;
-          setIsStreaming(false);
-          later(BEAT_MS, onEnd);
-          return;
-        }
-        append(next === 0 ? word : ` ${word}`);
-        lightImpact();
-        next += 1;
-        if (pausesAtSentences && word.endsWith('.')) {
-          append('\n\n');
-          later(SENTENCE_PAUSE_MS + WORD_MS, tick);
-        } else {
-          later(WORD_MS, tick);
-        }
-      };
-      later(WORD_MS, tick);
-    },
-    [later],
-  );
 
   useEffect(() => {
     if (!isVisible || quest) return undefined;
@@ -177,6 +78,7 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
   useEffect(() => {
     questRef.current = quest;
   }, [quest]);
+  const { isCompletedShown, acceptQuest, onUpgradeSkills } = useQuestCompleted(questRef);
   const enter = (next: number) => {
     setStage(next);
     switch (next) {
@@ -235,19 +137,6 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);
 
-  // Only a new push opens the sheet, never the acceptance of a quest already reported.
-  useEffect(
-    () =>
-      useUserStore.subscribe((state, previous) => {
-        const notice = state.questCompletedNotification;
-        if (!notice || notice === previous.questCompletedNotification) return;
-        const awaited = questRef.current;
-        if (!awaited || !isQuestAccepted.current) return;
-        if (String(notice.questId) === String(awaited.id)) setIsCompletedShown(true);
-      }),
-    [],
-  );
-
   // A stage that follows a fade is timed by the fade's length: the end report of an animation
   // can come late, or never when the animation is cut short.
   const fadeThen = (value: Animated.Value, toValue: number, then: () => void) => {
@@ -262,58 +151,18 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
   // Without a quest there is nothing to accept: the player writes a first post of their own.
   const onGotIt = () => fadeThen(opacity.skills, 0, () => enter(questRef.current ? 5 : 8));
   const onAcceptQuest = () => {
-    isQuestAccepted.current = true;
+    acceptQuest();
     fadeThen(opacity.quest, 0, () => enter(8));
   };
 
-  const { isRunning: isPosting, run } = useOnePress();
-  // Set when the server refused the first post: the player is told why and may go on to
-  // the feed without it.
-  const [refusal, setRefusal] = useState<string>();
-  const postFirst = async () => {
-    if (!activeScenario) return;
-    const scenarioId = String(activeScenario.id);
-    const text = postText;
-    setRefusal(undefined);
-    let created: Post;
-    try {
-      const key = keyForText(postKey, text);
-      setPostKey({ key, sentText: text });
-      created = await sendPost({ scenarioId, text, idempotenceKey: key });
-    } catch (error) {
-      // The text stays for another try. A server that answered took no post under this key;
-      // without an answer the post may have been made, and the same key keeps a retry from
-      // making it twice.
-      if (getErrorStatus(error) !== undefined) setPostKey({ key: generateUUIDV4() });
-      setRefusal(refusalOf(error));
-      return;
-    }
-    stepScenario({ scenarioId });
-    // Shown on the feed at once: the feed cached while the scenario was being made may be
-    // empty, and its refresh comes only later.
-    const newPost: Post = { ...created, isOptimisticallyCreated: true };
-    optimisticallyUpdateScenarioFeed(scenarioId, newPost, queryClient);
-    setVisible({ isVisible: false, newPost });
-  };
-  // Two presses in the same moment post once.
-  const onPressPost = () => run(postFirst);
+  const { onPressPost, isPosting, isSending, refusal } = useFirstPost(
+    activeScenario,
+    postText,
+    setVisible,
+  );
 
   // The intro ends as after a post, without one.
   const skipFirstPost = () => setVisible({ isVisible: false, newPost: {} });
-
-  const onUpgradeSkills = () => {
-    isQuestAccepted.current = false;
-    setIsCompletedShown(false);
-    useUserStore.getState().setQuestCompletedNotification(undefined);
-    // Acted on: a later return to the foreground must not bring the sheet back.
-    removeValue(QuestCompletedNotificationKey).catch((error: unknown) =>
-      console.log('Error removing the quest notice:', error),
-    );
-    navigate(Routes.TabMilestones, {
-      screen: Routes.MilestonesPage,
-      params: { scrollToSkills: true },
-    });
-  };
 
   const photoUrl = profilePicture(activeScenario?.mainCharacter.profile);
   const skills = [...(activeScenario?.mainCharacter.skills ?? [])].sort((a, b) =>
@@ -459,27 +308,11 @@ export default function IntroModal({ isVisible, setVisible, activeScenario }: In
           {view}
         </View>
       </BottomModal>
-      <BottomModal
+      <QuestCompletedSheet
         isVisible={isCompletedShown}
-        setVisible={() => undefined}
-        hideCloseButton
-        onBackdropPress={() => undefined}
-        backdropOpacity={0.95}
-      >
-        <View style={styles.completed}>
-          <Text xl style={styles.center}>
-            You completed your first quest!
-          </Text>
-          <Text xl bold secondary style={[styles.center, styles.gap]}>
-            {`+${quest?.experienceGranted ?? 0} xp ✨`}
-          </Text>
-          <WiggleView animationDisabled={!isCompletedShown}>
-            <Button onPress={onUpgradeSkills} style={{ width: pWidth(60) }}>
-              Upgrade Skills
-            </Button>
-          </WiggleView>
-        </View>
-      </BottomModal>
+        experienceGranted={quest?.experienceGranted ?? 0}
+        onUpgradeSkills={onUpgradeSkills}
+      />
     </>
   );
 }
@@ -506,6 +339,5 @@ const styles = StyleSheet.create({
   // Lined up with the input: the photo's width and the row's gap.
   postRow: { marginTop: 16, marginLeft: 60 },
   refusal: { marginTop: 24, alignItems: 'center', gap: 16 },
-  completed: { alignItems: 'center', paddingVertical: 20 },
   center: { textAlign: 'center' },
 });

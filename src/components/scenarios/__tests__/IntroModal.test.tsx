@@ -7,9 +7,9 @@ import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { lightImpact } from '@/platform/haptics';
-import type { CreationParams } from '@/screens/scenarios/creation/creationParams';
 import { useUserStore } from '@/stores/userStore';
 import { apiUrl, getWorld, loseNextAnswer, sentRequests, server, signInAs } from '@test/devServer';
+import { advance, fromCatalogue, press } from '@test/creation';
 import { timeNativeAnimations } from '@test/nativeAnimations';
 import { renderApp } from '@test/renderApp';
 
@@ -21,22 +21,7 @@ jest.mock('@/platform/haptics', () => ({
   heavyImpact: jest.fn(),
 }));
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const press = async (name: string, ms = 100) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await advance(ms);
-};
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-
-const fromCatalogue: CreationParams = {
-  universeId: 1,
-  universeName: 'Neon Harbor',
-  characterId: 3,
-  name: 'Nova Rivers',
-  handle: 'novarivers',
-  mainGender: 'female',
-  profilePhoto: { uri: 'file:///data/user/0/com.zorvel.app/cache/ImagePicker/A1B2.jpg' },
-};
 
 const newPlay = (): Play => {
   const [, play] = [...getWorld().plays].filter(([id]) => id >= 1000)[0] ?? [];

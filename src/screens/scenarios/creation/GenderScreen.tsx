@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CHOOSE_GENDER_SCREEN, SCENARIO_CRETION_JOURNEY } from '@/analytics/events';
 import { trackJourneyStep } from '@/analytics/client';
-import { BackTopHeader, Button, SafeAreaView, Text } from '@/components';
+import { Button, Text } from '@/components';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { THEME } from '@/theme/theme';
 
 import { type Gender, GENDERS } from './creationParams';
+import StepFrame from './StepFrame';
 import { useBackButtonReturns } from './useBackButtonReturns';
 import { useCreationParams } from './useCreationParams';
 
@@ -22,53 +23,37 @@ export default function GenderScreen() {
   }, []);
 
   return (
-    <SafeAreaView>
-      <BackTopHeader
-        onPressBack={() => navigate(Routes.ScenarioCreationChooseName, { ...params })}
-      />
-      <View style={styles.body}>
-        <Text lightGray style={styles.centered}>
-          let&apos;s start a new scenario.
-        </Text>
-        <Text xxl bold style={[styles.centered, styles.title]}>
-          what&apos;s your character&apos;s gender?
-        </Text>
-        {GENDERS.map((option) => (
-          <Button
-            key={option}
-            onPress={() => setGender(option)}
-            textStyle={styles.optionText}
-            style={[
-              styles.option,
-              { backgroundColor: gender === option ? THEME.primary : THEME.darkGrayAccent },
-            ]}
-          >
-            {option}
-          </Button>
-        ))}
-        <View style={styles.spacer} />
+    <StepFrame
+      onPressBack={() => navigate(Routes.ScenarioCreationChooseName, { ...params })}
+      onNext={() => navigate(Routes.ScenarioCreationChoosePhoto, { ...params, mainGender: gender })}
+      isNextDisabled={!gender}
+    >
+      <Text lightGray style={styles.centered}>
+        let&apos;s start a new scenario.
+      </Text>
+      <Text xxl bold style={[styles.centered, styles.title]}>
+        what&apos;s your character&apos;s gender?
+      </Text>
+      {GENDERS.map((option) => (
         <Button
-          onPress={() =>
-            navigate(Routes.ScenarioCreationChoosePhoto, { ...params, mainGender: gender })
-          }
-          disabled={!gender}
-          textStyle={styles.nextText}
-          style={styles.next}
+          key={option}
+          onPress={() => setGender(option)}
+          textStyle={styles.optionText}
+          style={[
+            styles.option,
+            { backgroundColor: gender === option ? THEME.primary : THEME.darkGrayAccent },
+          ]}
         >
-          Next
+          {option}
         </Button>
-      </View>
-    </SafeAreaView>
+      ))}
+    </StepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 20 },
   centered: { textAlign: 'center' },
   title: { marginTop: 6, marginBottom: 30 },
   option: { marginBottom: 14 },
   optionText: { fontSize: 24, fontWeight: 'normal' },
-  spacer: { flex: 1 },
-  next: { marginBottom: 20 },
-  nextText: { fontSize: 24 },
 });

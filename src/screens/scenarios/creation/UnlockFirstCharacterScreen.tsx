@@ -5,16 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SCENARIO_CRETION_JOURNEY, UNLOCK_CHARACTER_SCREEN } from '@/analytics/events';
 import { trackJourneyStep } from '@/analytics/client';
-import {
-  BackTopHeader,
-  BottomModal,
-  Button,
-  Input,
-  SafeAreaView,
-  Text,
-  WiggleView,
-} from '@/components';
+import { BackTopHeader, BottomModal, Button, SafeAreaView, Text, WiggleView } from '@/components';
 import { CatalogueList, ExpandedCharacter, TagChip } from '@/components/characters/CatalogueSearch';
+import CatalogueSearchInput from '@/components/characters/CatalogueSearchInput';
 import CreateFirstCharacterModal, {
   type UnlockStepChoice,
 } from '@/components/creation/CreateFirstCharacterModal';
@@ -89,12 +82,9 @@ export default function UnlockFirstCharacterScreen() {
           You can pick from the set you just created, or you can create a new character to unlock!
         </Text>
         <View style={styles.searchRow}>
-          <Input
-            value={search.typedText}
-            onChangeText={search.changeText}
+          <CatalogueSearchInput
+            search={search}
             placeholder="Search characters"
-            autoCorrect={false}
-            accessibilityLabel="Search characters"
             style={styles.searchInput}
           />
           <Button

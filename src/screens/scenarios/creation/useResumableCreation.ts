@@ -11,16 +11,18 @@ import { usePostScenarioCharacter } from '@/hooks/scenarios/usePostScenarioChara
 
 import type { CreationParams } from './creationParams';
 import {
-  type CreationCalls,
-  type CreationRun,
   CreationStepError,
   creationFailureMessage,
+  isToldAppWide,
+  showCreationFailureNotice,
+} from './creationFailure';
+import {
+  type CreationCalls,
+  type CreationRun,
   creationRunFor,
   forgetCreationRun,
-  isToldAppWide,
-  runCreationSteps,
-  showCreationFailureNotice,
-} from './finishScenarioCreation';
+} from './creationRun';
+import { runCreationSteps } from './finishScenarioCreation';
 
 type ScenarioId = Awaited<ReturnType<typeof runCreationSteps>>;
 

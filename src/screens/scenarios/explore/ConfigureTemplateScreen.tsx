@@ -1,15 +1,12 @@
-import { useAppActionSheet } from '@/components/useAppActionSheet';
-import { Feather } from '@/components/icons';
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAware';
 
 import type { Template } from '@/api/records/template';
-import { sampleProfilePhoto } from '@/assets/img';
 import { BackTopHeader, Button, Input, SafeAreaView, Text } from '@/components';
-import { chooseAvatarImg, type PickedPicture, takeAvatarPhoto } from '@/lib/imagePicking';
+import ProfilePhotoPicker from '@/components/ProfilePhotoPicker';
+import type { PickedPicture } from '@/lib/imagePicking';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import {
@@ -17,12 +14,8 @@ import {
   type Gender,
   GENDERS,
 } from '@/screens/scenarios/creation/creationParams';
+import { DEFAULT_GOAL } from '@/screens/scenarios/creation/creationRun';
 import { THEME, useWindowSizing } from '@/theme/theme';
-
-const SHEET_OPTIONS = ['Cancel', 'Take a Photo', 'Choose from Library'];
-const TAKE_PHOTO = 1;
-const CHOOSE_FROM_LIBRARY = 2;
-const DEFAULT_GOAL = 'Become famous';
 
 const isGender = (value: string): value is Gender => (GENDERS as readonly string[]).includes(value);
 
@@ -58,7 +51,6 @@ export default function ConfigureTemplateScreen() {
 
 function ConfigureTemplate({ template }: { template: Template }) {
   const { pWidth } = useWindowSizing();
-  const { showActionSheetWithOptions } = useAppActionSheet();
   const [name, setName] = useState('');
   const [handle, setHandle] = useState('');
   const [gender, setGender] = useState<Gender | undefined>(
@@ -66,26 +58,6 @@ function ConfigureTemplate({ template }: { template: Template }) {
   );
   const [bio, setBio] = useState(template.bio);
   const [photo, setPhoto] = useState<PickedPicture | undefined>(undefined);
-  const [isPicking, setIsPicking] = useState(false);
-
-  // What the picker gives replaces the photo, so a cancelled or refused pick leaves none.
-  const addProfilePhoto = () =>
-    showActionSheetWithOptions(
-      {
-        options: SHEET_OPTIONS,
-        cancelButtonIndex: 0,
-        userInterfaceStyle: 'dark',
-        containerStyle: styles.sheet,
-        textStyle: styles.sheetText,
-      },
-      async (entry) => {
-        if (entry !== TAKE_PHOTO && entry !== CHOOSE_FROM_LIBRARY) return;
-        setIsPicking(true);
-        const picked = await (entry === TAKE_PHOTO ? takeAvatarPhoto() : chooseAvatarImg());
-        setPhoto(picked);
-        setIsPicking(false);
-      },
-    );
 
   const canGoOn =
     photo !== undefined &&
@@ -105,8 +77,6 @@ function ConfigureTemplate({ template }: { template: Template }) {
     );
   };
 
-  const size = pWidth(25);
-
   return (
     <SafeAreaView>
       <BackTopHeader>
@@ -124,27 +94,13 @@ function ConfigureTemplate({ template }: { template: Template }) {
           You&apos;ll be playing as:
         </Text>
         <View style={styles.box}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Profile picture"
-            onPress={addProfilePhoto}
-            style={[styles.picture, { width: size, height: size }]}
-          >
-            <Image
-              source={photo ? { uri: photo.uri } : sampleProfilePhoto}
-              style={[styles.pictureImage, { borderRadius: size / 2 }]}
-            />
-            <View style={styles.badge}>
-              <Feather name="plus" size={14} color={THEME.white} />
-            </View>
-            {isPicking ? (
-              <ActivityIndicator
-                color={THEME.primary}
-                accessibilityLabel="Picking a photo"
-                style={StyleSheet.absoluteFill}
-              />
-            ) : null}
-          </Pressable>
+          <ProfilePhotoPicker
+            photo={photo}
+            onPicked={setPhoto}
+            size={pWidth(25)}
+            isCompact
+            style={styles.picture}
+          />
           <Label>Name</Label>
           <Input
             accessibilityLabel="Name"
@@ -205,19 +161,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 20 },
   playing: { marginTop: 12, marginBottom: 10 },
   box: { backgroundColor: THEME.darkGray, borderRadius: 16, padding: 16 },
-  picture: { alignSelf: 'center', marginBottom: 8 },
-  pictureImage: { width: '100%', height: '100%' },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: THEME.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  picture: { marginBottom: 8 },
   label: { marginTop: 14, marginBottom: 6 },
   handleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   handleInput: { flex: 1 },
@@ -227,6 +171,4 @@ const styles = StyleSheet.create({
   notChosen: { backgroundColor: THEME.darkGrayAccent },
   later: { marginTop: 10, textAlign: 'center' },
   footer: { paddingHorizontal: 20, paddingVertical: 12 },
-  sheet: { backgroundColor: THEME.darkGray },
-  sheetText: { color: THEME.white },
 });

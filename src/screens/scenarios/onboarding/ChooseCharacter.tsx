@@ -7,9 +7,10 @@ import {
   SCENARIO_ONBOARDING_JOURNEY,
 } from '@/analytics/events';
 import { trackJourneyStep } from '@/analytics/client';
-import { Button, Input, SafeAreaView, Text } from '@/components';
+import { Button, SafeAreaView, Text } from '@/components';
 import { useSwallowBackButton } from '@/components/gates/useSwallowBackButton';
 import { CatalogueList, ExpandedCharacter, TagChip } from '@/components/characters/CatalogueSearch';
+import CatalogueSearchInput from '@/components/characters/CatalogueSearchInput';
 import { useCatalogueSearch } from '@/hooks/catalogue/useCatalogueSearch';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
@@ -67,12 +68,9 @@ export default function ChooseCharacter() {
         </Text>
         <View style={styles.searchRow}>
           <Feather name="search" size={18} color={THEME.lightGray} />
-          <Input
-            value={search.typedText}
-            onChangeText={search.changeText}
+          <CatalogueSearchInput
+            search={search}
             placeholder="Search for 10000+ characters"
-            autoCorrect={false}
-            accessibilityLabel="Search for 10000+ characters"
             style={styles.searchInput}
           />
         </View>

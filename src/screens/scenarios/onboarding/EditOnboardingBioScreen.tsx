@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '@/platform/keyboardAware';
 
 import { SCENARIO_ONBOARDING_EDIT_BIO, SCENARIO_ONBOARDING_JOURNEY } from '@/analytics/events';
 import { trackJourneyStep } from '@/analytics/client';
-import { BackTopHeader, Button, DismissKeyboard, Input, SafeAreaView, Text } from '@/components';
+import { Text } from '@/components';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
-import { MAX_BIO_LENGTH } from '@/screens/scenarios/creation/EditBioScreen';
+import BioStep, { BioField } from '@/screens/scenarios/creation/BioStep';
 import { useResumableCreation } from '@/screens/scenarios/creation/useResumableCreation';
 import { THEME } from '@/theme/theme';
 
@@ -38,142 +37,101 @@ export default function EditOnboardingBioScreen() {
   const isInputShown = isOwnBio || isGivenUp;
 
   return (
-    <SafeAreaView>
-      <BackTopHeader onPressBack={() => navigate(Routes.OnboardingChooseName, { ...params })} />
-      <DismissKeyboard>
-        <View style={styles.body}>
-          <KeyboardAwareScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
+    <BioStep
+      onPressBack={() => navigate(Routes.OnboardingChooseName, { ...params })}
+      failure={failure}
+      onNext={finishScenarioCreation}
+      isNextDisabled={bio.length === 0 || isFinishing || universeId === 0}
+      isBusy={isFinishing}
+    >
+      <View style={styles.titleRow}>
+        <Text xl bold>
+          write your bio
+        </Text>
+        {isWaiting ? (
+          <>
+            <Text xl>{'  '}</Text>
+            <ActivityIndicator
+              size="small"
+              color={THEME.primary}
+              accessibilityLabel="Loading bio suggestions"
+            />
+          </>
+        ) : null}
+      </View>
+      {isWaiting ? (
+        <>
+          <Text style={styles.waitText}>
+            We are fetching some bio suggestions for you. Hang tight!
+          </Text>
+          <View
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Bio suggestions"
+            accessibilityValue={{ min: 0, max: 100, now: wait.progress }}
+            style={styles.track}
           >
-            <View style={styles.titleRow}>
-              <Text xl bold>
-                write your bio
-              </Text>
-              {isWaiting ? (
-                <>
-                  <Text xl>{'  '}</Text>
-                  <ActivityIndicator
-                    size="small"
-                    color={THEME.primary}
-                    accessibilityLabel="Loading bio suggestions"
-                  />
-                </>
-              ) : null}
-            </View>
-            {isWaiting ? (
-              <>
-                <Text style={styles.waitText}>
-                  We are fetching some bio suggestions for you. Hang tight!
-                </Text>
-                <View
-                  accessible
-                  accessibilityRole="progressbar"
-                  accessibilityLabel="Bio suggestions"
-                  accessibilityValue={{ min: 0, max: 100, now: wait.progress }}
-                  style={styles.track}
+            <View style={[styles.fill, { width: `${wait.progress}%` }]} />
+          </View>
+        </>
+      ) : (
+        <>
+          {isInputShown ? null : (
+            <View>
+              {wait.suggestions.map((suggestion) => (
+                <Pressable
+                  key={suggestion}
+                  accessibilityRole="button"
+                  accessibilityLabel={suggestion}
+                  onPress={() => {
+                    setBio(suggestion);
+                    setIsOwnBio(true);
+                  }}
+                  style={({ pressed }) => [styles.card, pressed && styles.pressed]}
                 >
-                  <View style={[styles.fill, { width: `${wait.progress}%` }]} />
-                </View>
-              </>
-            ) : (
-              <>
-                {isInputShown ? null : (
-                  <View>
-                    {wait.suggestions.map((suggestion) => (
-                      <Pressable
-                        key={suggestion}
-                        accessibilityRole="button"
-                        accessibilityLabel={suggestion}
-                        onPress={() => {
-                          setBio(suggestion);
-                          setIsOwnBio(true);
-                        }}
-                        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-                      >
-                        <Text lg bold>
-                          {suggestion}
-                        </Text>
-                      </Pressable>
-                    ))}
-                  </View>
-                )}
-                {isInputShown ? (
-                  <>
-                    <Input
-                      value={bio}
-                      onChangeText={setBio}
-                      multiline
-                      maxLength={MAX_BIO_LENGTH}
-                      editable={!isFinishing && !isScenarioMade}
-                      placeholder="aspiring singer/songwriter, love cats, waiting for my big break"
-                      accessibilityLabel="Bio"
-                    />
-                    <Text lightGray style={styles.counter}>
-                      {`${bio.length}/${MAX_BIO_LENGTH}`}
-                    </Text>
-                  </>
-                ) : null}
-                {isGivenUp ? null : (
-                  <Pressable
-                    accessibilityRole="link"
-                    disabled={isFinishing}
-                    onPress={() => setIsOwnBio(!isOwnBio)}
-                    style={styles.link}
-                  >
-                    <Text bold secondary style={styles.linkText}>
-                      {isOwnBio ? 'Use a suggestion for the bio' : 'Write your own custom bio'}
-                    </Text>
-                  </Pressable>
-                )}
-                {/* Whether the wait gave up or an answer came without its universe, Next
-                    waits for one, and says so. */}
-                {universeId === 0 ? (
-                  <Text lightGray style={styles.hint}>
-                    We are still reaching your character&apos;s world. Next unlocks as soon as it
-                    answers.
+                  <Text lg bold>
+                    {suggestion}
                   </Text>
-                ) : null}
-              </>
-            )}
-            <Text lightGray style={styles.hint}>
-              your bio sets the tone for who you are in the game 👀 so be specific!
-            </Text>
-            {failure ? (
-              <Text accessibilityRole="alert" color={THEME.danger} style={styles.failure}>
-                {failure}
+                </Pressable>
+              ))}
+            </View>
+          )}
+          {isInputShown ? (
+            <BioField bio={bio} onChangeBio={setBio} isEditable={!isFinishing && !isScenarioMade} />
+          ) : null}
+          {isGivenUp ? null : (
+            <Pressable
+              accessibilityRole="link"
+              disabled={isFinishing}
+              onPress={() => setIsOwnBio(!isOwnBio)}
+              style={styles.link}
+            >
+              <Text bold secondary style={styles.linkText}>
+                {isOwnBio ? 'Use a suggestion for the bio' : 'Write your own custom bio'}
               </Text>
-            ) : null}
-          </KeyboardAwareScrollView>
-          <Button
-            onPress={() => void finishScenarioCreation()}
-            disabled={bio.length === 0 || isFinishing || universeId === 0}
-            isLoading={isFinishing}
-            textStyle={styles.nextText}
-            style={styles.next}
-          >
-            {failure ? 'Try again' : 'Next'}
-          </Button>
-        </View>
-      </DismissKeyboard>
-    </SafeAreaView>
+            </Pressable>
+          )}
+          {/* Whether the wait gave up or an answer came without its universe, Next
+                    waits for one, and says so. */}
+          {universeId === 0 ? (
+            <Text lightGray style={styles.hint}>
+              We are still reaching your character&apos;s world. Next unlocks as soon as it answers.
+            </Text>
+          ) : null}
+        </>
+      )}
+    </BioStep>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 20 },
-  content: { paddingBottom: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 20 },
   waitText: { marginBottom: 12 },
   track: { height: 8, borderRadius: 4, backgroundColor: '#E0E0E0', overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, backgroundColor: THEME.primary },
   card: { backgroundColor: THEME.primary, borderRadius: 12, padding: 14, marginBottom: 12 },
   pressed: { opacity: 0.8 },
-  counter: { alignSelf: 'flex-end', marginTop: 8 },
   link: { alignSelf: 'center', marginTop: 16 },
   linkText: { textDecorationLine: 'underline' },
   hint: { marginTop: 20 },
-  failure: { marginTop: 20 },
-  next: { marginBottom: 20 },
-  nextText: { fontSize: 24 },
 });

@@ -1,41 +1,20 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { BackHandler, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { analyticsClient } from '@/analytics/client';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { apiUrl, getWorld, requestsTo, sentRequests, server, signInAs } from '@test/devServer';
+import { advance, letSheetsMove, listenToSystemBack, pressSystemBack } from '@test/creation';
 import { renderApp } from '@test/renderApp';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-// Sheet animations schedule their next frames as they go, so time moves on in steps.
-const letSheetsMove = async () => {
-  for (let step = 0; step < 10; step += 1) await advance(100);
-};
-
-// Every back-button listener, newest first, as the platform asks them.
-let backListeners: (() => boolean | null | undefined)[] = [];
-const pressSystemBack = () =>
-  act(() => {
-    for (const handler of [...backListeners].reverse()) if (handler()) return;
-  });
 
 let track: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    backListeners.push(handler);
-    return {
-      remove: () => {
-        backListeners = backListeners.filter((entry) => entry !== handler);
-      },
-    };
-  });
+  listenToSystemBack();
   track = jest.spyOn(analyticsClient, 'track').mockImplementation(() => undefined);
 });
 afterEach(async () => {

@@ -3,34 +3,26 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
-import { analyticsClient } from '@/analytics/client';
 import { CRAFTING_POLL_MS } from '@/navigation/HomeStack';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
-import { keyValueStorage } from '@/platform/keyValueStorage';
 import type { CreationParams } from '@/screens/scenarios/creation/creationParams';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { currentParams, currentRoute, renderCreationStep } from '@test/creationHarness';
 import { apiUrl, getWorld, sentRequests, server, signInAs } from '@test/devServer';
+import {
+  advance,
+  setUpCreationTest,
+  finishingSequence,
+  press,
+  fromCatalogue as catalogueFlow,
+  pickedPhotoAt,
+} from '@test/creation';
 import { renderApp } from '@test/renderApp';
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-const photoAt = (file: string) => ({
-  uri: `file:///data/user/0/com.zorvel.app/cache/ImagePicker/${file}`,
-});
-
-// What the photo step hands on for a flow from a listed fandom with a catalogue character.
-const fromCatalogue: CreationParams = {
-  universeId: 1,
-  universeName: 'Neon Harbor',
-  characterId: 3,
-  name: ' Nova Rivers ',
-  handle: 'novarivers',
-  mainGender: 'female',
-  profilePhoto: photoAt('A1B2.jpg'),
-};
+// The name as typed, with the spaces the player left around it.
+const fromCatalogue: CreationParams = { ...catalogueFlow, name: ' Nova Rivers ' };
 
 const designed = {
   handle: 'lunaray',
@@ -39,47 +31,20 @@ const designed = {
   description: '',
   followerCount: '',
   gender: 'nonbinary' as const,
-  photo: photoAt('photo.png'),
+  photo: pickedPhotoAt('photo.png'),
   isPublic: false,
 };
 
-let track: jest.SpyInstance;
 // The requests and storage writes of the finishing sequence, in the order they happened.
-let log: string[];
-const onRequest = ({ request }: { request: Request }) => {
-  log.push(`${request.method} ${new URL(request.url).pathname}`);
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = [];
-  server.events.on('request:start', onRequest);
-  const { setItem } = keyValueStorage;
-  jest.spyOn(keyValueStorage, 'setItem').mockImplementation((key, value) => {
-    log.push(`store ${key} ${value}`);
-    return setItem(key, value);
-  });
-  track = jest.spyOn(analyticsClient, 'track').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await advance(1000);
-  server.events.removeListener('request:start', onRequest);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const context = setUpCreationTest();
 
 const openBioStep = async (params?: CreationParams) => {
   await renderCreationStep(Routes.ScenarioCreationEditBio, params);
   await advance(100);
-  log = [];
+  context.log = [];
 };
 
 const typeBio = (bio: string) => fireEvent.changeText(screen.getByLabelText('Bio'), bio);
-const press = async (name: string, ms = 100) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await advance(ms);
-};
 
 const created = () => sentRequests().filter((r) => r.method === 'POST' && r.path === '/scenario');
 const newPlay = () => {
@@ -102,7 +67,9 @@ describe('the bio', () => {
 
   it('tracks its step once, and goes back to the photo step with what it received', async () => {
     await openBioStep(fromCatalogue);
-    expect(track.mock.calls).toEqual([['Scenario Creation Journey', { step: 'Edit Bio Screen' }]]);
+    expect(context.track.mock.calls).toEqual([
+      ['Scenario Creation Journey', { step: 'Edit Bio Screen' }],
+    ]);
     await press('Go back');
     expect(currentRoute()?.name).toBe(Routes.ScenarioCreationChoosePhoto);
     expect(currentParams()).toEqual(fromCatalogue);
@@ -121,16 +88,10 @@ describe('finishing the creation', () => {
     // The step is started without waiting for it, so it may reach the server at any point
     // after the list was refreshed.
     const step = `POST /scenario/${id}/step`;
-    expect(log.indexOf(step)).toBeGreaterThan(log.indexOf('GET /scenario/user-scenarios'));
-    expect(log.filter((entry) => entry !== step)).toEqual([
-      'POST /scenario',
-      `POST /scenario/${id}/character`,
-      'GET /scenario/user-scenarios',
-      `store IsCreatingFeedForScenarioKey [12,${id}]`,
-      `PUT /scenario/${id}`,
-      `store IsAnyScenarioActiveKey {"id":${id},"status":true}`,
-      `store LastActiveScenarioIdKey ${id}`,
-    ]);
+    expect(context.log.indexOf(step)).toBeGreaterThan(
+      context.log.indexOf('GET /scenario/user-scenarios'),
+    );
+    expect(context.log.filter((entry) => entry !== step)).toEqual(finishingSequence(id));
 
     expect(Object.entries(created()[0]!.form ?? {})).toEqual([
       ['goal', 'Become famous'],
@@ -157,7 +118,7 @@ describe('finishing the creation', () => {
       lastActiveScenarioId: String(id),
     });
     expect(useScenarioStore.getState().userHasCreatedNewScenario).toBe(true);
-    expect(track.mock.calls.at(-1)).toEqual([
+    expect(context.track.mock.calls.at(-1)).toEqual([
       'Scenario Creation Journey',
       { step: 'Completed Scenario Creation', 'Is Scenario Created From Template': false },
     ]);
@@ -188,7 +149,7 @@ describe('finishing the creation', () => {
       expect(form.mainFollowerCount).toBe('5000');
       expect(form).toMatchObject(parts);
       for (const part of absent) expect(form).not.toHaveProperty(part);
-      expect(track.mock.calls.at(-1)?.[1]).toMatchObject({
+      expect(context.track.mock.calls.at(-1)?.[1]).toMatchObject({
         'Is Scenario Created From Template': fromTemplate,
       });
     },
@@ -289,11 +250,11 @@ describe('a failed step', () => {
     expect(useAllScenariosStore.getState().isAnyScenarioActive).toBeUndefined();
 
     recover();
-    log = [];
+    context.log = [];
     await press('Try again', 1000);
     const id = newPlay().scenario.id;
     expect(created()).toHaveLength(1);
-    expect(log.slice(0, 2)).toEqual([
+    expect(context.log.slice(0, 2)).toEqual([
       `POST /scenario/${id}/character`,
       'GET /scenario/user-scenarios',
     ]);
@@ -312,10 +273,10 @@ describe('a failed step', () => {
     ).toBeOnTheScreen();
 
     recover();
-    log = [];
+    context.log = [];
     await press('Try again', 1000);
     const id = newPlay().scenario.id;
-    expect(log.slice(0, 3)).toEqual([
+    expect(context.log.slice(0, 3)).toEqual([
       `PUT /scenario/${id}`,
       `store IsAnyScenarioActiveKey {"id":${id},"status":true}`,
       `store LastActiveScenarioIdKey ${id}`,

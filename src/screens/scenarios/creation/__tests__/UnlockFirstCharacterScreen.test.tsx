@@ -1,6 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import type { Character } from '@/api/records/character';
 import { analyticsClient } from '@/analytics/client';
@@ -13,6 +12,7 @@ import {
   requestCameraPermission,
 } from '@/platform/imagePicker';
 import { sentRequests, signInAs } from '@test/devServer';
+import { advance, letSheetsMove, listenToSystemBack, pressSystemBack } from '@test/creation';
 import { renderApp } from '@test/renderApp';
 
 jest.mock('@/platform/imagePicker', () => ({
@@ -27,31 +27,11 @@ const picture = (file: string) => ({
   assets: [{ uri: `file:///cache/ImagePicker/${file}`, width: 900, height: 900 }],
 });
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-const letSheetsMove = async () => {
-  for (let step = 0; step < 10; step += 1) await advance(100);
-};
-
-let backListeners: (() => boolean | null | undefined)[] = [];
-const pressSystemBack = () =>
-  act(() => {
-    for (const handler of [...backListeners].reverse()) if (handler()) return;
-  });
-
 let track: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    backListeners.push(handler);
-    return {
-      remove: () => {
-        backListeners = backListeners.filter((entry) => entry !== handler);
-      },
-    };
-  });
+  listenToSystemBack();
   track = jest.spyOn(analyticsClient, 'track').mockImplementation(() => undefined);
   jest.mocked(requestCameraPermission).mockResolvedValue(true);
   jest.mocked(getFileInfo).mockResolvedValue({ exists: true, size: 120_000 });

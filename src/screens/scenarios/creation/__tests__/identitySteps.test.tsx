@@ -15,6 +15,7 @@ import {
 import type { CreationParams } from '@/screens/scenarios/creation/creationParams';
 import { currentParams, currentRoute, renderCreationStep } from '@test/creationHarness';
 import { sentRequests, signInAs } from '@test/devServer';
+import { advance, listenToSystemBack, press, pressSystemBack } from '@test/creation';
 import { renderApp } from '@test/renderApp';
 
 jest.mock('@/platform/imagePicker', () => ({
@@ -23,8 +24,6 @@ jest.mock('@/platform/imagePicker', () => ({
   requestCameraPermission: jest.fn(),
   getFileInfo: jest.fn(),
 }));
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const picture = (file: string) => ({
   canceled: false as const,
@@ -66,11 +65,6 @@ const next = () => screen.getByRole('button', { name: 'Next' });
 
 const openStep = async (route: string, params: CreationParams = received) => {
   await renderCreationStep(route, params);
-  await advance(100);
-};
-
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
   await advance(100);
 };
 
@@ -233,23 +227,7 @@ describe('the photo step', () => {
 });
 
 describe('the system back button, while a scenario is played beneath the steps', () => {
-  let backListeners: (() => boolean | null | undefined)[] = [];
-  const pressSystemBack = () =>
-    act(() => {
-      for (const handler of [...backListeners].reverse()) if (handler()) return;
-    });
-
-  beforeEach(() => {
-    backListeners = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      backListeners.push(handler);
-      return {
-        remove: () => {
-          backListeners = backListeners.filter((entry) => entry !== handler);
-        },
-      };
-    });
-  });
+  beforeEach(listenToSystemBack);
 
   afterEach(() => jest.mocked(BackHandler.addEventListener).mockRestore());
 

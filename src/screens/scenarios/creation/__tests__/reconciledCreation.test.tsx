@@ -12,29 +12,16 @@ import { readToken } from '@/storage/storage';
 import type { CreationParams } from '@/screens/scenarios/creation/creationParams';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { currentRoute, renderCreationStep } from '@test/creationHarness';
-import { answerInWorld, apiUrl, getWorld, requestsTo, sentRequests, server } from '@test/devServer';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-// What the photo step hands on for a flow from a listed fandom with a catalogue character.
-const fromCatalogue: CreationParams = {
-  universeId: 1,
-  universeName: 'Neon Harbor',
-  characterId: 3,
-  name: 'Nova Rivers',
-  handle: 'novarivers',
-  mainGender: 'female',
-  profilePhoto: { uri: 'file:///data/user/0/com.zorvel.app/cache/ImagePicker/A1B2.jpg' },
-};
-
-const failCall = async (control: Record<string, unknown>) => {
-  const response = await fetch(apiUrl('__dev/fail'), {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(control),
-  });
-  expect(response.ok).toBe(true);
-};
+import { advance, fromCatalogue } from '@test/creation';
+import {
+  answerInWorld,
+  apiUrl,
+  failCall,
+  getWorld,
+  requestsTo,
+  sentRequests,
+  server,
+} from '@test/devServer';
 
 let writes: string[];
 

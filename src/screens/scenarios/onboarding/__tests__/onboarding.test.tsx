@@ -1,18 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { analyticsClient } from '@/analytics/client';
 import { navigate, navigationRef, type RouteParams } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
-import { keyValueStorage } from '@/platform/keyValueStorage';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { apiUrl, getWorld, requestsTo, sentRequests, server, signInAs } from '@test/devServer';
+import {
+  advance,
+  setUpCreationTest,
+  finishingSequence,
+  press,
+  pressSystemBack,
+} from '@test/creation';
 import { renderApp } from '@test/renderApp';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 // The seeded second player has no scenario of their own.
 const NEWCOMER_ID = 2;
@@ -20,54 +23,12 @@ const NEWCOMER_ID = 2;
 const MARA = { id: 1, name: 'Mara Quinn', universeId: 1 };
 const AVA = { id: 5, name: 'Ava Stone', universeId: 2 };
 
-let backListeners: (() => boolean | null | undefined)[] = [];
-const pressSystemBack = () =>
-  act(() => {
-    for (const handler of [...backListeners].reverse()) if (handler()) return;
-  });
-
-let track: jest.SpyInstance;
 // The requests and storage writes of the finishing sequence, in the order they happened.
-let log: string[];
-const onRequest = ({ request }: { request: Request }) => {
-  log.push(`${request.method} ${new URL(request.url).pathname}`);
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = [];
-  backListeners = [];
-  server.events.on('request:start', onRequest);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    backListeners.push(handler);
-    return {
-      remove: () => {
-        backListeners = backListeners.filter((entry) => entry !== handler);
-      },
-    };
-  });
-  const { setItem } = keyValueStorage;
-  jest.spyOn(keyValueStorage, 'setItem').mockImplementation((key, value) => {
-    log.push(`store ${key} ${value}`);
-    return setItem(key, value);
-  });
-  track = jest.spyOn(analyticsClient, 'track').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await advance(1000);
-  server.events.removeListener('request:start', onRequest);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const context = setUpCreationTest({ withSystemBack: true });
 
 const route = () => navigationRef.getCurrentRoute();
-const press = async (name: string, ms = 100) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await advance(ms);
-};
 const steps = () =>
-  track.mock.calls
+  context.track.mock.calls
     .filter(([event]) => event === 'Scenario Onboarding Journey')
     .map(([, props]) => (props as { step: string }).step);
 
@@ -327,8 +288,8 @@ describe('finishing onboarding', () => {
     await openBioStep({ characterId: MARA.id, name: ' Nova R ', handle: 'NovaR' });
     fireEvent.press(screen.getByRole('link', { name: 'Write your own custom bio' }));
     fireEvent.changeText(screen.getByLabelText('Bio'), '   ');
-    log = [];
-    track.mockClear();
+    context.log = [];
+    context.track.mockClear();
     const next = screen.getByRole('button', { name: 'Next' });
     fireEvent.press(next);
     expect(next).toBeDisabled();
@@ -340,9 +301,11 @@ describe('finishing onboarding', () => {
     expect(created()).toHaveLength(1);
     const id = newPlay().scenario.id;
     const step = `POST /scenario/${id}/step`;
-    expect(log.indexOf(step)).toBeGreaterThan(log.indexOf('GET /scenario/user-scenarios'));
+    expect(context.log.indexOf(step)).toBeGreaterThan(
+      context.log.indexOf('GET /scenario/user-scenarios'),
+    );
     // The suggestions go on being asked for beside the sequence; its own steps keep their order.
-    const sequence = log.filter(
+    const sequence = context.log.filter(
       (entry) =>
         entry === 'POST /scenario' ||
         entry.startsWith(`POST /scenario/${id}/character`) ||
@@ -352,15 +315,7 @@ describe('finishing onboarding', () => {
         entry.startsWith('store IsAnyScenarioActiveKey') ||
         entry.startsWith('store LastActiveScenarioIdKey'),
     );
-    expect(sequence).toEqual([
-      'POST /scenario',
-      `POST /scenario/${id}/character`,
-      'GET /scenario/user-scenarios',
-      `store IsCreatingFeedForScenarioKey [12,${id}]`,
-      `PUT /scenario/${id}`,
-      `store IsAnyScenarioActiveKey {"id":${id},"status":true}`,
-      `store LastActiveScenarioIdKey ${id}`,
-    ]);
+    expect(sequence).toEqual(finishingSequence(id));
     expect(Object.entries(created()[0]!.form ?? {})).toEqual([
       ['goal', 'Become famous'],
       ['bio', '   '],
@@ -373,7 +328,7 @@ describe('finishing onboarding', () => {
     expect(newPlay().scenario.characters.map((entry) => entry.profile.handle)).toEqual([
       'maraquinn',
     ]);
-    expect(track.mock.calls).toEqual([
+    expect(context.track.mock.calls).toEqual([
       ['Scenario Onboarding Journey', { step: 'Scenario Onboarding Completed' }],
       ['Scenario Creation Journey', { step: 'Completed Scenario Creation', isOnboarding: true }],
     ]);
@@ -404,11 +359,11 @@ describe('finishing onboarding', () => {
     expect(useAllScenariosStore.getState().isAnyScenarioActive?.status).not.toBe(true);
 
     failing = false;
-    log = [];
+    context.log = [];
     await press('Try again', 1000);
     const id = newPlay().scenario.id;
     expect(created()).toHaveLength(1);
-    expect(log[0]).toBe(`POST /scenario/${id}/character`);
+    expect(context.log[0]).toBe(`POST /scenario/${id}/character`);
     expect(newPlay().scenario.characters).toHaveLength(1);
     expect(useAllScenariosStore.getState().isAnyScenarioActive?.id).toBe(String(id));
   });
