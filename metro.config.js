@@ -53,7 +53,15 @@ const gestureLibrary = path.join(__dirname, 'node_modules', 'react-native-gestur
 // already takes: its package gives browsers its sources instead, some fifty modules that
 // every start would run before its first request.
 const httpClientBuild = path.join(__dirname, 'node_modules', 'axios', 'dist', 'esm', 'axios.js');
+// The animation library checks, in development builds only, that its worklets runtime is
+// of a matching version, with a version parser of some 30 KB that release code never calls.
+const devOnlyVersionCheck = 'react-native-reanimated/scripts/validate-worklets-version';
+const releasePropTypes = path.join(__dirname, 'src', 'platform', 'releasePropTypes.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === devOnlyVersionCheck) return { type: 'empty' };
+  if (!context.dev && moduleName === 'deprecated-react-native-prop-types') {
+    return { type: 'sourceFile', filePath: releasePropTypes };
+  }
   if (platform !== 'web') return context.resolveRequest(context, moduleName, platform);
   if (
     moduleName === 'react-native-reanimated' &&

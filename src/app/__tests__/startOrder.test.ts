@@ -36,11 +36,11 @@ describe('start-up order', () => {
   );
 
   // Read as the bundler reads it; the resolver under it answers every request with "real".
-  const resolveWithConfig = (cases: [string, string, string][]) => {
+  const resolveWithConfig = (cases: [string, string, string][], dev = false) => {
     const read = `const { resolver } = require('./metro.config.js');
       const answers = ${JSON.stringify(cases)}.map(([platform, origin, name]) =>
         resolver.resolveRequest(
-          { originModulePath: origin, resolveRequest: () => ({ type: 'real' }) },
+          { originModulePath: origin, dev: ${dev}, resolveRequest: () => ({ type: 'real' }) },
           name,
           platform,
         ).type);
@@ -66,6 +66,25 @@ describe('start-up order', () => {
       resolveWithConfig(cases.map(([platform, origin, name]) => [platform, origin, name])),
     ).toEqual(cases.map(([, , , answer]) => answer));
   });
+
+  // A release build goes without what only a development build reads.
+  it.each([
+    ['a release', false, 'empty', 'sourceFile'],
+    ['a development', true, 'real', 'real'],
+  ])(
+    'in %s build, resolves the animation version check and the popover prop types as it needs them',
+    (_build, dev, versionCheck, propTypes) => {
+      const animations = path.join(root, 'node_modules/react-native-reanimated/src/x.ts');
+      const popover = path.join(root, 'node_modules/react-native-popover-view/dist/Popover.js');
+      const cases: [string, string, string][] = [
+        ['android', animations, 'react-native-reanimated/scripts/validate-worklets-version'],
+        ['android', popover, 'deprecated-react-native-prop-types'],
+        ['web', popover, 'deprecated-react-native-prop-types'],
+        ['android', popover, 'react-native'],
+      ];
+      expect(resolveWithConfig(cases, dev)).toEqual([versionCheck, propTypes, propTypes, 'real']);
+    },
+  );
 
   it('runs what must run at load in order, sends the first checks, then registers the handlers and the root', () => {
     const steps: string[] = [];
