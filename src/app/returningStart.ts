@@ -8,6 +8,7 @@ import { activeScenarioQuery } from '@/hooks/scenarios/useGetActiveScenario';
 import { allScenariosQuery } from '@/hooks/scenarios/useGetAllScenarios';
 import { prefetchSignedInScreens } from '@/navigation/signedInScreen';
 import { readToken } from '@/storage/storage';
+import { startLoadingIconFonts } from '@/theme/fonts';
 
 // Most starts are a returning player's. What their first feed is drawn from (the scenario
 // list, the scenario the device was playing and that scenario's feed) is asked for here,
@@ -22,6 +23,7 @@ export const startReturningReads = async (client: QueryClient = appQueryClient):
   const token = await readToken().catch(() => null);
   if (!token) return;
   prefetchSignedInScreens();
+  startLoadingIconFonts();
   const descriptor = await readActiveScenarioDescriptor();
   const ask = (read: Promise<void>, queryKey: QueryKey) =>
     read.then(() => keepForFirstMount(client.getQueryCache().find({ queryKey, exact: true })));
