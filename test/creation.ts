@@ -85,6 +85,21 @@ export const fromCatalogue: CreationParams = {
   profilePhoto: pickedPhotoAt('A1B2.jpg'),
 };
 
+// A failed step of the creation is told on the console, in one line of what went wrong.
+export const CREATION_FAILURE_LINE = 'Error creating the scenario:';
+
+// The console lines of a test, kept from the output: a test of a failed step asserts its
+// line with `expectCreationFailureLogged`, and no other line may be written.
+export const listenToCreationLog = (): jest.SpyInstance =>
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+export const expectCreationFailureLogged = (step: string, cause: unknown) =>
+  expect(console.log).toHaveBeenCalledWith(CREATION_FAILURE_LINE, step, cause);
+
+export const expectOnlyCreationFailuresLogged = (log: jest.SpyInstance) => {
+  for (const [line] of log.mock.calls as unknown[][]) expect(line).toBe(CREATION_FAILURE_LINE);
+};
+
 export interface CreationTestContext {
   // The requests and storage writes of the test so far, in the order they happened.
   log: string[];
@@ -98,8 +113,10 @@ export const setUpCreationTest = ({
 }: { withSystemBack?: boolean } = {}): CreationTestContext => {
   const context = { log: [] as string[] } as CreationTestContext;
   let stopRecording = () => undefined as void;
+  let consoleLog: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
+    consoleLog = listenToCreationLog();
     context.log = [];
     stopRecording = recordRequestsAndWrites((entry) => context.log.push(entry));
     if (withSystemBack) listenToSystemBack();
@@ -108,6 +125,7 @@ export const setUpCreationTest = ({
   afterEach(async () => {
     await advance(1000);
     stopRecording();
+    expectOnlyCreationFailuresLogged(consoleLog);
     jest.restoreAllMocks();
     jest.useRealTimers();
   });

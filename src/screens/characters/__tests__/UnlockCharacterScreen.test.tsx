@@ -27,16 +27,20 @@ const failNext = (call: string, status: number) =>
   });
 
 let toast: jest.SpyInstance;
+let consoleLog: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   timeNativeAnimations();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   await advance(1000);
+  // The reveal clip says on the console when it starts loading, and nothing else is said.
+  for (const [line] of consoleLog.mock.calls as unknown[][]) expect(line).toBe('video load start');
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -159,6 +163,7 @@ describe('rolling and unlocking', () => {
     expect(isVideoPaused()).toBe(true);
     await advance(100);
     expect(isVideoPaused()).toBe(false);
+    expect(consoleLog).toHaveBeenCalledWith('video load start');
   });
 
   it.each([

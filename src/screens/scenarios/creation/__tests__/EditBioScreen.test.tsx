@@ -13,6 +13,7 @@ import { currentParams, currentRoute, renderCreationStep } from '@test/creationH
 import { apiUrl, getWorld, sentRequests, server, signInAs } from '@test/devServer';
 import {
   advance,
+  expectCreationFailureLogged,
   setUpCreationTest,
   finishingSequence,
   press,
@@ -230,6 +231,7 @@ describe('a failed step', () => {
     await press('Try again', 1000);
     expect(created()).toHaveLength(1);
     expect(useAllScenariosStore.getState().isAnyScenarioActive?.status).toBe(true);
+    expectCreationFailureLogged('create', 400);
   });
 
   it('reports a scenario left without its character, and resumes with the same scenario', async () => {
@@ -261,6 +263,7 @@ describe('a failed step', () => {
     expect(newPlay().scenario.characters).toHaveLength(1);
     expect(useAllScenariosStore.getState().isAnyScenarioActive?.id).toBe(String(id));
     expect(screen.queryByText(/Your scenario was created/)).toBeNull();
+    expectCreationFailureLogged('addCharacter', 500);
   });
 
   it('resumes a failed activation without starting or listing the scenario twice', async () => {
@@ -283,6 +286,7 @@ describe('a failed step', () => {
     ]);
     expect(sentRequests().filter((r) => r.path === `/scenario/${id}/step`)).toHaveLength(1);
     expect(await AsyncStorage.getItem('IsCreatingFeedForScenarioKey')).toBe(`[${id}]`);
+    expectCreationFailureLogged('activate', 400);
   });
 });
 
@@ -337,5 +341,6 @@ describe('in the app, a step after the list was refreshed', () => {
     expect(screen.queryByLabelText('Bio')).toBeNull();
     expect(useAllScenariosStore.getState().isAnyScenarioActive?.status).toBe(false);
     expect(created()).toHaveLength(1);
+    expectCreationFailureLogged('activate', 400);
   });
 });

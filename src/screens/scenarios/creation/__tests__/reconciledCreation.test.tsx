@@ -12,7 +12,13 @@ import { readToken } from '@/storage/storage';
 import type { CreationParams } from '@/screens/scenarios/creation/creationParams';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { currentRoute, renderCreationStep } from '@test/creationHarness';
-import { advance, fromCatalogue } from '@test/creation';
+import {
+  advance,
+  expectCreationFailureLogged,
+  expectOnlyCreationFailuresLogged,
+  fromCatalogue,
+  listenToCreationLog,
+} from '@test/creation';
 import {
   answerInWorld,
   apiUrl,
@@ -24,9 +30,11 @@ import {
 } from '@test/devServer';
 
 let writes: string[];
+let consoleLog: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  consoleLog = listenToCreationLog();
   writes = [];
   const { setItem } = keyValueStorage;
   jest.spyOn(keyValueStorage, 'setItem').mockImplementation((key, value) => {
@@ -38,6 +46,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await advance(1000);
+  expectOnlyCreationFailuresLogged(consoleLog);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -114,6 +123,7 @@ describe('a creation whose answer did not come through', () => {
     await advance(1000);
     expect(creates()).toHaveLength(1);
     expectOneOpenedScenario();
+    expectCreationFailureLogged('create', 'AxiosError: Network Error');
   });
 
   it('does not take an older scenario made from the same form for the one it made', async () => {
@@ -178,6 +188,7 @@ describe('going back a step after the first character failed', () => {
     expect(newPlays()[0]?.scenario.mainCharacter.profile.bio).toBe('Singer.');
     const [first, second] = characterSends();
     expect(second?.headers['idempotence-key']).toBe(first?.headers['idempotence-key']);
+    expectCreationFailureLogged('addCharacter', 400);
   });
 
   it('sends a character whose answer was lost only when the scenario does not hold it', async () => {

@@ -10,6 +10,7 @@ import { useScenarioStore } from '@/stores/scenarioStore';
 import { apiUrl, getWorld, requestsTo, sentRequests, server, signInAs } from '@test/devServer';
 import {
   advance,
+  expectCreationFailureLogged,
   setUpCreationTest,
   finishingSequence,
   press,
@@ -366,6 +367,7 @@ describe('finishing onboarding', () => {
     expect(context.log[0]).toBe(`POST /scenario/${id}/character`);
     expect(newPlay().scenario.characters).toHaveLength(1);
     expect(useAllScenariosStore.getState().isAnyScenarioActive?.id).toBe(String(id));
+    expectCreationFailureLogged('addCharacter', 400);
   });
 });
 
