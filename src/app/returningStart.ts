@@ -23,7 +23,6 @@ export const startReturningReads = async (client: QueryClient = appQueryClient):
   const token = await readToken().catch(() => null);
   if (!token) return;
   prefetchSignedInScreens();
-  startLoadingIconFonts();
   const descriptor = await readActiveScenarioDescriptor();
   const ask = (read: Promise<void>, queryKey: QueryKey) =>
     read.then(() => keepForFirstMount(client.getQueryCache().find({ queryKey, exact: true })));
@@ -33,5 +32,8 @@ export const startReturningReads = async (client: QueryClient = appQueryClient):
     reads.push(ask(client.prefetchQuery(scenario), scenario.queryKey));
     reads.push(prefetchFeedFirstPage(client, descriptor.id));
   }
+  // The feed draws its icons in their sets' fonts: asked for once the reads are out, so the
+  // icon sets built for it hold no read back.
+  startLoadingIconFonts();
   await Promise.all(reads);
 };
