@@ -7,7 +7,6 @@ import { connectQueryManagersToApp } from '@/api/appLifecycle';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import ToastHost from '@/components/ToastHost';
 import { RestoredQueryClientProvider } from '@/api/restoredCache';
-import '@/lib/dates';
 import { navigationRef } from '@/navigation/navigationRef';
 import AlertHost from '@/platform/AlertHost';
 import { GestureHandlerRootView } from '@/platform/gestures';

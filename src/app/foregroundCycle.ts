@@ -6,7 +6,7 @@ import { getCheckVersionKey } from '@/hooks/auth/keys';
 import { getStreakDataKey } from '@/hooks/progression/keys';
 import { deactivateScenario } from '@/hooks/scenarios/activation';
 import { getActiveScenariosKey } from '@/hooks/scenarios/keys';
-import dayjs from '@/lib/dates';
+import { dayjs } from '@/lib/dates';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import {
   ActivityNarrationNotificationKey,

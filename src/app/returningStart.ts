@@ -8,6 +8,7 @@ import { activeScenarioQuery } from '@/hooks/scenarios/useGetActiveScenario';
 import { allScenariosQuery } from '@/hooks/scenarios/useGetAllScenarios';
 import { prefetchSignedInScreens } from '@/navigation/signedInScreen';
 import { readToken } from '@/storage/storage';
+import { startLoadingIconFonts } from '@/theme/fonts';
 
 // Most starts are a returning player's. What their first feed is drawn from (the scenario
 // list, the scenario the device was playing and that scenario's feed) is asked for here,
@@ -31,5 +32,8 @@ export const startReturningReads = async (client: QueryClient = appQueryClient):
     reads.push(ask(client.prefetchQuery(scenario), scenario.queryKey));
     reads.push(prefetchFeedFirstPage(client, descriptor.id));
   }
+  // The feed draws its icons in their sets' fonts: asked for once the reads are out, so the
+  // icon sets built for it hold no read back.
+  startLoadingIconFonts();
   await Promise.all(reads);
 };

@@ -6,8 +6,8 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-// dayjs is configured globally: importing this once (at start-up) sets it up for every
-// module, whichever way that module imports dayjs.
+// dayjs is configured globally, on the first import of this module: the app takes dayjs
+// from here only, so the set-up runs when dates are first needed, not at start-up.
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(duration);
@@ -37,6 +37,9 @@ dayjs.locale({
 });
 
 export default dayjs;
+// The same, by name: a module that must not run the set-up as it loads imports this one,
+// since the bundler defers a named import to its first use but not a default one.
+export { dayjs };
 
 // The device's time-zone name (an IANA zone such as "Europe/Lisbon").
 export const deviceTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;

@@ -1,5 +1,5 @@
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { loadAsync, useFonts } from 'expo-font';
+import { type FontSource, loadAsync, useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { markStart } from '@/lib/startMarks';
@@ -24,21 +24,29 @@ const iconFonts = () => ({
   ...Octicons.font,
 });
 
+const load = (fonts: Record<string, FontSource>, loaded?: () => void): void => {
+  loadAsync(fonts)
+    .catch((error: unknown) => {
+      console.warn('Could not load fonts:', error);
+    })
+    .finally(loaded);
+};
+
 // Started by the entry as soon as the start-up modules have run, beside locale support:
 // the text face is then on its way, or in, by the time the first screen asks for it. The
 // browser fetches each icon font when an icon of its set is first drawn instead: together
 // they are over a megabyte, which would otherwise be fetched beside the text face for the
 // few icons of the first screens.
 export const startLoadingFonts = (): void => {
-  for (const fonts of Platform.OS === 'web' ? [textFonts] : [textFonts, iconFonts()]) {
-    loadAsync(fonts)
-      .catch((error: unknown) => {
-        console.warn('Could not load fonts:', error);
-      })
-      .finally(() => {
-        if (fonts === textFonts) markStart('fonts-loaded');
-      });
-  }
+  load(textFonts, () => markStart('fonts-loaded'));
+  if (Platform.OS !== 'web') load(iconFonts());
+};
+
+// A start with a stored session draws the feed first, icons and all: its icon fonts are
+// asked for beside its first reads, not once the feed is drawn. Where they are already
+// loading or in, this adds nothing.
+export const startLoadingIconFonts = (): void => {
+  load(iconFonts());
 };
 
 // [loaded, error] of the text face, as expo-font reports them; a load already under way is

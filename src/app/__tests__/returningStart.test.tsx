@@ -20,7 +20,15 @@ import { renderApp } from '@test/renderApp';
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// The feed's icons are drawn in the sets' own fonts, under the sets' family names.
+const Font = jest.requireMock<typeof import('expo-font')>('expo-font');
+const iconFontsAsked = (loads: jest.SpyInstance) =>
+  loads.mock.calls.some(([fonts]) => typeof fonts === 'object' && 'feather' in fonts);
 
 const FIRST_FEED_READS = ['scenario/user-scenarios', 'scenario/1', 'scenario/1/post'];
 const SESSION_CHECK = 'user/auth/check-session';
@@ -109,8 +117,12 @@ describe("a returning player's start", () => {
   it('asks for the scenario list, the played scenario and its feed at once, beside the session check', async () => {
     await returningPlayer();
     const answers = holdAnswers([SESSION_CHECK, ...FIRST_FEED_READS]);
+    const fontLoads = jest.spyOn(Font, 'loadAsync');
     start(makeTestQueryClient());
     await advance(0);
+
+    // The feed's icon fonts are on their way beside the reads, not once the feed is drawn.
+    expect(iconFontsAsked(fontLoads)).toBe(true);
 
     // Every read is out while none has been answered: none waits for another.
     for (const path of [SESSION_CHECK, ...FIRST_FEED_READS]) {
@@ -165,10 +177,13 @@ describe("a returning player's start", () => {
 
   it('asks for nothing but the checks without a stored session', async () => {
     await writeJson(IsAnyScenarioActiveKey, { id: '1', status: true });
+    const fontLoads = jest.spyOn(Font, 'loadAsync');
     start(makeTestQueryClient());
     await advance(1100);
 
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.AuthLanding);
     for (const path of FIRST_FEED_READS) expect(readsOf(path)).toBe(0);
+    // Nor fetches the icon fonts the landing screen does without.
+    expect(iconFontsAsked(fontLoads)).toBe(false);
   });
 });
