@@ -1,4 +1,4 @@
-import dayjs from '@/lib/dates';
+import { dayjs } from '@/lib/dates';
 
 // Every countdown of the app reads the same: "H:mm:ss" with the total hours while an hour
 // or more is left (a refill 26 hours away reads "26:03:04", not "2:03:04"), "m:ss" under an

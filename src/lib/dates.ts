@@ -36,9 +36,8 @@ dayjs.locale({
   },
 });
 
-export default dayjs;
-// The same, by name: a module that must not run the set-up as it loads imports this one,
-// since the bundler defers a named import to its first use but not a default one.
+// Imported by name only: the bundler defers a named import to its first use but not a
+// default one, so the set-up runs when dates are first needed rather than at start.
 export { dayjs };
 
 // The device's time-zone name (an IANA zone such as "Europe/Lisbon").

@@ -11,7 +11,7 @@ import {
   handleCheckIfThereAreNewNotifications,
   watchStateChange,
 } from '@/app/foregroundCycle';
-import dayjs from '@/lib/dates';
+import { dayjs } from '@/lib/dates';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';

@@ -7,7 +7,7 @@ import Text from '@/components/Text';
 import { getActionEconomyKey } from '@/hooks/progression/keys';
 import { useClock } from '@/hooks/useClock';
 import { formatCountdown } from '@/lib/countdown';
-import dayjs from '@/lib/dates';
+import { dayjs } from '@/lib/dates';
 import { useActionStore } from '@/stores/actionStore';
 import { THEME } from '@/theme/theme';
 

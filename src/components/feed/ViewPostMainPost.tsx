@@ -18,7 +18,7 @@ import type { ScenarioId } from '@/api/records/scenario';
 import ParseMention from '@/components/ParseMention';
 import Text from '@/components/Text';
 import { useLikePost } from '@/hooks/feed/useLikePost';
-import dayjs from '@/lib/dates';
+import { dayjs } from '@/lib/dates';
 import { formatCount } from '@/lib/formatCount';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';

@@ -7,7 +7,7 @@ import { PlayingAnimation } from '@/platform/animations';
 import highTrafficAnimation from '@/assets/animations/highTraffic.json';
 import Text from '@/components/Text';
 import { getCheckSessionKey } from '@/hooks/auth/keys';
-import dayjs from '@/lib/dates';
+import { dayjs } from '@/lib/dates';
 import { useAuthStore } from '@/stores/authStore';
 import { THEME, useWindowSizing } from '@/theme/theme';
 

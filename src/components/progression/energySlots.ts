@@ -1,5 +1,5 @@
 import type { ActionEconomy } from '@/api/records/actionEconomy';
-import dayjs from '@/lib/dates';
+import { dayjs } from '@/lib/dates';
 
 // One slot per energy unit, as every energy bar draws them: the available slots first, then
 // the spent ones in the record's order (the first is the next to refill).

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import type { ActionEconomy } from '@/api/records/actionEconomy';
 import { getActionEconomyKey } from '@/hooks/progression/keys';
-import dayjs from '@/lib/dates';
+import { dayjs } from '@/lib/dates';
 
 const FIRST_RETRY_MS = 2000;
 const LONGEST_RETRY_MS = 60000;

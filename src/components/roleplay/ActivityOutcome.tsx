@@ -5,7 +5,7 @@ import ParseMention from '@/components/ParseMention';
 import Text from '@/components/Text';
 import AnnotationComponent from '@/components/annotation/AnnotationComponent';
 import { renderScoreChanges } from '@/components/progression/scores/ScoreChangeRows';
-import dayjs from '@/lib/dates';
+import { dayjs } from '@/lib/dates';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { THEME } from '@/theme/theme';
 

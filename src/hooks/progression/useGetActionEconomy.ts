@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ApiGetActionEconomy } from '@/api/calls/scenario';
 import type { ActionEconomy } from '@/api/records/actionEconomy';
-import dayjs from '@/lib/dates';
+import { dayjs } from '@/lib/dates';
 import { useActionStore } from '@/stores/actionStore';
 
 import { getActionEconomyKey } from './keys';

@@ -1,6 +1,6 @@
 import dayjsDirect from 'dayjs';
 
-import dayjs from '../dates';
+import { dayjs } from '../dates';
 
 describe('date set-up', () => {
   const now = dayjs('2025-03-10T12:00:00Z');

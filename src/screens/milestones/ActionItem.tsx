@@ -13,7 +13,7 @@ import {
   renderScoreChanges,
 } from '@/components/progression/scores/ScoreChangeRows';
 import Text from '@/components/Text';
-import dayjs from '@/lib/dates';
+import { dayjs } from '@/lib/dates';
 import { navigate } from '@/navigation/navigationRef';
 import { Routes } from '@/navigation/routes';
 import { THEME } from '@/theme/theme';

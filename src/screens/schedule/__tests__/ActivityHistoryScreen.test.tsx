@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Action } from '@/api/records/action';
 import type { ActivityEntry } from '@/api/records/activity';
-import dayjs from '@/lib/dates';
+import { dayjs } from '@/lib/dates';
 import { Routes } from '@/navigation/routes';
 import ActivityHistoryScreen from '@/screens/schedule/ActivityHistoryScreen';
 import { THEME } from '@/theme/theme';
