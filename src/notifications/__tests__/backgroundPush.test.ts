@@ -7,6 +7,7 @@ import { handleBackgroundEvent } from '@/notifications/handleBackgroundEvent';
 import { removeToken } from '@/storage/storage';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { signInAs } from '@test/devServer';
+import { recordInvalidations } from '@test/pushHarness';
 
 const push = (data: Record<string, unknown>) => ({
   data: { notifee: JSON.stringify({ title: 'Hi', data }) },
@@ -39,11 +40,7 @@ const badge = () => jest.mocked(notifee.incrementBadgeCount).mock.calls.length;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  invalidated = [];
-  jest.spyOn(queryClient, 'invalidateQueries').mockImplementation((filters) => {
-    invalidated.push([...(filters?.queryKey ?? [])]);
-    return Promise.resolve();
-  });
+  invalidated = recordInvalidations();
   jest.mocked(notifee.incrementBadgeCount).mockClear();
   await signInAs(1);
   await AsyncStorage.setItem('IsPassTimeButtonDisabledKey', 'true');
@@ -183,7 +180,7 @@ describe('a push received in the background', () => {
       await AsyncStorage.setItem('IsAnyScenarioActiveKey', JSON.stringify({ id: '7' }));
       await AsyncStorage.setItem('IsCreatingFeedForScenarioKey', JSON.stringify([7]));
       await handleBackgroundEvent(push({ type: 'SIMULATION_STEP', scenarioId: id }));
-      invalidated = [];
+      invalidated.splice(0);
       await checkForScenarioCompletedNotice(queryClient);
       expect(invalidated).toEqual([['ApiGetActiveScenarioKey', '7']]);
       expect(await AsyncStorage.getItem('ScenarioCompletedNoticeKey')).toBeNull();

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import notifee from '@notifee/react-native';
 
-import { queryClient } from '@/api/queryClient';
 import {
   CHAT_MESSAGE_RECEIVED_EVENT,
   chatEventEmitter,
@@ -16,6 +15,7 @@ import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';
 import { signInAs } from '@test/devServer';
+import { recordInvalidations } from '@test/pushHarness';
 
 const push = (data: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
   data: {
@@ -33,11 +33,7 @@ let invalidated: unknown[][];
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  invalidated = [];
-  jest.spyOn(queryClient, 'invalidateQueries').mockImplementation((filters) => {
-    invalidated.push([...(filters?.queryKey ?? [])]);
-    return Promise.resolve();
-  });
+  invalidated = recordInvalidations();
   jest.mocked(notifee.displayNotification).mockClear();
   jest.mocked(notifee.createChannel).mockClear();
   jest.mocked(notifee.incrementBadgeCount).mockClear();

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import notifee from '@notifee/react-native';
 
-import { queryClient } from '@/api/queryClient';
 import { handleBackgroundEvent } from '@/notifications/handleBackgroundEvent';
 import { onMessageReceived } from '@/notifications/onMessageReceived';
 import { useActionStore } from '@/stores/actionStore';
@@ -10,6 +9,7 @@ import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';
 import { signInAs } from '@test/devServer';
+import { recordInvalidations } from '@test/pushHarness';
 
 // Scenario 1 is being played; its pass of time is locked until its step ends.
 const PLAYED = '1';
@@ -72,11 +72,7 @@ const badge = () => jest.mocked(notifee.incrementBadgeCount).mock.calls.length;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  invalidated = [];
-  jest.spyOn(queryClient, 'invalidateQueries').mockImplementation((filters) => {
-    invalidated.push([...(filters?.queryKey ?? [])]);
-    return Promise.resolve();
-  });
+  invalidated = recordInvalidations();
   jest.mocked(notifee.incrementBadgeCount).mockClear();
   await signInAs(1);
   await AsyncStorage.setItem('IsPassTimeButtonDisabledKey', 'true');
