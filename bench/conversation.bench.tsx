@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 
-import { CHAT_REPLY_MS } from '@/../devserver/chatReplies';
 import type { ChatMessage } from '@/api/records/chat';
 import { cacheBuster, PERSIST_THROTTLE_MS, persister } from '@/api/persister';
 import { queryClient } from '@/api/queryClient';
@@ -11,12 +10,11 @@ import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import type { ChatMessagesData } from '@/hooks/chat/useGetChatMessages';
 import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
 import { Routes } from '@/navigation/routes';
-import { onMessageReceived } from '@/notifications/onMessageReceived';
 import ConversationScreen from '@/screens/messages/ConversationScreen';
-import { BATCH_MS, TYPING_DELAY_MS, TYPING_MS } from '@/screens/messages/useChatBatch';
 import { getWorld, sentRequests } from '@test/devServer';
 import { makeTestQueryClient } from '@test/queryClient';
-import { advance, button, press, renderScheduleScreens } from '@test/schedule';
+import { sendAndHearReply } from '@test/conversation';
+import { advance, renderScheduleScreens } from '@test/schedule';
 
 // What one message costs in requests, from the press of Send until the reply is shown: in
 // a conversation of one page, and in one of 1 000 messages that the player has scrolled
@@ -89,21 +87,7 @@ const oneMessage = async (label: string) => {
   const oldest = oldestHeld();
 
   const before = sentRequests().length;
-  fireEvent.changeText(screen.getByLabelText('Message'), 'Are you still at the Lantern?');
-  await press(button('Send'));
-  await advance(BATCH_MS);
-  await advance(CHAT_REPLY_MS);
-  // The reply's push, as the push service delivers it in the foreground.
-  await act(() =>
-    onMessageReceived({
-      data: {
-        notifee: JSON.stringify({
-          data: { type: 'CHAT_MESSAGE', scenarioId: '1', chatId: '601', messageId: '1' },
-        }),
-      },
-    }),
-  );
-  await advance(TYPING_DELAY_MS + TYPING_MS);
+  await sendAndHearReply('Are you still at the Lantern?');
   const sent = sentRequests().slice(before);
   const byKind = new Map<string, number>();
   for (const request of sent) {

@@ -1,18 +1,16 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
-import { CHAT_REPLY_MS } from '@/../devserver/chatReplies';
 import { queryClient } from '@/api/queryClient';
 import type { ChatMessage } from '@/api/records/chat';
 import { useGetChatMessages } from '@/hooks/chat/useGetChatMessages';
 import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
 import { Routes } from '@/navigation/routes';
-import { onMessageReceived } from '@/notifications/onMessageReceived';
 import ConversationScreen from '@/screens/messages/ConversationScreen';
-import { BATCH_MS, TYPING_DELAY_MS, TYPING_MS } from '@/screens/messages/useChatBatch';
 import { answerInWorld, apiUrl, getWorld, sentRequests, server, signInAs } from '@test/devServer';
 import { makeTestQueryClient, queryWrapper } from '@test/queryClient';
-import { advance, button, press, renderScheduleScreens } from '@test/schedule';
+import { sendAndHearReply } from '@test/conversation';
+import { advance, renderScheduleScreens } from '@test/schedule';
 
 const MESSAGES = 'scenario/1/chat/601/messages';
 const reads = () =>
@@ -205,20 +203,7 @@ describe('a message in a conversation scrolled far back', () => {
     expect(list().data.map((row) => row.item.message)).toContain('Old 0');
     const before = sentRequests().length;
 
-    fireEvent.changeText(screen.getByLabelText('Message'), 'Still there?');
-    await press(button('Send'));
-    await advance(BATCH_MS);
-    await advance(CHAT_REPLY_MS);
-    await act(() =>
-      onMessageReceived({
-        data: {
-          notifee: JSON.stringify({
-            data: { type: 'CHAT_MESSAGE', scenarioId: '1', chatId: '601', messageId: '1' },
-          }),
-        },
-      }),
-    );
-    await advance(TYPING_DELAY_MS + TYPING_MS);
+    await sendAndHearReply('Still there?');
 
     // The send, the read after it, the push's read and the open conversation's own.
     expect(
