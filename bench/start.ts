@@ -15,7 +15,9 @@ import { openSession } from '../devserver/world';
 import { exportWebBuild } from '../scripts/webBuild';
 import { blankDir, ensureBlankInstalled, exportProject, outRoot } from './exports';
 
-const RUNS = 5;
+// The machine's load moves single starts by a fifth either way; the medians of this many
+// hold still.
+const RUNS = 9;
 // The stored cache a returning player's start restores is this old: older than the feed's
 // freshness, as after a break between two sessions of play.
 const STORED_CACHE_AGE_MS = 10 * 60 * 1000;
@@ -98,6 +100,31 @@ const fillStorage = (entries: Record<string, string>) => {
   for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
 };
 
+// Watches for the text from the page's first moment and notes the frame that first draws
+// it, with the modules run by then. The page notes it itself: a check sent from here gets
+// its answer only once the page's main thread is free again, and the app has work queued
+// behind its first screen that a blank app does not.
+const watchForText = (text: string) => `
+  (() => {
+    const wanted = ${JSON.stringify(text)};
+    let isChanged = true;
+    new MutationObserver(() => {
+      isChanged = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+    const look = () => {
+      if (isChanged && document.body) {
+        isChanged = false;
+        if (document.body.innerText.includes(wanted)) {
+          window.__textShown = { at: performance.now(), modules: window.__moduleFactoryCalls };
+          return;
+        }
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();
+`;
+
 // Milliseconds from the start of navigation to the first frame that shows the text, in a
 // fresh context each time so that nothing is cached between runs; with the modules run by
 // then and the timeline of the start.
@@ -112,14 +139,16 @@ const timeToText = async (
     const page = await context.newPage();
     await page.addInitScript(countModuleFactories);
     await page.addInitScript(fillStorage, storage);
+    await page.addInitScript(watchForText(text));
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((wanted) => document.body?.innerText.includes(wanted), text, {
-      polling: 'raf',
+    await page.waitForFunction(() => '__textShown' in window, undefined, {
+      polling: 100,
       timeout: 30000,
     });
     return await page.evaluate((startScripts) => {
-      const ms = performance.now();
-      const modules = (window as unknown as { __moduleFactoryCalls: number }).__moduleFactoryCalls;
+      const { at: ms, modules } = (
+        window as unknown as { __textShown: { at: number; modules: number } }
+      ).__textShown;
       // A moment marked again (a screen drawn again) counts when it was first reached.
       const marks: Record<string, number> = {};
       for (const mark of performance.getEntriesByType('mark')) {
@@ -277,8 +306,14 @@ const printTimeline = (runs: StartRun[], lastLabel: string) => {
 const printRequests = (runs: StartRun[]) => {
   const byName = new Map<string, Request[]>();
   for (const run of runs) {
+    // A read sent twice in a start is two rows: the first sends of each run together, and
+    // the second ones.
+    const sends = new Map<string, number>();
     for (const request of run.requests) {
-      const name = shortName(request.name);
+      const short = shortName(request.name);
+      const count = (sends.get(short) ?? 0) + 1;
+      sends.set(short, count);
+      const name = count === 1 ? short : `${short} (send ${count})`;
       byName.set(name, [...(byName.get(name) ?? []), request]);
     }
   }

@@ -10,7 +10,7 @@ import { screenLayout } from '@/components';
 const Tab = createBottomTabNavigator();
 
 // The scenario hub: the player's own scenarios first; the templates tab has no way in yet.
-export default function AllScenariosTabNavigator() {
+export function AllScenariosTabNavigator() {
   useHoldBackButton();
   return (
     <Tab.Navigator

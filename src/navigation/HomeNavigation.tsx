@@ -14,15 +14,16 @@ import { useActivityStore } from '@/stores/activityStore';
 import { useAllScenariosStore } from '@/stores/allScenariosStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 
-import AllScenariosTabNavigator from './AllScenariosTabNavigator';
+import { AllScenariosTabNavigator } from './AllScenariosTabNavigator';
 import HomeStack from './HomeStack';
 import { Routes } from './routes';
 
 const Stack = createNativeStackNavigator();
 
-// The scenario lists are first drawn once no scenario is being played. While one is, the
-// switch moves on to its tabs at once, and a returning player's start would otherwise build
-// the lists and ask for their data on the way there.
+// The scenario lists are first drawn, and their modules first run (they are imported by
+// name for that), once no scenario is being played. While one is, the switch moves on to
+// its tabs at once, and a returning player's start would otherwise build the lists and ask
+// for their data on the way there.
 function ScenarioListsPage() {
   const isPlaying = useAllScenariosStore((s) => s.isAnyScenarioActive?.status === true);
   const [isDrawn, setIsDrawn] = useState(!isPlaying);

@@ -13,8 +13,9 @@ import {
   SafeAreaView,
   screenLayout,
 } from '@/components';
+import AfterFirstFrame from '@/components/AfterFirstFrame';
 import { useSwallowBackButton } from '@/components/gates/useSwallowBackButton';
-import IntroModal from '@/components/scenarios/IntroModal';
+import { IntroModal } from '@/components/scenarios/IntroModal';
 import { currentSession } from '@/hooks/auth/session';
 import { getScenarioFeedKey } from '@/hooks/feed/keys';
 import { useGetScenarioFeed } from '@/hooks/feed/useGetScenarioFeed';
@@ -228,16 +229,20 @@ export default function HomeStack() {
 
   return (
     <>
-      <IntroModal
-        isVisible={isIntroVisible}
-        activeScenario={activeScenario}
-        setVisible={({ isVisible }) => {
-          setIsIntroVisible(isVisible);
-          setTimeout(() => {
-            void queryClient.invalidateQueries({ queryKey: getScenarioFeedKey() });
-          }, FEED_REFRESH_AFTER_INTRO_MS);
-        }}
-      />
+      <AfterFirstFrame isNeededNow={isIntroVisible}>
+        {() => (
+          <IntroModal
+            isVisible={isIntroVisible}
+            activeScenario={activeScenario}
+            setVisible={({ isVisible }) => {
+              setIsIntroVisible(isVisible);
+              setTimeout(() => {
+                void queryClient.invalidateQueries({ queryKey: getScenarioFeedKey() });
+              }, FEED_REFRESH_AFTER_INTRO_MS);
+            }}
+          />
+        )}
+      </AfterFirstFrame>
       <StatusBar style="light" />
       <Tab.Navigator
         initialRouteName={Routes.TabHome}

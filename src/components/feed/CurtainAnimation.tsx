@@ -19,7 +19,7 @@ export interface CurtainAnimationProps {
 
 // The stage curtain over the whole feed while time passes. At rest it takes no touch, and it
 // rests on its last frame, the curtains open, so that fading in shows an open stage.
-export default function CurtainAnimation({
+export function CurtainAnimation({
   lottieCurtainOpacity,
   lottieCurtainRef,
   catchesTouches = false,

@@ -47,7 +47,7 @@ export const nextEvent = (
 
 // A pending event of a pass and the player's answer to it. Submit is the only way out: the
 // answer goes to the server inside the simulation step.
-export default function EventModal({ isVisible, setVisible, events, eventId }: EventModalProps) {
+export function EventModal({ isVisible, setVisible, events, eventId }: EventModalProps) {
   const { pHeight, pWidth } = useWindowSizing();
   const range = useScenarioStore(
     (s) => s.activeScenario?.mainCharacter?.eventExperienceGrantedRange,
@@ -59,7 +59,7 @@ export default function EventModal({ isVisible, setVisible, events, eventId }: E
   );
   const { passTime } = usePassTimeStep();
 
-  const [shown, setShown] = useState<PassTimeEvent>();
+  const [shown, setShown] = useState(() => chooseShownEvent(events, eventId));
   const [answer, setAnswer] = useState('');
   const [isIdeasView, setIsIdeasView] = useState(false);
   const [isOverlayActive, setIsOverlayActive] = useState(false);

@@ -54,7 +54,7 @@ interface PendingPost {
 }
 
 // The composer stays mounted while hidden, so a dismissed draft is still there next time.
-export default function PostModal({
+export function PostModal({
   isVisible,
   setVisible,
   scenarioId,

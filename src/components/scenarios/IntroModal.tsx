@@ -45,7 +45,7 @@ const fade = (value: Animated.Value, toValue: number) => {
 
 // A new scenario's walk-through: the intro typed out, the skills, the first quest and the
 // first post; later, the sheet that says the first quest is done.
-export default function IntroModal({ isVisible, setVisible, activeScenario }: IntroModalProps) {
+export function IntroModal({ isVisible, setVisible, activeScenario }: IntroModalProps) {
   const { pWidth, pHeight } = useWindowSizing();
   const later = useSheetTimers();
   const { stream, isStreaming } = useWordStream(later);

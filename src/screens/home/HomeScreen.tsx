@@ -6,10 +6,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Post } from '@/api/records/post';
 import ExitIconSvg from '@/assets/ExitIconSvg';
 import { FailureView, Loading, SafeAreaView, Text } from '@/components';
-import CurtainAnimation from '@/components/feed/CurtainAnimation';
-import EventModal from '@/components/feed/EventModal';
+import AfterFirstFrame from '@/components/AfterFirstFrame';
+import { CurtainAnimation } from '@/components/feed/CurtainAnimation';
+import { EventModal } from '@/components/feed/EventModal';
 import PassTimeButton, { type PassTimeButtonHandle } from '@/components/feed/PassTimeButton';
-import PostModal, { type PostModalClose } from '@/components/feed/PostModal';
+import { PostModal, type PostModalClose } from '@/components/feed/PostModal';
 import ActionEconomyComponent from '@/components/progression/ActionEconomyComponent';
 import OngoingActivityBanner from '@/components/schedule/OngoingActivityBanner';
 import { forgetScenarioFeeds } from '@/hooks/feed/keys';
@@ -100,25 +101,39 @@ export default function HomeScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <CurtainAnimation
-        lottieCurtainOpacity={stage.curtainOpacity}
-        lottieCurtainRef={stage.curtainRef}
-        catchesTouches={stage.isPassing}
-      />
-      <PostModal
-        isVisible={isComposerShown}
-        scenarioId={scenarioId}
-        displayedQuestId={displayedQuestId}
-        setDisplayedQuestId={setDisplayedQuestId}
-        setVisible={closeComposer}
-        onLatePost={showLatePost}
-      />
-      <EventModal
-        isVisible={stage.isEventModalShown}
-        events={stage.events}
-        eventId={notifiedEventId}
-        setVisible={stage.closeEventModal}
-      />
+      {/* The feed is what the first frame shows; the curtain at rest and the closed sheets
+          join it once that frame is out, modules and all. */}
+      <AfterFirstFrame isNeededNow={stage.isPassing}>
+        {() => (
+          <CurtainAnimation
+            lottieCurtainOpacity={stage.curtainOpacity}
+            lottieCurtainRef={stage.curtainRef}
+            catchesTouches={stage.isPassing}
+          />
+        )}
+      </AfterFirstFrame>
+      <AfterFirstFrame isNeededNow={isComposerShown}>
+        {() => (
+          <PostModal
+            isVisible={isComposerShown}
+            scenarioId={scenarioId}
+            displayedQuestId={displayedQuestId}
+            setDisplayedQuestId={setDisplayedQuestId}
+            setVisible={closeComposer}
+            onLatePost={showLatePost}
+          />
+        )}
+      </AfterFirstFrame>
+      <AfterFirstFrame isNeededNow={stage.isEventModalShown}>
+        {() => (
+          <EventModal
+            isVisible={stage.isEventModalShown}
+            events={stage.events}
+            eventId={notifiedEventId}
+            setVisible={stage.closeEventModal}
+          />
+        )}
+      </AfterFirstFrame>
       <OngoingActivityBanner style={styles.activityBanner} />
 
       <View style={styles.header}>

@@ -41,6 +41,7 @@ import { type FeedItem, isDayHeader } from '../feedItems';
 const SWEEP_MS = 1600;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const FRAME_MS = 16;
 
 // A sheet's hide animation runs frame by frame, each frame waiting on the last.
 const letSheetHide = async () => {
@@ -55,9 +56,10 @@ const feedOf = (...ids: number[]) => {
   play.posts = ids.map((id) => play.posts.find((post) => post.id === id)!);
 };
 
+// The feed as a player first sees it: its first frame drawn.
 const openFeed = async (params?: Parameters<typeof renderHomeScreen>[0]) => {
   const view = renderHomeScreen(params);
-  await advance(0);
+  await advance(FRAME_MS);
   return view;
 };
 
@@ -90,6 +92,25 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+describe('the first frame', () => {
+  it('draws the feed alone, the curtain and the closed sheets joining once it is out', async () => {
+    renderHomeScreen();
+    await advance(0);
+    expect(drawn().slice(0, 2)).toEqual(['Today', 105]);
+    expect(screen.queryByTestId('curtain-layer')).toBeNull();
+    // The closed composer asks for its ideas as it is built.
+    expect(sentRequests().filter((request) => request.path.endsWith('/post/suggestions'))).toEqual(
+      [],
+    );
+
+    await advance(FRAME_MS);
+    expect(screen.getByTestId('curtain-layer')).toBeOnTheScreen();
+    expect(
+      sentRequests().filter((request) => request.path === '/scenario/1/post/suggestions'),
+    ).toHaveLength(1);
+  });
+});
 
 describe('the header', () => {
   it('shows the simulated day, the leave control and the messages button', async () => {
