@@ -54,7 +54,8 @@ const findChromium = (): string => {
 };
 
 // Counts the module factories the bundle runs: the bundler's module system installs its
-// define function as a global, and every factory handed to it is wrapped on the way in.
+// define function as a global, and every factory handed to it is wrapped on the way in
+// (taking the bundler's seven arguments as they are, which costs the page least).
 // Given as text: the page must not see what this script's own compiler adds to functions.
 const countModuleFactories = `
   window.__moduleFactoryCalls = 0;
@@ -66,9 +67,9 @@ const countModuleFactories = `
       define = (factory, ...rest) =>
         real(
           typeof factory === 'function'
-            ? function (...args) {
+            ? function (a, b, c, d, e, f, g) {
                 window.__moduleFactoryCalls += 1;
-                return factory.apply(this, args);
+                return factory.call(this, a, b, c, d, e, f, g);
               }
             : factory,
           ...rest,
@@ -108,13 +109,17 @@ const watchForText = (text: string) => `
   (() => {
     const wanted = ${JSON.stringify(text)};
     let isChanged = true;
+    let isInPage = false;
     new MutationObserver(() => {
       isChanged = true;
     }).observe(document, { subtree: true, childList: true, characterData: true });
+    // The text is looked for in the page's text first, which costs the page no layout; once
+    // there, it is checked to be drawn at every frame until it is.
     const look = () => {
-      if (isChanged && document.body) {
+      if (document.body && (isChanged || isInPage)) {
         isChanged = false;
-        if (document.body.innerText.includes(wanted)) {
+        isInPage ||= document.body.textContent.includes(wanted);
+        if (isInPage && document.body.innerText.includes(wanted)) {
           window.__textShown = { at: performance.now(), modules: window.__moduleFactoryCalls };
           return;
         }
