@@ -13,14 +13,21 @@ export const keepForFirstMount = (query: Query | undefined): void => {
   if (query?.state.status === 'success') askedAtStart.set(query, query.state.dataUpdatedAt);
 };
 
-// For a query's `refetchOnMount`.
-export const refetchUnlessAskedAtStart = (query: {
-  state: { dataUpdatedAt: number; isInvalidated: boolean };
-}): boolean => {
+type AnsweredQuery = { state: { dataUpdatedAt: number; isInvalidated: boolean } };
+
+const isStartAnswer = (query: AnsweredQuery): boolean => {
   const { dataUpdatedAt, isInvalidated } = query.state;
-  const isStartAnswer =
+  return (
     askedAtStart.get(query) === dataUpdatedAt &&
     !isInvalidated &&
-    Date.now() - dataUpdatedAt < START_ANSWER_FRESH_MS;
-  return !isStartAnswer;
+    Date.now() - dataUpdatedAt < START_ANSWER_FRESH_MS
+  );
 };
+
+// For a query's `refetchOnMount`.
+export const refetchUnlessAskedAtStart = (query: AnsweredQuery): boolean => !isStartAnswer(query);
+
+// For a query's `staleTime`, where a screen comes to the answer by a key that changes as it
+// learns what to ask (a switch of key fetches whatever is stale, mount or not).
+export const freshIfAskedAtStart = (query: AnsweredQuery): number =>
+  isStartAnswer(query) ? START_ANSWER_FRESH_MS : 0;

@@ -3,7 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
-import { FailureView, Loading, screenLayout } from '@/components';
+// From each file, not the kit's index: the index runs every kit module, sheets and inputs
+// that the first feed does not draw.
+import { screenLayout } from '@/components/ErrorBoundary';
+import FailureView from '@/components/FailureView';
+import Loading from '@/components/Loading';
 import { useGetActivities } from '@/hooks/activities/useGetActivities';
 import { useGetActionEconomy } from '@/hooks/progression/useGetActionEconomy';
 import { useGetStreakData } from '@/hooks/progression/useGetStreakData';

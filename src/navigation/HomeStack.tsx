@@ -5,14 +5,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
 import { isNotInScenario } from '@/api/queryClient';
-import {
-  CraftingFeedAnimation,
-  CustomTabBar,
-  FailureView,
-  Loading,
-  SafeAreaView,
-  screenLayout,
-} from '@/components';
+// From each file, not the kit's index: the index runs every kit module, sheets and inputs
+// that the first feed does not draw.
+import CraftingFeedAnimation from '@/components/CraftingFeedAnimation';
+import CustomTabBar from '@/components/CustomTabBar';
+import { screenLayout } from '@/components/ErrorBoundary';
+import FailureView from '@/components/FailureView';
+import Loading from '@/components/Loading';
+import SafeAreaView from '@/components/SafeAreaView';
 import AfterFirstFrame from '@/components/AfterFirstFrame';
 import { useSwallowBackButton } from '@/components/gates/useSwallowBackButton';
 import { IntroModal } from '@/components/scenarios/IntroModal';

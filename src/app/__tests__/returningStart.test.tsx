@@ -30,7 +30,15 @@ const Font = jest.requireMock<typeof import('expo-font')>('expo-font');
 const iconFontsAsked = (loads: jest.SpyInstance) =>
   loads.mock.calls.some(([fonts]) => typeof fonts === 'object' && 'feather' in fonts);
 
-const FIRST_FEED_READS = ['scenario/user-scenarios', 'scenario/1', 'scenario/1/post'];
+const FIRST_FEED_READS = [
+  'scenario/user-scenarios',
+  'scenario/1',
+  'scenario/1/post',
+  'scenario/action-economy',
+  'user/account/streak',
+];
+// Asked for from the day the played scenario's record names.
+const ACTIVITIES = 'scenario/1/activity';
 const SESSION_CHECK = 'user/auth/check-session';
 
 const answered = new Set<string>();
@@ -130,12 +138,27 @@ describe("a returning player's start", () => {
     }
     expect([SESSION_CHECK, ...FIRST_FEED_READS].filter((path) => answered.has(path))).toEqual([]);
 
+    // The day's activities wait for the scenario's record alone.
+    expect(requestsTo(ACTIVITIES)).toHaveLength(0);
+    await answers.release('scenario/1');
+    expect(
+      sentRequests()
+        .filter((request) => request.path === `/${ACTIVITIES}`)
+        .map((request) => request.search),
+    ).toEqual(['fromDay=3']);
+    expect(answered.has(SESSION_CHECK)).toBe(false);
+
     await answers.release();
     await advance(1100);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.TabHome);
     expect(drawnPosts().length).toBeGreaterThan(0);
     // The home screens use those answers rather than asking the same again.
-    expect(FIRST_FEED_READS.map((path) => readsOf(path))).toEqual([1, 1, 1]);
+    expect(FIRST_FEED_READS.map((path) => readsOf(path))).toEqual([1, 1, 1, 1, 1]);
+    expect(
+      sentRequests().filter(
+        (request) => request.path === `/${ACTIVITIES}` && request.search === 'fromDay=3',
+      ),
+    ).toHaveLength(1);
   });
 
   it('draws the restored feed before the fresh answers, and then the fresh feed in its place', async () => {

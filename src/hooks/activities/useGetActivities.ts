@@ -1,7 +1,8 @@
-import { type InfiniteData, useInfiniteQuery } from '@tanstack/react-query';
+import { type InfiniteData, infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
 
 import { ApiGetActivities } from '@/api/calls/activity';
 import type { ActivitiesPage } from '@/api/records/activity';
+import { freshIfAskedAtStart, refetchUnlessAskedAtStart } from '@/api/startAnswers';
 
 import { getActivitiesKey } from './keys';
 
@@ -26,15 +27,16 @@ export const previousActivitiesWindow = (first: ActivitiesPage): ActivitiesWindo
 
 // The scenario's activities, window by window. Without `fromDay` the server places the
 // first window; pages fetched backward go before the others, so the pages always run from
-// the earliest window to the latest.
-export const useGetActivities = ({
+// the earliest window to the latest. The screens ask this way, and a returning player's
+// start asks the same way for the played scenario's first window ahead of them.
+export const activitiesQuery = ({
   scenarioId,
   fromDay,
 }: {
   scenarioId?: string | number | null;
   fromDay?: number | null;
-}) => {
-  const query = useInfiniteQuery({
+}) =>
+  infiniteQueryOptions({
     queryKey: getActivitiesKey({ scenarioId, fromDay }),
     queryFn: ({ pageParam }) => {
       if (scenarioId === undefined || scenarioId === null || scenarioId === '') {
@@ -50,6 +52,11 @@ export const useGetActivities = ({
     getNextPageParam: nextActivitiesWindow,
     getPreviousPageParam: previousActivitiesWindow,
     enabled: scenarioId !== undefined && scenarioId !== null && scenarioId !== '',
+    refetchOnMount: refetchUnlessAskedAtStart,
+    staleTime: freshIfAskedAtStart,
   });
-  return query;
-};
+
+export const useGetActivities = (window: {
+  scenarioId?: string | number | null;
+  fromDay?: number | null;
+}) => useInfiniteQuery(activitiesQuery(window));

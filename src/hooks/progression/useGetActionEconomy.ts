@@ -1,7 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiGetActionEconomy } from '@/api/calls/scenario';
 import type { ActionEconomy } from '@/api/records/actionEconomy';
+import { refetchUnlessAskedAtStart } from '@/api/startAnswers';
 import { dayjs } from '@/lib/dates';
 import { useActionStore } from '@/stores/actionStore';
 
@@ -33,10 +34,15 @@ const fetchActionEconomy = async (): Promise<ActionEconomy> => {
   return economy;
 };
 
-export const useGetActionEconomy = () => {
-  const { data, isPending, isError, error, refetch } = useQuery({
+// As the screens ask for it; a returning player's start asks the same way ahead of them.
+export const actionEconomyQuery = () =>
+  queryOptions({
     queryKey: getActionEconomyKey(),
     queryFn: fetchActionEconomy,
+    refetchOnMount: refetchUnlessAskedAtStart,
   });
+
+export const useGetActionEconomy = () => {
+  const { data, isPending, isError, error, refetch } = useQuery(actionEconomyQuery());
   return { data, isLoading: isPending, isError, error, refetch };
 };

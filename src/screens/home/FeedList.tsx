@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flas
 import { type RefObject, useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components';
+import Text from '@/components/Text';
 import PostComponent from '@/components/feed/PostComponent';
 import { Feather } from '@/components/icons';
 import { THEME } from '@/theme/theme';

@@ -5,7 +5,12 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Post } from '@/api/records/post';
 import ExitIconSvg from '@/assets/ExitIconSvg';
-import { FailureView, Loading, SafeAreaView, Text } from '@/components';
+// From each file, not the kit's index: the index runs every kit module, sheets and inputs
+// that the first feed does not draw.
+import FailureView from '@/components/FailureView';
+import Loading from '@/components/Loading';
+import SafeAreaView from '@/components/SafeAreaView';
+import Text from '@/components/Text';
 import AfterFirstFrame from '@/components/AfterFirstFrame';
 import { CurtainAnimation } from '@/components/feed/CurtainAnimation';
 import { EventModal } from '@/components/feed/EventModal';
