@@ -1,13 +1,13 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { queryClient as appQueryClient } from '@/api/queryClient';
+import type { Scenario } from '@/api/records/scenario';
 import { keepForFirstMount } from '@/api/startAnswers';
 import { activitiesQuery } from '@/hooks/activities/useGetActivities';
 import { prefetchFeedFirstPage } from '@/hooks/feed/useGetScenarioFeed';
 import { actionEconomyQuery } from '@/hooks/progression/useGetActionEconomy';
 import { streakDataQuery } from '@/hooks/progression/useGetStreakData';
 import { readActiveScenarioDescriptor } from '@/hooks/scenarios/activation';
-import type { Scenario } from '@/api/records/scenario';
 import { activeScenarioQuery } from '@/hooks/scenarios/useGetActiveScenario';
 import { allScenariosQuery } from '@/hooks/scenarios/useGetAllScenarios';
 import { prefetchSignedInScreens } from '@/navigation/signedInScreen';
@@ -20,10 +20,10 @@ import { startLoadingIconFonts } from '@/theme/fonts';
 // names its day) is asked for here, side by side and beside the session check, as soon as
 // a stored token says a session may be open: each screen on the way would otherwise ask
 // only once the one before it had its answer, and answers landing while the feed is first
-// drawn would draw it again. The answers go into the cache the screens read, so they find them there, or on
-// their way. The session check alone still decides the gate: a refused session signs the
-// player out whatever these answers were. A start without a stored token asks nothing,
-// and runs none of the modules behind these reads.
+// drawn would draw it again. The answers go into the cache the screens read, so they find
+// them there, or on their way. The session check alone still decides the gate: a refused
+// session signs the player out whatever these answers were. A start without a stored
+// token asks nothing, and runs none of the modules behind these reads.
 export const startReturningReads = async (client: QueryClient = appQueryClient): Promise<void> => {
   // The entry asks only once a token is stored; the sign-in screens may not have it.
   const token = await readToken().catch(() => null);
