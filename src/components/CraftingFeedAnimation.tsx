@@ -28,7 +28,7 @@ const stages: { toValue: number; duration: number; labelAfter?: string }[] = [
   { toValue: 95, duration: 4000 },
 ];
 
-export default function CraftingFeedAnimation({
+export function CraftingFeedAnimation({
   shouldCompleteLoadingAnimation = false,
   setIsFeedBeingCreated,
 }: CraftingFeedAnimationProps) {

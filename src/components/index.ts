@@ -3,7 +3,7 @@ export { default as BackTopHeader } from './BackTopHeader';
 export { default as BannedScreen } from './gates/BannedScreen';
 export { default as BottomModal } from './BottomModal';
 export { default as Button } from './Button';
-export { default as CraftingFeedAnimation } from './CraftingFeedAnimation';
+export { CraftingFeedAnimation } from './CraftingFeedAnimation';
 export { default as CustomTabBar } from './CustomTabBar';
 export { default as DismissKeyboard } from './DismissKeyboard';
 export { default as ErrorBoundary, screenLayout } from './ErrorBoundary';

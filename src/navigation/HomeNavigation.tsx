@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 // From each file, not the kit's index: the index runs every kit module, sheets and inputs
 // that the first feed does not draw.
@@ -78,17 +78,33 @@ export default function HomeNavigation() {
     };
   }, []);
 
+  // What the first draw of the stack was already given, so that it is not asked again.
+  const firstDrawn = useRef<{ allScenarios: unknown; descriptor: unknown }>(undefined);
   useEffect(() => {
     if (!allScenarios || !descriptor) return;
-    if (isChecking) {
-      useAllScenariosStore.getState().setIsCheckingAllScenarioData(false);
-      return;
-    }
     // Going back to a screen already in a stack, rather than stacking it again, also takes
     // the root stack's screens above this navigator away.
     const [screen, params] = descriptor.status
       ? [Routes.HomePage, { scenarioId: descriptor.id }]
       : [Routes.AllScenariosPage, undefined];
+    if (isChecking) {
+      // The stack is first drawn with the descriptor's page already over the lists (not
+      // drawn at the lists and then moved on, a second pass of the whole tree), and the
+      // lists stay under it as they would after a move.
+      navigation.dispatch(
+        CommonActions.navigate(
+          Routes.Home,
+          { screen, params, pop: true, initial: false },
+          { pop: true },
+        ),
+      );
+      firstDrawn.current = { allScenarios, descriptor };
+      useAllScenariosStore.getState().setIsCheckingAllScenarioData(false);
+      return;
+    }
+    const first = firstDrawn.current;
+    firstDrawn.current = undefined;
+    if (first?.allScenarios === allScenarios && first.descriptor === descriptor) return;
     navigation.dispatch(
       CommonActions.navigate(Routes.Home, { screen, params, pop: true }, { pop: true }),
     );

@@ -7,13 +7,15 @@ import { useEffect, useState } from 'react';
 import { isNotInScenario } from '@/api/queryClient';
 // From each file, not the kit's index: the index runs every kit module, sheets and inputs
 // that the first feed does not draw.
-import CraftingFeedAnimation from '@/components/CraftingFeedAnimation';
 import CustomTabBar from '@/components/CustomTabBar';
 import { screenLayout } from '@/components/ErrorBoundary';
 import FailureView from '@/components/FailureView';
 import Loading from '@/components/Loading';
 import SafeAreaView from '@/components/SafeAreaView';
 import AfterFirstFrame from '@/components/AfterFirstFrame';
+// By name, so that its module (and the sheet library under it) runs only when a feed is
+// being crafted, never on the way to a feed that is ready.
+import { CraftingFeedAnimation } from '@/components/CraftingFeedAnimation';
 import { useSwallowBackButton } from '@/components/gates/useSwallowBackButton';
 import { IntroModal } from '@/components/scenarios/IntroModal';
 import { currentSession } from '@/hooks/auth/session';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import CraftingFeedAnimation from '@/components/CraftingFeedAnimation';
+import { CraftingFeedAnimation } from '@/components/CraftingFeedAnimation';
 import CustomTabBar from '@/components/CustomTabBar';
 import WiggleView from '@/components/WiggleView';
 import * as localNotifications from '@/platform/localNotifications';

@@ -16,7 +16,6 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
-import Popover from 'react-native-popover-view';
 
 import type { AnnotationInput } from '@/api/calls/annotation';
 import type { ScenarioId } from '@/api/records/scenario';
@@ -30,7 +29,8 @@ import {
   isAnnotationItemType,
   tagsKeptForRating,
 } from './annotationTags';
-import FeedbackContent from './FeedbackContent';
+// By name, so that its module runs only when the popover is first drawn.
+import { AnnotationPopover } from './AnnotationPopover';
 
 export interface AnnotationHandle {
   // Shows or hides the popover, leaving the rating, tags and comment as they are.
@@ -101,6 +101,9 @@ export default function AnnotationComponent({
   const [selectedTags, setSelectedTags] = useState<string[]>([]);
   const [comment, setComment] = useState('');
   const [isPopoverVisible, setIsPopoverVisible] = useState(false);
+  // The popover is built the first time it opens and kept after, so that it can animate out.
+  const [isPopoverBuilt, setIsPopoverBuilt] = useState(false);
+  if (isPopoverVisible && !isPopoverBuilt) setIsPopoverBuilt(true);
   const starRef = useRef<View>(null);
   const tags = useMemo(() => getAnnotationTags(itemType), [itemType]);
 
@@ -181,15 +184,13 @@ export default function AnnotationComponent({
       >
         <Ionicons name={isRated ? 'star' : 'star-outline'} size={20} color={THEME.gray} />
       </TouchableOpacity>
-      <Popover
-        isVisible={isPopoverVisible}
-        from={starRef as unknown as RefObject<Component>}
-        onRequestClose={dismiss}
-        backgroundStyle={styles.backdrop}
-        popoverStyle={[styles.popover, { width: popoverWidth ?? defaultWidthFor(itemType) }]}
-      >
-        <FeedbackContent
-          key={item}
+      {isPopoverBuilt ? (
+        <AnnotationPopover
+          isVisible={isPopoverVisible}
+          from={starRef as unknown as RefObject<Component>}
+          onRequestClose={dismiss}
+          popoverStyle={{ width: popoverWidth ?? defaultWidthFor(itemType) }}
+          itemKey={item}
           tags={tags}
           selectedTags={selectedTags}
           onSelectTag={toggleTag}
@@ -200,13 +201,11 @@ export default function AnnotationComponent({
           comment={comment}
           onChangeComment={setComment}
         />
-      </Popover>
+      ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   star: { padding: 2 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  popover: { backgroundColor: THEME.darkGray, borderRadius: 16 },
 });

@@ -9,6 +9,11 @@ import { THEME } from '@/theme/theme';
 
 import { type FeedItem, isDayHeader } from './feedItems';
 
+// The list's first draw adds two rows a pass by default, each pass measured before the next
+// and all of them before the first frame: the rows a screen holds come in one or two
+// passes instead.
+const FIRST_DRAW = { initialDrawBatchSize: 10 };
+
 // Rows are recycled among rows of their own type.
 const typeOf = (item: FeedItem): string => (isDayHeader(item) ? 'sectionHeader' : 'post');
 
@@ -94,6 +99,7 @@ export default function FeedList({
         ) : null
       }
       contentContainerStyle={styles.listContent}
+      overrideProps={FIRST_DRAW}
     />
   );
 }
