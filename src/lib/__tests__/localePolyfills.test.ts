@@ -33,6 +33,8 @@ const isPolyfilled = (name: IntlName) =>
 
 afterEach(() => {
   for (const name of NAMES) Object.defineProperty(Intl, name, engine[name]);
+  // A polyfill that went in on first use was loaded then, outside the test's own modules.
+  jest.resetModules();
 });
 
 describe('locale support on the phone', () => {
@@ -62,6 +64,20 @@ describe('locale support on the phone', () => {
     const relative = new Intl.RelativeTimeFormat('en', { numeric: 'auto' });
     expect(relative.format(-1, 'day')).toBe('yesterday');
     expect(relative.format(3, 'hour')).toBe('in 3 hours');
+  });
+
+  it('runs no polyfill until a member is first used, and then all of them in order', () => {
+    takeAway('Locale', 'ListFormat', 'PluralRules', 'RelativeTimeFormat');
+
+    loadPhoneSupport();
+    expect(Object.getOwnPropertyDescriptor(Intl, 'PluralRules')?.get).toBeDefined();
+
+    expect(new Intl.ListFormat('en').format(['a', 'b'])).toBe('a and b');
+    for (const name of ['Locale', 'PluralRules', 'RelativeTimeFormat'] as const) {
+      // A plain member again, as the polyfills read one another's straight from Intl.
+      expect(Object.getOwnPropertyDescriptor(Intl, name)?.value).toBe(Intl[name]);
+      expect(isPolyfilled(name)).toBe(true);
+    }
   });
 
   it("keeps the engine's own date and number formatting", () => {
@@ -134,6 +150,24 @@ describe('locale support in the browser', () => {
       jest.dontMock('@formatjs/intl-locale/should-polyfill.js');
     },
   );
+
+  it('does not check the canonical names where locale objects are lacking', async () => {
+    jest.resetModules();
+    takeAway('getCanonicalLocales', 'Locale');
+    const namesCheck = jest.fn(() => true);
+    jest.doMock('@formatjs/intl-getcanonicallocales/should-polyfill.js', () => ({
+      shouldPolyfill: namesCheck,
+    }));
+    const support = loadBrowserSupport();
+
+    await started((resolve) => support.whenLocaleSupportInstalled(resolve));
+
+    // The locale objects' piece brings the names too.
+    expect(Intl.getCanonicalLocales('EN-us')).toEqual(['en-US']);
+    expect(isPolyfilled('Locale')).toBe(true);
+    expect(namesCheck).not.toHaveBeenCalled();
+    jest.dontMock('@formatjs/intl-getcanonicallocales/should-polyfill.js');
+  });
 
   it('starts at once when the browser has every piece', () => {
     const checks = [
