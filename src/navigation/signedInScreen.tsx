@@ -1,4 +1,9 @@
-import { type SignedInRoute, signedInScreens } from './signedInScreens';
+import {
+  type SignedInOverlay,
+  type SignedInRoute,
+  signedInOverlays,
+  signedInScreens,
+} from './signedInScreens';
 
 // On the phone the signed-in screens are in the one bundle: each screen's module is loaded
 // the first time the screen is drawn, and there is nothing to fetch ahead. This file and
@@ -9,3 +14,10 @@ export const getSignedInScreen = (route: SignedInRoute) => signedInScreens[route
 export const prefetchSignedInScreens = (): void => {};
 
 export const forgetFailedScreens = (): void => {};
+
+// The overlay's component, when it is asked for.
+export const useSignedInOverlay = <Name extends SignedInOverlay>(
+  name: Name,
+  isNeeded: boolean,
+): ReturnType<(typeof signedInOverlays)[Name]> | undefined =>
+  isNeeded ? (signedInOverlays[name]() as ReturnType<(typeof signedInOverlays)[Name]>) : undefined;

@@ -3,9 +3,17 @@ import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { REQUEST_TIME_LIMIT_MS } from '@/api/client';
 import Loading from '@/components/Loading';
 
-import type { SignedInRoute, signedInScreens } from './signedInScreens';
+import type {
+  SignedInOverlay,
+  SignedInRoute,
+  signedInOverlays,
+  signedInScreens,
+} from './signedInScreens';
 
-type Screens = { signedInScreens: typeof signedInScreens };
+type Screens = {
+  signedInScreens: typeof signedInScreens;
+  signedInOverlays: typeof signedInOverlays;
+};
 type Status = { screens?: Screens; error?: Error };
 
 // In the browser the signed-in screens are a script of their own, most of the app: a
@@ -77,7 +85,22 @@ export const makeScreenLoader = (load: () => Promise<Screens>) => {
     return screen;
   };
 
+  // An overlay is drawn once the script is in, and asks for it when needed. Its failure is
+  // no screen's: it stays unseen, and the next time the overlay is needed asks again.
+  const useSignedInOverlay = <Name extends SignedInOverlay>(
+    name: Name,
+    isNeeded: boolean,
+  ): ReturnType<(typeof signedInOverlays)[Name]> | undefined => {
+    const { screens } = useSyncExternalStore(subscribe, () => status);
+    useEffect(() => {
+      if (isNeeded && !screens) void fetchScreens();
+    }, [isNeeded, screens]);
+    if (!isNeeded || !screens) return undefined;
+    return screens.signedInOverlays[name]() as ReturnType<(typeof signedInOverlays)[Name]>;
+  };
+
   return {
+    useSignedInOverlay,
     // Begun at start when a session is stored, and as a sign-in begins.
     prefetchSignedInScreens: (): void => {
       void fetchScreens();
@@ -89,6 +112,9 @@ export const makeScreenLoader = (load: () => Promise<Screens>) => {
   };
 };
 
-export const { prefetchSignedInScreens, getSignedInScreen, forgetFailedScreens } = makeScreenLoader(
-  () => import('./signedInScreens'),
-);
+export const {
+  prefetchSignedInScreens,
+  getSignedInScreen,
+  forgetFailedScreens,
+  useSignedInOverlay,
+} = makeScreenLoader(() => import('./signedInScreens'));

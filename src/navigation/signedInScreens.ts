@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
+import type { NewActionModal } from '@/components/progression/NewActionModal';
+import type { ScoreChangeSnackbar } from '@/components/progression/ScoreChangeSnackbar';
+
 import { screenOf } from './screenOf';
 import { Routes } from './routes';
 
@@ -49,3 +52,23 @@ export const signedInScreens = {
 } satisfies Record<string, () => ComponentType>;
 
 export type SignedInRoute = keyof typeof signedInScreens;
+
+// What the app draws over every screen for a signed-in player only, and only once there is
+// something to show: the score banner (with the gesture library under it) and the new
+// action's sheet. In the browser they travel with the screens' script, not the start's.
+export const signedInOverlays = {
+  ScoreChangeSnackbar: () =>
+    (
+      require('@/components/progression/ScoreChangeSnackbar') as {
+        ScoreChangeSnackbar: typeof ScoreChangeSnackbar;
+      }
+    ).ScoreChangeSnackbar,
+  NewActionModal: () =>
+    (
+      require('@/components/progression/NewActionModal') as {
+        NewActionModal: typeof NewActionModal;
+      }
+    ).NewActionModal,
+};
+
+export type SignedInOverlay = keyof typeof signedInOverlays;

@@ -15,11 +15,11 @@ import { newActionIdIn, useActionStore } from '@/stores/actionStore';
 import { useScenarioStore } from '@/stores/scenarioStore';
 import { useUserStore } from '@/stores/userStore';
 import ToastHost from '@/components/ToastHost';
+// Both are drawn only once there is something to show, and their modules (the banner's
+// gesture library, the sheet and all it draws) load then rather than with the app's start;
+// in the browser they come with the signed-in screens' script.
+import { useSignedInOverlay } from '@/navigation/signedInScreen';
 
-// Both are drawn only once there is something to show, and taken by name so that their
-// modules (the sheet and all it draws) load then rather than with the app's start.
-import { NewActionModal } from './NewActionModal';
-import { ScoreChangeSnackbar } from './ScoreChangeSnackbar';
 import { type SnackbarContent, useSnackbarHelper } from './snackbarHelper';
 
 export interface SnackbarOperations {
@@ -105,6 +105,10 @@ export default function SnackbarProvider({ children }: { children: ReactNode }) 
     [],
   );
 
+  // Each is its module's own component, the same on every draw.
+  const ScoreChangeSnackbar = useSignedInOverlay('ScoreChangeSnackbar', content !== null);
+  const NewActionModal = useSignedInOverlay('NewActionModal', hasNewAction);
+
   const operations = useMemo(
     () => ({ showSnackbar, hideSnackbar: endShowing, toggleNewActionModal }),
     [showSnackbar, endShowing, toggleNewActionModal],
@@ -115,7 +119,8 @@ export default function SnackbarProvider({ children }: { children: ReactNode }) 
       {children}
       {/* Toasts show above every screen and under the banner. */}
       <ToastHost />
-      {content ? (
+      {content && ScoreChangeSnackbar ? (
+        // eslint-disable-next-line react-hooks/static-components -- see above
         <ScoreChangeSnackbar
           primaryScoreData={content.primaryScoreData}
           otherScoreChanges={content.otherScoreChanges}
@@ -124,7 +129,8 @@ export default function SnackbarProvider({ children }: { children: ReactNode }) 
           onPress={toggleNewActionModal}
         />
       ) : null}
-      {hasNewAction ? (
+      {hasNewAction && NewActionModal ? (
+        // eslint-disable-next-line react-hooks/static-components -- see above
         <NewActionModal isVisible={isModalVisible} setVisible={setIsModalVisible} />
       ) : null}
     </SnackbarContext.Provider>

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { REQUEST_TIME_LIMIT_MS } from '@/api/client';
 import { makeScreenLayout } from '@/components/ErrorBoundary';
 import { Routes } from '@/navigation/routes';
-import type { signedInScreens } from '@/navigation/signedInScreens';
+import type { signedInOverlays, signedInScreens } from '@/navigation/signedInScreens';
 // The browser's own file, which the phone's tests never reach.
 import { makeScreenLoader } from '@/navigation/signedInScreen.web';
 
@@ -12,6 +13,10 @@ const showing = (text: string) => () =>
   function Shown() {
     return <Text>{text}</Text>;
   };
+
+const overlays = {
+  ScoreChangeSnackbar: showing('The banner'),
+} as unknown as typeof signedInOverlays;
 
 // A stand-in for the screens' script: each fetch fails, succeeds or never ends as set.
 const script = () => {
@@ -25,7 +30,7 @@ const script = () => {
       [Routes.HomeViewPost]: showing('The post'),
       [Routes.HomePurchase]: showing('The shop'),
     } as unknown as typeof signedInScreens;
-    return Promise.resolve({ signedInScreens: screens });
+    return Promise.resolve({ signedInScreens: screens, signedInOverlays: overlays });
   });
   return {
     ...loader,
@@ -129,4 +134,40 @@ describe('signed-in screens in the browser', () => {
       expect(screens.fetched.count).toBe(2);
     },
   );
+});
+
+describe('an overlay of a signed-in player in the browser', () => {
+  function Host({ screens, isShown }: { screens: ReturnType<typeof script>; isShown: boolean }) {
+    const Banner = screens.useSignedInOverlay('ScoreChangeSnackbar', isShown) as
+      (() => ReactNode) | undefined;
+    return Banner ? <Banner /> : null;
+  }
+
+  it('asks for nothing until it is needed, then draws once the script is in', async () => {
+    const screens = script();
+    const view = render(<Host screens={screens} isShown={false} />);
+    await settle();
+    expect(screens.fetched.count).toBe(0);
+
+    view.rerender(<Host screens={screens} isShown />);
+    expect(screen.queryByText('The banner')).toBeNull();
+    await settle();
+    expect(screen.getByText('The banner')).toBeOnTheScreen();
+    expect(screens.fetched.count).toBe(1);
+  });
+
+  it('stays unseen when the script fails, and asks again the next time it is needed', async () => {
+    const screens = script();
+    screens.answerWith('failure');
+    const view = render(<Host screens={screens} isShown />);
+    await settle();
+    expect(screen.queryByText('The banner')).toBeNull();
+
+    screens.answerWith('screens');
+    view.rerender(<Host screens={screens} isShown={false} />);
+    view.rerender(<Host screens={screens} isShown />);
+    await settle();
+    expect(screen.getByText('The banner')).toBeOnTheScreen();
+    expect(screens.fetched.count).toBe(2);
+  });
 });
