@@ -1,5 +1,6 @@
-// Locale support for the phone. Each polyfill still installs itself only where the engine
-// has no such facility, and locale data only attaches to an installed polyfill.
+// Locale support for the phone, in dependency order. Each polyfill still installs itself
+// only where the engine has no such facility, and locale data only attaches to an
+// installed polyfill.
 //
 // Hermes on Android provides Intl.getCanonicalLocales, Intl.NumberFormat (behind
 // Number.prototype.toLocaleString too) and Intl.DateTimeFormat (behind
@@ -14,40 +15,13 @@
 // https://github.com/facebook/hermes/issues/1462 (plural rules not implemented) and
 // https://github.com/react/react-native/issues/42914 ("Hermes has never supported
 // Intl.RelativeTimeFormat").
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { installOnFirstUse } from './installOnFirstUse';
+import '@formatjs/intl-locale/polyfill.js';
+import '@formatjs/intl-listformat/polyfill.js';
+import '@formatjs/intl-listformat/locale-data/en.js';
+import '@formatjs/intl-pluralrules/polyfill.js';
+import '@formatjs/intl-pluralrules/locale-data/en.js';
+import '@formatjs/intl-relativetimeformat/polyfill.js';
+import '@formatjs/intl-relativetimeformat/locale-data/en.js';
 
-// In dependency order, all together the first time any of their members is used.
-installOnFirstUse([
-  {
-    members: ['Locale'],
-    install: () => {
-      require('@formatjs/intl-locale/polyfill.js');
-    },
-  },
-  {
-    members: ['ListFormat'],
-    install: () => {
-      require('@formatjs/intl-listformat/polyfill.js');
-      require('@formatjs/intl-listformat/locale-data/en.js');
-    },
-  },
-  {
-    members: ['PluralRules'],
-    install: () => {
-      require('@formatjs/intl-pluralrules/polyfill.js');
-      require('@formatjs/intl-pluralrules/locale-data/en.js');
-    },
-  },
-  {
-    members: ['RelativeTimeFormat'],
-    install: () => {
-      require('@formatjs/intl-relativetimeformat/polyfill.js');
-      require('@formatjs/intl-relativetimeformat/locale-data/en.js');
-    },
-  },
-]);
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-// Every piece is ready as this module loads, so start-up goes straight on.
+// Everything above is installed while this module loads, so start-up goes straight on.
 export const whenLocaleSupportInstalled = (start: () => void): void => start();

@@ -66,20 +66,6 @@ describe('locale support on the phone', () => {
     expect(relative.format(3, 'hour')).toBe('in 3 hours');
   });
 
-  it('runs no polyfill until a member is first used, and then all of them in order', () => {
-    takeAway('Locale', 'ListFormat', 'PluralRules', 'RelativeTimeFormat');
-
-    loadPhoneSupport();
-    expect(Object.getOwnPropertyDescriptor(Intl, 'PluralRules')?.get).toBeDefined();
-
-    expect(new Intl.ListFormat('en').format(['a', 'b'])).toBe('a and b');
-    for (const name of ['Locale', 'PluralRules', 'RelativeTimeFormat'] as const) {
-      // A plain member again, as the polyfills read one another's straight from Intl.
-      expect(Object.getOwnPropertyDescriptor(Intl, name)?.value).toBe(Intl[name]);
-      expect(isPolyfilled(name)).toBe(true);
-    }
-  });
-
   it("keeps the engine's own date and number formatting", () => {
     takeAway('Locale', 'ListFormat', 'PluralRules', 'RelativeTimeFormat');
 
@@ -125,6 +111,19 @@ describe('locale support in the browser', () => {
     expect(isPolyfilled('RelativeTimeFormat')).toBe(true);
     expect(Intl.ListFormat).toBe(engine.ListFormat.value);
     expect(Intl.NumberFormat).toBe(engine.NumberFormat.value);
+  });
+
+  it('puts no piece in place until a member is first used, and then all of them in order', async () => {
+    takeAway('PluralRules', 'RelativeTimeFormat');
+    const support = loadBrowserSupport();
+
+    await started((resolve) => support.whenLocaleSupportInstalled(resolve));
+    expect(Object.getOwnPropertyDescriptor(Intl, 'PluralRules')?.get).toBeDefined();
+
+    expect(new Intl.RelativeTimeFormat('en').format(1, 'day')).toBe('in 1 day');
+    // A plain member again, as the polyfills read one another's straight from Intl.
+    expect(Object.getOwnPropertyDescriptor(Intl, 'PluralRules')?.value).toBe(Intl.PluralRules);
+    expect(isPolyfilled('PluralRules')).toBe(true);
   });
 
   // Locale objects need canonical locale names, so where both are missing they come in one
