@@ -1,14 +1,7 @@
 // Locale support is loaded fresh in each test over an engine with some facilities taken
 // away, as the phone's engine or a browser would lack them.
 
-type IntlName =
-  | 'getCanonicalLocales'
-  | 'Locale'
-  | 'ListFormat'
-  | 'PluralRules'
-  | 'NumberFormat'
-  | 'RelativeTimeFormat'
-  | 'DateTimeFormat';
+import type { IntlMember as IntlName } from '../installOnFirstUse';
 
 const NAMES: IntlName[] = [
   'getCanonicalLocales',
