@@ -1,11 +1,12 @@
-// Start-up order matters: gesture handling first, then crash reporting, the query cache
-// with its listeners and the root component's module (which holds the launch screen), then
-// the push modules, locale support, the two background handlers, and last the root
-// component. The first version and session checks go out as soon as these have run, beside
-// the fonts, the stored cache's restore and the locale support; with a stored session, so
-// do the reads of a returning player's first feed and the browser's fetch of the signed-in
-// screens. Everywhere else a module runs when first used; the bundler leaves
-// this file's imports as they stand, so each of these runs here, in this order.
+// Start-up order matters: gesture handling first, then crash reporting, the fetch of
+// missing locale support and the text face, the query cache with its listeners and the
+// root component's module (which holds the launch screen), then the push modules, locale
+// support, the two background handlers, and last the root component. The first version and
+// session checks go out as soon as these have run, beside the stored cache's restore and
+// the locale support; with a stored session, so do the reads of a returning player's first
+// feed and the browser's fetch of the signed-in screens. Everywhere else a module runs when
+// first used; the bundler leaves this file's imports as they stand, so each of these runs
+// here, in this order.
 import '@/platform/gestures';
 
 import { registerRootComponent } from 'expo';
@@ -13,6 +14,7 @@ import { AppRegistry } from 'react-native';
 
 import '@/app/startCrashReporting';
 import '@/lib/localePrefetch';
+import '@/theme/fontPrefetch';
 import '@/api/queryClient';
 import Entry from '@/app/Entry';
 import { appName } from '@/app/appName';
@@ -22,14 +24,12 @@ import { handleBackgroundEvent } from '@/notifications/handleBackgroundEvent';
 import { handleClick } from '@/notifications/handleClick';
 import { whenLocaleSupportInstalled } from '@/lib/localePolyfills';
 import { markStart } from '@/lib/startMarks';
-import { startLoadingFonts } from '@/theme/fonts';
 import { startSessionCheck } from '@/hooks/auth/useCheckSession';
 import { startVersionCheck } from '@/hooks/auth/useCheckVersion';
 import { startCacheRestore } from '@/api/restoredCache';
 import { readToken } from '@/storage/storage';
 
 markStart('modules-run');
-startLoadingFonts();
 startVersionCheck();
 startSessionCheck();
 void startCacheRestore();
