@@ -1,4 +1,5 @@
 import {
+  type OverlayComponent,
   type SignedInOverlay,
   type SignedInRoute,
   signedInOverlays,
@@ -19,5 +20,5 @@ export const forgetFailedScreens = (): void => {};
 export const useSignedInOverlay = <Name extends SignedInOverlay>(
   name: Name,
   isNeeded: boolean,
-): ReturnType<(typeof signedInOverlays)[Name]> | undefined =>
-  isNeeded ? (signedInOverlays[name]() as ReturnType<(typeof signedInOverlays)[Name]>) : undefined;
+): OverlayComponent<Name> | undefined =>
+  isNeeded ? (signedInOverlays[name]() as OverlayComponent<Name>) : undefined;

@@ -4,6 +4,7 @@ import { REQUEST_TIME_LIMIT_MS } from '@/api/client';
 import Loading from '@/components/Loading';
 
 import type {
+  OverlayComponent,
   SignedInOverlay,
   SignedInRoute,
   signedInOverlays,
@@ -90,13 +91,13 @@ export const makeScreenLoader = (load: () => Promise<Screens>) => {
   const useSignedInOverlay = <Name extends SignedInOverlay>(
     name: Name,
     isNeeded: boolean,
-  ): ReturnType<(typeof signedInOverlays)[Name]> | undefined => {
+  ): OverlayComponent<Name> | undefined => {
     const { screens } = useSyncExternalStore(subscribe, () => status);
     useEffect(() => {
       if (isNeeded && !screens) void fetchScreens();
     }, [isNeeded, screens]);
     if (!isNeeded || !screens) return undefined;
-    return screens.signedInOverlays[name]() as ReturnType<(typeof signedInOverlays)[Name]>;
+    return screens.signedInOverlays[name]() as OverlayComponent<Name>;
   };
 
   return {

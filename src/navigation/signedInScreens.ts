@@ -72,3 +72,6 @@ export const signedInOverlays = {
 };
 
 export type SignedInOverlay = keyof typeof signedInOverlays;
+export type OverlayComponent<Name extends SignedInOverlay> = ReturnType<
+  (typeof signedInOverlays)[Name]
+>;
