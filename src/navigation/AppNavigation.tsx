@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import FailureView from '@/components/FailureView';
 import { makeScreenLayout } from '@/components/ErrorBoundary';
@@ -91,8 +91,15 @@ export default function AppNavigation() {
   }, [isUserLoggedIn, isUserBanned]);
 
   // The gate screens keep clear of the system bars too, so the safe-area provider stands
-  // above them as well as above the interface.
-  return <SafeAreaProvider>{renderGateOrInterface()}</SafeAreaProvider>;
+  // above them as well as above the interface. It starts from the window's insets as the
+  // phone knew them at launch: without them it would draw nothing until the native view
+  // had reported its own, a round trip before the first screen of every start. (The
+  // browser has none to give; there the provider measures as it mounts.)
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {renderGateOrInterface()}
+    </SafeAreaProvider>
+  );
 
   function renderGateOrInterface() {
     const getGate = isAppUnderMaintenance
