@@ -1,3 +1,5 @@
+const appModuleImports = require('./scripts/appModuleImports');
+
 // Under jest modules run as CommonJS, and the module transform turns `import()` into a
 // deferred require only when this flag is set (the bundler handles `import()` itself).
 const transformDynamicImport = () => ({
@@ -7,9 +9,12 @@ const transformDynamicImport = () => ({
 });
 
 module.exports = function (api) {
-  api.cache(true);
+  // Tests stand modules in with plain objects that a default import reads through the
+  // interop helper: the helpers stay in place there.
+  const isBundling = api.caller((caller) => caller?.name === 'metro');
   return {
     presets: ['babel-preset-expo'],
+    plugins: isBundling ? [appModuleImports] : [],
     env: { test: { plugins: [transformDynamicImport] } },
   };
 };

@@ -23,7 +23,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['*.config.js', 'test/*.js'],
+    files: ['*.config.js', 'test/*.js', 'scripts/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
     },
