@@ -18,7 +18,9 @@ config.resolver.blockList = [
 // handlers) is imported from there in start-up order, and its imports stay in that order.
 // Imports are turned into requires by Babel, as Expo does by default: the bundler's own
 // import transform would run slightly fewer modules at start but makes the phone's
-// bytecode about 0.4 MB larger.
+// bytecode about 0.4 MB larger. Babel wraps default and namespace imports in an interop
+// helper the bundler cannot move; for the app's own modules a pass of ours takes it off
+// (scripts/appModuleImports.js, in babel.config.js).
 //
 // On the phone the libraries' own modules keep their requires where they are: there, an
 // inlined require at every use of a library's import costs about 0.45 MB of bytecode, and
