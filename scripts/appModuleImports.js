@@ -66,5 +66,3 @@ module.exports = ({ types: t }) => ({
     }
   },
 });
-
-module.exports.isAppModule = isAppModule;
