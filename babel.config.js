@@ -12,9 +12,10 @@ module.exports = function (api) {
   // Tests stand modules in with plain objects that a default import reads through the
   // interop helper: the helpers stay in place there.
   const isBundling = api.caller((caller) => caller?.name === 'metro');
+  const isBrowser = api.caller((caller) => caller?.platform === 'web');
   return {
     presets: ['babel-preset-expo'],
-    plugins: isBundling ? [appModuleImports] : [],
+    plugins: isBundling ? [[appModuleImports, { libraries: isBrowser }]] : [],
     env: { test: { plugins: [transformDynamicImport] } },
   };
 };

@@ -26,7 +26,10 @@ config.resolver.blockList = [
 // inlined require at every use of a library's import costs about 0.45 MB of bytecode, and
 // a library's modules are mostly needed together once it is used at all. The app's own
 // modules, which hold the screens, stay inlined. In the browser the libraries are inlined
-// too, since there every module run before the first screen is start-up time.
+// too, since there every module run before the first screen is start-up time; there the
+// same pass takes the helper off a library's imports of its own modules where the package
+// declares them free of side effects, so that the browser's React Native, whose index
+// imports all of it, runs only the parts that are used.
 const entryFile = path.join(__dirname, 'index.ts');
 const librariesDir = path.join(__dirname, 'node_modules') + path.sep;
 // The bundler asks `file in blockList` for every module it transforms.

@@ -8,7 +8,13 @@
 // the app's files, once the transform has run, the helper is taken off the imports of those
 // modules, and the bundler moves them like the rest. Anything else (packages, pictures,
 // data files) keeps its helper.
-const { existsSync, statSync } = require('node:fs');
+//
+// In the browser, where the libraries' requires are moved too, the same goes for a
+// library's imports of its own ES modules (which the transform marks too), in a package
+// that declares its modules free of side effects, so that running them later, or not at
+// all, changes nothing. The browser's React Native, whose index imports every part of it
+// by default, then runs only the parts that are used.
+const { existsSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
 
 const srcDir = path.join(__dirname, '..', 'src') + path.sep;
@@ -31,15 +37,92 @@ const isAppModule = (specifier, importer) => {
   );
 };
 
+const librariesDir = path.join(__dirname, '..', 'node_modules') + path.sep;
+const libraryExtensions = ['.js', '.mjs', '.jsx', '.ts', '.tsx'].flatMap((extension) =>
+  ['', '.web'].map((platform) => platform + extension),
+);
+
+// Whether a file is an ES module that exports something: the module transform gives only
+// those the mark. A file that cannot be read as one keeps its helper.
+const esModuleCache = new Map();
+const isExportingModule = (file, parseSync) => {
+  if (!esModuleCache.has(file)) {
+    let exports = false;
+    try {
+      const code = readFileSync(file, 'utf8');
+      const typed = /\.tsx?$/.test(file);
+      const ast = parseSync(code, {
+        babelrc: false,
+        configFile: false,
+        filename: file,
+        sourceType: 'module',
+        parserOpts: { plugins: typed ? ['typescript', 'jsx'] : ['jsx', 'flow'] },
+      });
+      exports = ast.program.body.some((node) => /^Export/.test(node.type));
+    } catch {
+      exports = false;
+    }
+    esModuleCache.set(file, exports);
+  }
+  return esModuleCache.get(file);
+};
+
+// The package a library's file belongs to: its folder and manifest.
+const packageCache = new Map();
+const packageOf = (file) => {
+  const dir = path.dirname(file);
+  if (!packageCache.has(dir)) {
+    const manifest = path.join(dir, 'package.json');
+    let found = null;
+    if (isFile(manifest)) found = { dir, fields: JSON.parse(readFileSync(manifest, 'utf8')) };
+    else if (dir.startsWith(librariesDir)) found = packageOf(dir);
+    packageCache.set(dir, found);
+  }
+  return packageCache.get(dir);
+};
+
+// Only a package that declares its modules free of side effects has its imports moved, and
+// only one that leaves to the bundler which of its files a specifier names: a package that
+// maps files to others for some platforms keeps its helpers.
+const isMovablePackage = (pkg) =>
+  pkg !== null &&
+  pkg.fields.sideEffects === false &&
+  ['browser', 'react-native'].every((field) => typeof pkg.fields[field] !== 'object');
+
+// Whether a relative specifier in a library's file names only ES modules of its own
+// package, whichever of its files the bundler picks.
+const isLibraryModule = (specifier, importer, parseSync) => {
+  if (!specifier.startsWith('./') && !specifier.startsWith('../')) return false;
+  const pkg = packageOf(importer);
+  if (!isMovablePackage(pkg)) return false;
+  const base = path.resolve(path.dirname(importer), specifier);
+  if (!base.startsWith(pkg.dir + path.sep)) return false;
+  if (isFile(path.join(base, 'package.json'))) return false;
+  const candidates = isFile(base)
+    ? [base]
+    : libraryExtensions
+        .flatMap((suffix) => [base + suffix, path.join(base, 'index' + suffix)])
+        .filter(isFile);
+  return (
+    candidates.length > 0 &&
+    candidates.every((file) => packageOf(file) === pkg && isExportingModule(file, parseSync))
+  );
+};
+
 const interopHelper = /^_interopRequire(Default|Wildcard)\d*$/;
 
-module.exports = ({ types: t }) => ({
+module.exports = ({ types: t, parseSync }, { libraries = false } = {}) => ({
   name: 'app-module-imports',
   // After every visitor, the module transform's included: it writes the helpers as it
   // leaves the program.
   post(file) {
     const importer = file.opts.filename;
-    if (!importer || !importer.startsWith(srcDir)) return;
+    if (!importer) return;
+    let isModule;
+    if (importer.startsWith(srcDir)) isModule = (specifier) => isAppModule(specifier, importer);
+    else if (libraries && importer.startsWith(librariesDir)) {
+      isModule = (specifier) => isLibraryModule(specifier, importer, parseSync);
+    } else return;
     for (const statement of file.path.get('body')) {
       if (!statement.isVariableDeclaration()) continue;
       for (const declarator of statement.get('declarations')) {
@@ -58,7 +141,7 @@ module.exports = ({ types: t }) => ({
           t.isIdentifier(required.callee, { name: 'require' }) &&
           required.arguments.length === 1 &&
           t.isStringLiteral(required.arguments[0]) &&
-          isAppModule(required.arguments[0].value, importer)
+          isModule(required.arguments[0].value)
         ) {
           declarator.get('init').replaceWith(required);
         }
