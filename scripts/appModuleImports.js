@@ -47,7 +47,7 @@ const libraryExtensions = ['.js', '.mjs', '.jsx', '.ts', '.tsx'].flatMap((extens
 const esModuleCache = new Map();
 const isExportingModule = (file, parseSync) => {
   if (!esModuleCache.has(file)) {
-    let exports = false;
+    let isExporting = false;
     try {
       const code = readFileSync(file, 'utf8');
       const typed = /\.tsx?$/.test(file);
@@ -58,11 +58,11 @@ const isExportingModule = (file, parseSync) => {
         sourceType: 'module',
         parserOpts: { plugins: typed ? ['typescript', 'jsx'] : ['jsx', 'flow'] },
       });
-      exports = ast.program.body.some((node) => /^Export/.test(node.type));
+      isExporting = ast.program.body.some((node) => /^Export/.test(node.type));
     } catch {
-      exports = false;
+      isExporting = false;
     }
-    esModuleCache.set(file, exports);
+    esModuleCache.set(file, isExporting);
   }
   return esModuleCache.get(file);
 };
