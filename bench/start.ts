@@ -15,9 +15,10 @@ import { openSession } from '../devserver/world';
 import { exportWebBuild } from '../scripts/webBuild';
 import { blankDir, ensureBlankInstalled, exportProject, outRoot } from './exports';
 
-// The machine's load moves single starts by a fifth either way; the medians of this many
-// hold still.
-const RUNS = 9;
+// The machine's load moves single starts by a fifth either way. Over nine runs of each, the
+// ratios still moved by as much from one bench run to the next; over this many they hold
+// within a few per cent.
+const RUNS = 15;
 // The stored cache a returning player's start restores is this old: older than the feed's
 // freshness, as after a break between two sessions of play.
 const STORED_CACHE_AGE_MS = 10 * 60 * 1000;
