@@ -15,9 +15,10 @@ import { openSession } from '../devserver/world';
 import { exportWebBuild } from '../scripts/webBuild';
 import { blankDir, ensureBlankInstalled, exportProject, outRoot } from './exports';
 
-// The machine's load moves single starts by a fifth either way. Over nine runs of each, the
-// ratios still moved by as much from one bench run to the next; over this many they hold
-// within a few per cent.
+// The machine's load moves single starts by a fifth either way, and a burst of it moved the
+// medians of nine runs, and a ratio with them, by as much; the medians of this many move
+// less with one burst. A ratio still rises with the machine's load, as the app's start is
+// the heavier of the two.
 const RUNS = 15;
 // The stored cache a returning player's start restores is this old: older than the feed's
 // freshness, as after a break between two sessions of play.
