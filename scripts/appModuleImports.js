@@ -22,6 +22,10 @@ const moduleSuffixes = ['.ts', '.tsx'].flatMap((extension) =>
   ['', '.web', '.native', '.android', '.ios'].map((platform) => platform + extension),
 );
 const isFile = (file) => existsSync(file) && statSync(file).isFile();
+// The files a specifier's path could name with one of the suffixes: a module beside it, or a
+// folder's index.
+const filesNamedBy = (base, suffixes) =>
+  suffixes.flatMap((suffix) => [base + suffix, path.join(base, 'index' + suffix)]).filter(isFile);
 
 // Whether the specifier, as written in `importer`, names one of the app's TypeScript
 // modules (with or without a platform variant, or a folder's index).
@@ -32,9 +36,7 @@ const isAppModule = (specifier, importer) => {
     base = path.resolve(path.dirname(importer), specifier);
   } else return false;
   if (!base.startsWith(srcDir) || isFile(base)) return false;
-  return moduleSuffixes.some(
-    (suffix) => isFile(base + suffix) || isFile(path.join(base, 'index' + suffix)),
-  );
+  return filesNamedBy(base, moduleSuffixes).length > 0;
 };
 
 const librariesDir = path.join(__dirname, '..', 'node_modules') + path.sep;
@@ -98,11 +100,7 @@ const isLibraryModule = (specifier, importer, parseSync) => {
   const base = path.resolve(path.dirname(importer), specifier);
   if (!base.startsWith(pkg.dir + path.sep)) return false;
   if (isFile(path.join(base, 'package.json'))) return false;
-  const candidates = isFile(base)
-    ? [base]
-    : libraryExtensions
-        .flatMap((suffix) => [base + suffix, path.join(base, 'index' + suffix)])
-        .filter(isFile);
+  const candidates = isFile(base) ? [base] : filesNamedBy(base, libraryExtensions);
   return (
     candidates.length > 0 &&
     candidates.every((file) => packageOf(file) === pkg && isExportingModule(file, parseSync))
