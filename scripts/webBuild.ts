@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { splitEntryScript } from './entryScriptParts';
+
 const root = path.resolve(__dirname, '..');
 
 // The animation player's engine is loaded by the page at run time; it is served with the
@@ -53,4 +55,5 @@ export const exportWebBuild = (outputDir: string, baseUrl: string): void => {
     },
   );
   limitConnections(outputDir, baseUrl);
+  splitEntryScript(outputDir);
 };
