@@ -4,12 +4,12 @@ import path from 'node:path';
 import { Script } from 'node:vm';
 
 // The browser build's entry script holds every module the start-up may need, some 1.4 MB.
-// A browser parses each script on a thread of its own as it arrives, and runs none of
-// the page's deferred scripts before all of them are parsed: in one piece, the page waits
-// for that one parse, with its main thread idle, before any module runs. Cut into parts
-// of about the same size at module boundaries, the parts are parsed side by side. Every
-// part but the last only defines modules; the last keeps what runs them, and the deferred
-// scripts run in the page's order, so every module is defined before the first one runs.
+// A browser parses a script on a thread of its own as it arrives, and runs it only once it
+// is parsed: in one piece, the modules wait for that one parse, with the page's main thread
+// idle, before the first of them runs. Cut into parts of about the same size at module
+// boundaries, the parts are parsed side by side. Every part but the last only defines
+// modules; the last keeps the calls that run them, and deferred scripts run in the page's
+// order, so every module is defined before the first one runs.
 export const ENTRY_SCRIPT_PARTS = 3;
 
 const MODULE_START = '__d(';
