@@ -57,6 +57,8 @@ const eachParses = (scripts: string[]): boolean =>
   });
 
 const ENTRY_TAG = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
+// The bundler names the map on the script's last line.
+const SOURCE_MAP_LINE = /\n\/\/# sourceMappingURL=[^\n]*\s*$/;
 
 // Replaces the page's entry script by its parts, named by their content as the bundler
 // names its scripts. A build with source maps is left whole: its map names the lines of the
@@ -69,7 +71,7 @@ export const splitEntryScript = (outputDir: string, parts = ENTRY_SCRIPT_PARTS):
   const [entryTag, entrySrc = ''] = tag;
   const entryFile = path.join(outputDir, entrySrc);
   const source = readFileSync(entryFile, 'utf8');
-  if (source.includes('//# sourceMappingURL=')) return;
+  if (SOURCE_MAP_LINE.test(source)) return;
 
   const scripts = splitAtModules(source, parts);
   if (scripts.length < 2) return;

@@ -16,7 +16,7 @@ const BUNDLE = [
   ' */',
   definition(1, '"use strict";m.exports=1'),
   definition(2, 'm.exports="__d( inside a string"'),
-  definition(3),
+  definition(3, 'm.exports="//# sourceMappingURL=x.map"'),
   definition(4),
   definition(5),
   '__r(5);',
