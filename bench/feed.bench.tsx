@@ -186,6 +186,18 @@ const scrollTo = async (list: ReturnType<typeof screen.UNSAFE_getByType>, y: num
   });
 };
 
+// A screen at a time from one offset to the other, as a thumb scrolls.
+const scrollBetween = async (
+  list: ReturnType<typeof screen.UNSAFE_getByType>,
+  from: number,
+  to: number,
+) => {
+  for (let y = from; y !== to;) {
+    y = from < to ? Math.min(to, y + WINDOW.height) : Math.max(to, y - WINDOW.height);
+    await scrollTo(list, y);
+  }
+};
+
 test('a 1000-post feed scrolled to its end and back', async () => {
   await signInAs(1);
   const client = makeTestQueryClient();
@@ -216,20 +228,14 @@ test('a 1000-post feed scrolled to its end and back', async () => {
   // compiled for scrolling. Three screens already cost all of it, and a thousand posts cost no
   // more, so counting from the first draw would weigh that once against what scrolling holds
   // on to. Both figures print.
-  let y = 0;
-  for (let screens = 0; screens < WARM_UP_SCREENS; screens += 1) {
-    y += step;
-    await scrollTo(list, y);
-  }
-  while (y > 0) {
-    y = Math.max(0, y - step);
-    await scrollTo(list, y);
-  }
+  await scrollBetween(list, 0, WARM_UP_SCREENS * step);
+  await scrollBetween(list, WARM_UP_SCREENS * step, 0);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const heapAtStart = heapAfterCollection();
 
   mockRowDraws.length = 0;
   const lastId = posts[posts.length - 1]!.id;
+  let y = 0;
   let steps = 0;
   // Down until the last post has drawn (or far past where it would lie).
   while (!mockRowDraws.some((draw) => draw.id === lastId) && steps < SCROLL_FEED_LENGTH * 2) {
@@ -241,22 +247,13 @@ test('a 1000-post feed scrolled to its end and back', async () => {
   const deepest = y;
   const storedAtEnd = await storedCacheSize(client);
   // And back to the top.
-  while (y > 0) {
-    y = Math.max(0, y - step);
-    await scrollTo(list, y);
-  }
+  await scrollBetween(list, deepest, 0);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const backAtTop = screen.queryByText(posts[0]!.text) !== null;
   const heapAtEnd = heapAfterCollection();
   // A second trip: what the first left behind, against what every trip leaves.
-  while (y < deepest) {
-    y += step;
-    await scrollTo(list, y);
-  }
-  while (y > 0) {
-    y = Math.max(0, y - step);
-    await scrollTo(list, y);
-  }
+  await scrollBetween(list, 0, deepest);
+  await scrollBetween(list, deepest, 0);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const heapAfterSecond = heapAfterCollection();
   const storedAtTop = await storedCacheSize(client);
